@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { useHarness } from './harness';
+
+const harness = useHarness();
+
+describe('the app in a phone browser', () => {
+  it('renders under the app base with the test edition', async () => {
+    const { page } = await harness.openApp();
+    await page.getByRole('heading', { level: 1 }).waitFor();
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Lotto Qmvr');
+    expect(await page.evaluate(() => window.innerWidth)).toBe(390);
+  });
+});

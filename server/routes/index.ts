@@ -1,0 +1,7 @@
+import type { Hono } from 'hono';
+import type { StandinContext } from '../context';
+
+export type RouteModule = (app: Hono, context: StandinContext) => void;
+
+/** The endpoint modules of the stand-in; each feature adds its own. */
+export const routeModules: readonly RouteModule[] = [];

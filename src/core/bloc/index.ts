@@ -1,0 +1,23 @@
+export {
+  Bloc,
+  BlocBase,
+  type BlocObserver,
+  Blocs,
+  type Change,
+  Cubit,
+  type Emitter,
+  type EventHandler,
+  type Listener,
+  type StateStream,
+  type Transition,
+  type Unsubscribe,
+} from './bloc-base';
+export {
+  BlocBuilder,
+  BlocProvider,
+  useBloc,
+  useBlocBuild,
+  useBlocListener,
+  useBlocState,
+  useCreatedBloc,
+} from './hooks';

@@ -1,0 +1,1 @@
+export { type ServiceKey, ServiceLocator, sl, Token } from './service-locator';

@@ -1,0 +1,245 @@
+import { combineHash, deepEquals, deepHash, type Equatable, finishHash, identityHash, stringHash } from './equality';
+import { viewOf } from './readonly-views';
+import { printValue, SECRET_MASK } from './text-form';
+
+export interface FieldOptions<F extends string = string> {
+  /** Real-number fields: printed with ".0" when whole. */
+  readonly doubles?: readonly F[];
+  /** Passwords and access tokens: printed as "***" (absent still prints null). */
+  readonly secrets?: readonly F[];
+  /** Fields compared and hashed by object identity (records without value equality). */
+  readonly identity?: readonly F[];
+}
+
+interface ValueMeta {
+  readonly name: string;
+  readonly variant: string | undefined;
+  readonly fields: readonly string[];
+  readonly doubles: ReadonlySet<string>;
+  readonly secrets: ReadonlySet<string>;
+  readonly identity: ReadonlySet<string>;
+  readonly classHash: number;
+}
+
+const META = Symbol('valueMeta');
+
+type ValueClass = abstract new (...args: never[]) => ValueObject;
+
+function install(cls: ValueClass, meta: ValueMeta): void {
+  if (Object.hasOwn(cls, META)) throw new Error(`${meta.name} is defined twice`);
+  Object.defineProperty(cls, META, { value: meta });
+  const proto = cls.prototype as object;
+  for (const field of meta.fields) {
+    if (field.startsWith('$')) throw new Error(`Field name ${field} is reserved`);
+    Object.defineProperty(proto, field, {
+      configurable: false,
+      enumerable: true,
+      get(this: ValueObject) {
+        return viewOf(this.$f[field]);
+      },
+    });
+  }
+}
+
+function metaOf(value: ValueObject): ValueMeta {
+  const meta = (value.constructor as unknown as Record<symbol, ValueMeta | undefined>)[META];
+  if (meta === undefined) throw new Error(`${value.constructor.name} has no value definition`);
+  return meta;
+}
+
+function makeMeta(
+  name: string,
+  variant: string | undefined,
+  fields: readonly string[],
+  options: FieldOptions,
+): ValueMeta {
+  return {
+    name,
+    variant,
+    fields,
+    doubles: new Set(options.doubles ?? []),
+    secrets: new Set(options.secrets ?? []),
+    identity: new Set(options.identity ?? []),
+    classHash: stringHash(variant === undefined ? name : `${name}.${variant}`),
+  };
+}
+
+/**
+ * Declares a plain (or generic) value class: its text-form name and its fields in
+ * declared order. Call it from the class's static block.
+ */
+export function defineValue<C extends ValueClass>(
+  cls: C,
+  name: string,
+  fields: readonly (keyof InstanceType<C> & string)[],
+  options: FieldOptions<keyof InstanceType<C> & string> = {},
+): void {
+  install(cls, makeMeta(name, undefined, fields, options));
+}
+
+/** Declares one variant of a union: the union's name, the variant's name and its fields. */
+export function defineVariant<C extends ValueClass>(
+  cls: C,
+  unionName: string,
+  variant: string,
+  fields: readonly (keyof InstanceType<C> & string)[],
+  options: FieldOptions<keyof InstanceType<C> & string> = {},
+): void {
+  install(cls, makeMeta(unionName, variant, fields, options));
+}
+
+/** Marker for `copyWith`: a parameter that is present but absent-valued is "given as absent". */
+export type Patch<F> = { readonly [K in keyof F]?: F[K] | null };
+
+/**
+ * The common base of value classes and union variants: equality by concrete class
+ * and fields in declared order, a hash consistent with it, the text form and
+ * read-only views of list and map fields (through the getters `defineValue`
+ * installs). Values keep the collections they are given and never change.
+ */
+export abstract class ValueObject implements Equatable {
+  /** The stored fields; read them through the getters. */
+  readonly $f: Readonly<Record<string, unknown>>;
+  /** Name of the type argument of a generic value class. */
+  readonly $t: string | undefined;
+
+  constructor(fields: object, typeArgument?: string) {
+    this.$f = fields as Record<string, unknown>;
+    this.$t = typeArgument;
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (other === null || other === undefined || typeof other !== 'object') return false;
+    if (other.constructor !== this.constructor) return false;
+    const that = other as ValueObject;
+    if (that.$t !== this.$t) return false;
+    const meta = metaOf(this);
+    for (const field of meta.fields) {
+      const a = this.$f[field];
+      const b = that.$f[field];
+      if (meta.identity.has(field) ? !sameIdentity(a, b) : !deepEquals(a, b)) return false;
+    }
+    return true;
+  }
+
+  hashCode(): number {
+    const meta = metaOf(this);
+    let hash = this.$t === undefined ? meta.classHash : combineHash(meta.classHash, stringHash(this.$t));
+    if (meta.fields.length === 0) return hash;
+    for (const field of meta.fields) {
+      const value = this.$f[field];
+      const fieldHash =
+        meta.identity.has(field) && typeof value === 'object' && value !== null ? identityHash(value) : deepHash(value);
+      hash = combineHash(hash, fieldHash);
+    }
+    return finishHash(hash);
+  }
+
+  toString(): string {
+    const meta = metaOf(this);
+    const head = meta.variant === undefined ? meta.name : `${meta.name}.${meta.variant}`;
+    const typeArgument = this.$t === undefined ? '' : `<${this.$t}>`;
+    const body = meta.fields
+      .map((field) => {
+        const value = this.$f[field];
+        const printed =
+          meta.secrets.has(field) && value !== null && value !== undefined
+            ? SECRET_MASK
+            : printValue(viewOf(value), meta.doubles.has(field));
+        return `${field}: ${printed}`;
+      })
+      .join(', ');
+    return `${head}${typeArgument}(${body})`;
+  }
+
+  /**
+   * A copy of the same class with the named fields replaced. A field named with
+   * `undefined` or `null` is given as absent; a field left out keeps its value.
+   * Nothing is copied deeply.
+   */
+  protected copyFields(patch: object): this {
+    const copy = Object.create(Object.getPrototypeOf(this) as object) as this;
+    const fields: Record<string, unknown> = { ...this.$f };
+    for (const [key, value] of Object.entries(patch)) fields[key] = value ?? null;
+    Object.defineProperty(copy, '$f', { value: fields, enumerable: true });
+    Object.defineProperty(copy, '$t', { value: this.$t, enumerable: true });
+    return copy;
+  }
+}
+
+function sameIdentity(a: unknown, b: unknown): boolean {
+  if ((a === null || a === undefined) && (b === null || b === undefined)) return true;
+  return a === b;
+}
+
+/** Base of plain value classes; `F` lists the fields. */
+export abstract class Data<F extends object> extends ValueObject {
+  // biome-ignore lint/complexity/noUselessConstructor: narrows the accepted fields to F
+  constructor(fields: F, typeArgument?: string) {
+    super(fields, typeArgument);
+  }
+
+  copyWith(patch: Patch<F>): this {
+    return this.copyFields(patch);
+  }
+}
+
+type ArgsOf<T> = T extends { readonly $args: infer A extends readonly unknown[] } ? A : never;
+
+export type WhenCases<V, R> = { readonly [K in keyof V]: (...args: ArgsOf<V[K]>) => R };
+export type MapCases<V, R> = { readonly [K in keyof V]: (value: V[K]) => R };
+
+/**
+ * Base of union variants. `V` maps each variant name to its class, in case order;
+ * each variant class declares `$args`, the tuple its field case receives.
+ */
+export abstract class Variant<V> extends ValueObject {
+  /** Phantom: the arguments of this variant's field case, in declared order. */
+  declare readonly $args: readonly unknown[];
+
+  get $variant(): keyof V & string {
+    return metaOf(this).variant as keyof V & string;
+  }
+
+  private fieldArgs(): unknown[] {
+    return metaOf(this).fields.map((field) => viewOf(this.$f[field]));
+  }
+
+  private fieldCase<R>(cases: object): ((...args: unknown[]) => R) | undefined {
+    return (cases as Record<string, ((...args: unknown[]) => R) | undefined>)[this.$variant];
+  }
+
+  when<R>(cases: WhenCases<V, R>): R {
+    return (this.fieldCase<R>(cases) as (...args: unknown[]) => R)(...this.fieldArgs());
+  }
+
+  maybeWhen<R>(cases: Partial<WhenCases<V, R>> & { readonly orElse: () => R }): R {
+    const handler = this.fieldCase<R>(cases);
+    return handler === undefined ? cases.orElse() : handler(...this.fieldArgs());
+  }
+
+  whenOrNull<R>(cases: Partial<WhenCases<V, R>>): R | undefined {
+    const handler = this.fieldCase<R>(cases);
+    return handler === undefined ? undefined : handler(...this.fieldArgs());
+  }
+
+  map<R>(cases: MapCases<V, R>): R {
+    return (this.fieldCase<R>(cases) as (value: unknown) => R)(this);
+  }
+
+  maybeMap<R>(cases: Partial<MapCases<V, R>> & { readonly orElse: () => R }): R {
+    const handler = this.fieldCase<R>(cases);
+    return handler === undefined ? cases.orElse() : handler(this);
+  }
+
+  mapOrNull<R>(cases: Partial<MapCases<V, R>>): R | undefined {
+    const handler = this.fieldCase<R>(cases);
+    return handler === undefined ? undefined : handler(this);
+  }
+
+  /** True when this value is the named variant. */
+  is<K extends keyof V & string>(variant: K): this is V[K] {
+    return this.$variant === variant;
+  }
+}

@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+/** The path the app is served under; every other path belongs to the backend and web shop. */
+export const appBase = normaliseBase(process.env.APP_BASE ?? '/_app/');
+
+function normaliseBase(base: string): string {
+  const withLead = base.startsWith('/') ? base : `/${base}`;
+  return withLead.endsWith('/') ? withLead : `${withLead}/`;
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function backendProxy() {
+  const target = process.env.BACKEND_URL;
+  if (!target) return undefined;
+  return {
+    [`^(?!${escapeRegExp(appBase)})/.*`]: {
+      target,
+      changeOrigin: true,
+      // An unreachable backend must look unreachable to the app: drop the
+      // connection instead of answering with a proxy error page.
+      configure: (proxy: { on(event: 'error', handler: (...args: unknown[]) => void): void }) => {
+        proxy.on('error', (...args: unknown[]) => {
+          const res = args[2] as { destroy?: () => void; socket?: { destroy(): void } } | undefined;
+          if (res?.socket) res.socket.destroy();
+          else res?.destroy?.();
+        });
+      },
+    },
+  };
+}
+
+export default defineConfig({
+  base: appBase,
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+    // The browser has no process environment: the test flag is fixed when the
+    // bundle is made, from the environment of the process that made it.
+    __APP_BUILT_UNDER_TEST_RUNNER__: JSON.stringify(Object.hasOwn(process.env, 'VITEST')),
+  },
+  server: { host: '127.0.0.1', strictPort: false, proxy: backendProxy() },
+  preview: { host: '127.0.0.1', proxy: backendProxy() },
+  build: { target: 'es2022', sourcemap: false, reportCompressedSize: false },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+    reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
+    restoreMocks: true,
+  },
+});

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { Data, defineValue } from '../../value';
 
 interface VersionModelFields {
@@ -13,4 +14,22 @@ export class VersionModel extends Data<VersionModelFields> {
   static {
     defineValue(this, 'VersionModel', ['headline', 'requiredMaxVersion', 'requiredMinVersion', 'text']);
   }
+}
+
+const versionModelSchema = z.object({
+  headline: z.string().nullish(),
+  requiredMaxVersion: z.string().nullish(),
+  requiredMinVersion: z.string().nullish(),
+  text: z.string().nullish(),
+});
+
+/** Reads the version entries of one platform; an entry of the wrong kind fails the parse. */
+export function versionModelFromJson(json: Record<string, unknown>): VersionModel {
+  const fields = versionModelSchema.parse(json);
+  return new VersionModel({
+    headline: fields.headline ?? null,
+    requiredMaxVersion: fields.requiredMaxVersion ?? null,
+    requiredMinVersion: fields.requiredMinVersion ?? null,
+    text: fields.text ?? null,
+  });
 }

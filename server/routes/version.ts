@@ -1,0 +1,47 @@
+import type { Hono } from 'hono';
+import { type CompanyNumber, isCompanyNumber, type StandinContext } from '../context';
+
+interface PlatformNotice {
+  readonly headline: string;
+  readonly text: string;
+  readonly requiredMinVersion?: string;
+  readonly requiredMaxVersion?: string;
+}
+
+const HEADLINE = 'Neue App-Version verfügbar';
+const TEXT =
+  'Die von Ihnen genutzte Version der App wird nicht mehr unterstützt. Bitte aktualisieren Sie die App, um weiterhin Spielscheine abgeben und Ihre Gewinne prüfen zu können.';
+
+/**
+ * The update notice of each edition. The bounds name versions older than the
+ * current app, so a normal start shows no notice; tests inject other documents.
+ */
+const DOCUMENTS: Record<CompanyNumber, Record<string, PlatformNotice>> = {
+  '7': {
+    android: { headline: HEADLINE, text: TEXT, requiredMinVersion: '1.0.0', requiredMaxVersion: '4.9.9' },
+    ios: { headline: HEADLINE, text: TEXT, requiredMaxVersion: '4.9.9' },
+  },
+  '15': {
+    android: {
+      headline: 'Bitte aktualisieren Sie Ihre App',
+      text: 'Für Ihre Sicherheit und den gewohnten Funktionsumfang ist eine neue Version der App erforderlich. Die Aktualisierung finden Sie im App-Store Ihres Geräts.',
+      requiredMinVersion: '3.0.0',
+      requiredMaxVersion: '5.1.2',
+    },
+    ios: {
+      headline: 'Bitte aktualisieren Sie Ihre App',
+      text: 'Für Ihre Sicherheit und den gewohnten Funktionsumfang ist eine neue Version der App erforderlich. Die Aktualisierung finden Sie im App-Store Ihres Geräts.',
+      requiredMinVersion: '3.0.0',
+      requiredMaxVersion: '5.1.2',
+    },
+  },
+};
+
+/** "/app/varnoquest_<n>/v1/version.json": the forced-update document of an edition. */
+export function registerVersionRoutes(app: Hono, _context: StandinContext): void {
+  app.get('/app/:folder/v1/version.json', (c) => {
+    const companyNumber = /^varnoquest_(\d+)$/.exec(c.req.param('folder'))?.[1];
+    if (!isCompanyNumber(companyNumber)) return c.notFound();
+    return c.json(DOCUMENTS[companyNumber]);
+  });
+}

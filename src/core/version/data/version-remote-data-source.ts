@@ -1,0 +1,45 @@
+import { editionCompanyNumber } from '../../edition';
+import type { FailureOr } from '../../failure';
+import { debugLog, logError } from '../../helper/logger/log';
+import type { ApiClient, JsonMap } from '../../network/api-client';
+import { type Clock, systemClock } from '../../platform/clock/clock';
+import { type VersionModel, versionModelFromJson } from './version-model';
+
+/** The version document stays cached for an hour: at most one request per hour reaches the backend. */
+export const VERSION_CACHE_SPAN_MS = 3_600_000;
+
+export function versionDocumentPath(companyNumber: string = editionCompanyNumber()): string {
+  return `/app/varnoquest_${companyNumber}/v1/version.json`;
+}
+
+/** The app's own entry of the document; entries of other platforms are ignored. */
+export function parseVersionDocument(json: JsonMap): VersionModel | null {
+  const android = json.android;
+  if (typeof android !== 'object' || android === null || Array.isArray(android)) return null;
+  if (Object.keys(android).length === 0) return null;
+  return versionModelFromJson(android as Record<string, unknown>);
+}
+
+export abstract class VersionRemoteDataSource {
+  /** The update notice of the edition's version document, or null when it has none. */
+  abstract getVersion(): Promise<FailureOr<VersionModel | null>>;
+}
+
+export class VersionRemoteDataSourceImpl extends VersionRemoteDataSource {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly clock: Clock = systemClock,
+  ) {
+    super();
+  }
+
+  override async getVersion(): Promise<FailureOr<VersionModel | null>> {
+    debugLog('get Version Notification');
+    const result = await this.apiClient.get(versionDocumentPath(), parseVersionDocument, {
+      headers: { Accept: 'application/json' },
+      cacheUntil: () => new Date(this.clock.now().getTime() + VERSION_CACHE_SPAN_MS),
+    });
+    if (result.isLeft) logError(`failure: ${result.value}`);
+    return result;
+  }
+}

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { AxiosAdapter } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standinApiClient } from '../../test/standin-adapter';

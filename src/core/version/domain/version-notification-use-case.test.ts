@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { standinApiClient } from '../../../test/standin-adapter';
 import { Failure, type FailureOr, left, right } from '../../failure';

@@ -41,7 +41,15 @@ function toLocationError(error: GeolocationPositionError): LocationError {
 export class WebLocationService implements LocationService {
   #last: GeoPosition | null = null;
 
-  constructor(private readonly geolocation: Geolocation | undefined = globalThis.navigator?.geolocation) {}
+  private readonly geolocation: Geolocation | undefined;
+  private readonly permissions: Pick<Permissions, 'query'> | undefined;
+
+  /** The browser's APIs by default; null stands for an API the browser lacks. */
+  constructor(apis: { geolocation?: Geolocation | null; permissions?: Pick<Permissions, 'query'> | null } = {}) {
+    const browser = globalThis.navigator as Navigator | undefined;
+    this.geolocation = apis.geolocation === undefined ? browser?.geolocation : (apis.geolocation ?? undefined);
+    this.permissions = apis.permissions === undefined ? browser?.permissions : (apis.permissions ?? undefined);
+  }
 
   async isLocationServiceEnabled(): Promise<boolean> {
     return this.geolocation !== undefined;
@@ -49,10 +57,9 @@ export class WebLocationService implements LocationService {
 
   async checkPermission(): Promise<LocationPermission> {
     if (this.geolocation === undefined) return 'deniedForever';
-    const permissions = globalThis.navigator?.permissions;
-    if (permissions === undefined) return 'unableToDetermine';
+    if (this.permissions === undefined) return 'unableToDetermine';
     try {
-      const status = await permissions.query({ name: 'geolocation' });
+      const status = await this.permissions.query({ name: 'geolocation' });
       if (status.state === 'granted') return 'whileInUse';
       if (status.state === 'denied') return 'deniedForever';
       return 'denied';

@@ -1,3 +1,5 @@
+import { Token } from '../../injection';
+
 export interface StackFrame {
   readonly file: string;
   readonly line: number | null;
@@ -22,6 +24,8 @@ export interface CrashReporter {
   /** Ends the app with the service's test crash. */
   crash(): Promise<void>;
 }
+
+export const crashReporterToken = new Token<CrashReporter>('CrashReporter');
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;

@@ -1,0 +1,46 @@
+import type { AppExit } from './app-exit/app-exit';
+import type { AppLifecycle } from './app-lifecycle/app-lifecycle';
+import type { CloudAnalytics } from './cloud-analytics/cloud-analytics';
+import type { Connectivity } from './connectivity/connectivity';
+import type { CrashReporter } from './crash-reporter/crash-reporter';
+import type { DeviceFingerprintProvider } from './device-fingerprint/device-fingerprint';
+import type { DeviceIntegrity } from './device-integrity/device-integrity';
+import type { InAppReview } from './in-app-review/in-app-review';
+import type { LocalAuthentication } from './local-authentication/local-authentication';
+import type { Geocoder, LocationService } from './location/location';
+import type { OrientationLock } from './orientation/orientation';
+import type { LocalNotifications, PushMessaging } from './push-notifications/push-notifications';
+import type { SecureStorage } from './secure-storage/secure-storage';
+import type { SettingsOpener } from './settings-opener/settings-opener';
+import type { UrlLauncher } from './url-launcher/url-launcher';
+import type { WebViewCookies } from './web-cookies/web-cookies';
+
+/** Every platform port the app uses, one object per port. */
+export interface PlatformPorts {
+  readonly appLifecycle: AppLifecycle;
+  readonly connectivity: Connectivity;
+  readonly deviceIntegrity: DeviceIntegrity;
+  readonly localAuthentication: LocalAuthentication;
+  /** The customer session's storage (the first-start wipe clears this one). */
+  readonly secureStorage: SecureStorage;
+  readonly inAppReview: InAppReview;
+  readonly appExit: AppExit;
+  readonly settingsOpener: SettingsOpener;
+  readonly urlLauncher: UrlLauncher;
+  readonly orientationLock: OrientationLock;
+  readonly deviceFingerprint: DeviceFingerprintProvider;
+  readonly cloudAnalytics: CloudAnalytics;
+  readonly crashReporter: CrashReporter;
+  readonly locationService: LocationService;
+  readonly geocoder: Geocoder;
+  readonly pushMessaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  readonly webViewCookies: WebViewCookies;
+}
+
+export interface WebPlatformOptions {
+  /** Shop paths whose cookies the in-app web view may have set besides "/" (see `DocumentWebViewCookies`). */
+  readonly shopCookiePaths?: readonly string[];
+  /** Shown by the browser's passkey prompt of the local authentication. */
+  readonly appName?: string;
+}

@@ -1,0 +1,179 @@
+import { Capacitor } from '@capacitor/core';
+import type { ServiceLocator, Token } from '../injection';
+import { appExitToken } from './app-exit/app-exit';
+import { FakeAppExit } from './app-exit/fake-app-exit';
+import { WebAppExit } from './app-exit/web-app-exit';
+import { appLifecycleToken } from './app-lifecycle/app-lifecycle';
+import { FakeAppLifecycle } from './app-lifecycle/fake-app-lifecycle';
+import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
+import { cloudAnalyticsToken, RecordingCloudAnalytics } from './cloud-analytics/cloud-analytics';
+import { connectivityToken } from './connectivity/connectivity';
+import { FakeConnectivity } from './connectivity/fake-connectivity';
+import { WebConnectivity } from './connectivity/web-connectivity';
+import { crashReporterToken, RecordingCrashReporter } from './crash-reporter/crash-reporter';
+import { deviceFingerprintToken } from './device-fingerprint/device-fingerprint';
+import { FakeDeviceFingerprintProvider } from './device-fingerprint/fake-device-fingerprint';
+import { WebDeviceFingerprintProvider } from './device-fingerprint/web-device-fingerprint';
+import { deviceIntegrityToken, WebDeviceIntegrity } from './device-integrity/device-integrity';
+import { FakeDeviceIntegrity } from './device-integrity/fake-device-integrity';
+import { FakeInAppReview } from './in-app-review/fake-in-app-review';
+import { inAppReviewToken, WebInAppReview } from './in-app-review/in-app-review';
+import { FakeLocalAuthentication } from './local-authentication/fake-local-authentication';
+import { localAuthenticationToken } from './local-authentication/local-authentication';
+import { WebLocalAuthentication } from './local-authentication/web-local-authentication';
+import { FakeGeocoder, FakeLocationService } from './location/fake-location';
+import { geocoderToken, locationServiceToken } from './location/location';
+import { OfflineGeocoder } from './location/offline-geocoder';
+import { WebLocationService } from './location/web-location';
+import { FakeOrientationLock } from './orientation/fake-orientation';
+import { orientationLockToken } from './orientation/orientation';
+import { WebOrientationLock } from './orientation/web-orientation';
+import type { PlatformPorts, WebPlatformOptions } from './platform-port-set';
+import { FakeLocalNotifications, FakePushMessaging } from './push-notifications/fake-push-notifications';
+import { InMemoryLocalNotifications, InMemoryPushMessaging } from './push-notifications/in-memory-push-notifications';
+import { localNotificationsToken, pushMessagingToken } from './push-notifications/push-notifications';
+import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
+import { secureStorageToken } from './secure-storage/secure-storage';
+import { DEVICE_SECURE_STORAGE_DATABASE, WebSecureStorage } from './secure-storage/web-secure-storage';
+import { FakeSettingsOpener } from './settings-opener/fake-settings-opener';
+import { settingsOpenerToken, WebSettingsOpener } from './settings-opener/settings-opener';
+import { FakeUrlLauncher } from './url-launcher/fake-url-launcher';
+import { urlLauncherToken } from './url-launcher/url-launcher';
+import { WebUrlLauncher } from './url-launcher/web-url-launcher';
+import { DocumentWebViewCookies } from './web-cookies/document-web-cookies';
+import { FakeWebViewCookies } from './web-cookies/fake-web-cookies';
+import { webViewCookiesToken } from './web-cookies/web-cookies';
+
+export type { PlatformPorts, WebPlatformOptions } from './platform-port-set';
+
+/** The lookup key of each port in the service container. */
+export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<PlatformPorts[K]> } = {
+  appLifecycle: appLifecycleToken,
+  connectivity: connectivityToken,
+  deviceIntegrity: deviceIntegrityToken,
+  localAuthentication: localAuthenticationToken,
+  secureStorage: secureStorageToken,
+  inAppReview: inAppReviewToken,
+  appExit: appExitToken,
+  settingsOpener: settingsOpenerToken,
+  urlLauncher: urlLauncherToken,
+  orientationLock: orientationLockToken,
+  deviceFingerprint: deviceFingerprintToken,
+  cloudAnalytics: cloudAnalyticsToken,
+  crashReporter: crashReporterToken,
+  locationService: locationServiceToken,
+  geocoder: geocoderToken,
+  pushMessaging: pushMessagingToken,
+  localNotifications: localNotificationsToken,
+  webViewCookies: webViewCookiesToken,
+};
+
+/** The browser build's ports, typed so the debug tools can read what the in-memory ones recorded. */
+export interface WebPlatformPorts extends PlatformPorts {
+  readonly appExit: WebAppExit;
+  readonly settingsOpener: WebSettingsOpener;
+  readonly cloudAnalytics: RecordingCloudAnalytics;
+  readonly crashReporter: RecordingCrashReporter;
+  readonly pushMessaging: InMemoryPushMessaging;
+  readonly localNotifications: InMemoryLocalNotifications;
+}
+
+/** The ports of the browser build. Building them does no platform work. */
+export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformPorts {
+  // The device's own entries live apart from the session's, so the first-start
+  // wipe of the session storage keeps the install id and the passkey's id.
+  const deviceStorage = new WebSecureStorage({ databaseName: DEVICE_SECURE_STORAGE_DATABASE });
+  return {
+    appLifecycle: new WebAppLifecycle(),
+    connectivity: new WebConnectivity(),
+    deviceIntegrity: new WebDeviceIntegrity(),
+    localAuthentication: new WebLocalAuthentication(deviceStorage, options.appName),
+    secureStorage: new WebSecureStorage(),
+    inAppReview: new WebInAppReview(),
+    appExit: new WebAppExit(),
+    settingsOpener: new WebSettingsOpener(),
+    urlLauncher: new WebUrlLauncher(),
+    orientationLock: new WebOrientationLock(),
+    deviceFingerprint: new WebDeviceFingerprintProvider(deviceStorage),
+    cloudAnalytics: new RecordingCloudAnalytics(),
+    crashReporter: new RecordingCrashReporter(),
+    locationService: new WebLocationService(),
+    geocoder: new OfflineGeocoder(),
+    pushMessaging: new InMemoryPushMessaging(),
+    localNotifications: new InMemoryLocalNotifications(),
+    webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
+  };
+}
+
+/** Fakes of every port for tests; each records its calls and can be scripted. */
+export interface FakePlatformPorts extends PlatformPorts {
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly connectivity: FakeConnectivity;
+  readonly deviceIntegrity: FakeDeviceIntegrity;
+  readonly localAuthentication: FakeLocalAuthentication;
+  readonly secureStorage: FakeSecureStorage;
+  readonly inAppReview: FakeInAppReview;
+  readonly appExit: FakeAppExit;
+  readonly settingsOpener: FakeSettingsOpener;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly orientationLock: FakeOrientationLock;
+  readonly deviceFingerprint: FakeDeviceFingerprintProvider;
+  readonly cloudAnalytics: RecordingCloudAnalytics;
+  readonly crashReporter: RecordingCrashReporter;
+  readonly locationService: FakeLocationService;
+  readonly geocoder: FakeGeocoder;
+  readonly pushMessaging: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
+  readonly webViewCookies: FakeWebViewCookies;
+}
+
+export function fakePlatformPorts(): FakePlatformPorts {
+  return {
+    appLifecycle: new FakeAppLifecycle(),
+    connectivity: new FakeConnectivity(),
+    deviceIntegrity: new FakeDeviceIntegrity(),
+    localAuthentication: new FakeLocalAuthentication(),
+    secureStorage: new FakeSecureStorage(),
+    inAppReview: new FakeInAppReview(),
+    appExit: new FakeAppExit(),
+    settingsOpener: new FakeSettingsOpener(),
+    urlLauncher: new FakeUrlLauncher(),
+    orientationLock: new FakeOrientationLock(),
+    deviceFingerprint: new FakeDeviceFingerprintProvider(),
+    cloudAnalytics: new RecordingCloudAnalytics(),
+    crashReporter: new RecordingCrashReporter(),
+    locationService: new FakeLocationService(),
+    geocoder: new FakeGeocoder(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    webViewCookies: new FakeWebViewCookies(),
+  };
+}
+
+/**
+ * The ports of the running platform: the Capacitor ones inside the native app,
+ * the browser ones elsewhere. The Capacitor module is loaded only in the native
+ * app, so no plugin code reaches the browser bundle's start.
+ */
+export async function platformPortsForRunningPlatform(options: WebPlatformOptions = {}): Promise<PlatformPorts> {
+  if (!Capacitor.isNativePlatform()) return webPlatformPorts(options);
+  const { capacitorPlatformPorts } = await import('./capacitor-platform-ports');
+  return capacitorPlatformPorts(webPlatformPorts(options));
+}
+
+/**
+ * Registers every port as a singleton under its token. `except` leaves ports out
+ * that the caller registers itself at another point of its order.
+ */
+export function registerPlatformPorts(
+  locator: ServiceLocator,
+  ports: PlatformPorts,
+  except: readonly (keyof PlatformPorts)[] = [],
+): void {
+  const register = <K extends keyof PlatformPorts>(name: K) => {
+    locator.registerSingleton(platformPortTokens[name], ports[name]);
+  };
+  for (const name of Object.keys(platformPortTokens) as (keyof PlatformPorts)[]) {
+    if (!except.includes(name)) register(name);
+  }
+}

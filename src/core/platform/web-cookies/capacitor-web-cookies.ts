@@ -1,0 +1,9 @@
+import { CapacitorCookies } from '@capacitor/core';
+import type { WebViewCookies } from './web-cookies';
+
+/** The native web views share the platform's cookie store, which Capacitor clears whole. */
+export class CapacitorWebViewCookies implements WebViewCookies {
+  clearCookies(): Promise<void> {
+    return CapacitorCookies.clearAllCookies();
+  }
+}

@@ -96,8 +96,23 @@ describe('the page frame in a phone browser', () => {
     await dialog.waitFor({ state: 'detached' });
   });
 
-  it('goes home from the back button of a page reached directly, and to "/" from the logo', async () => {
+  it('rolls a digit, explains a disabled button, goes home from the back button of a page reached directly, and to "/" from the logo', async () => {
     const page = await openFramePage();
+    // The jackpot digit rolls from 3 to 7 within 300 ms.
+    await page.getByRole('button', { name: 'JACKPOT ERHÖHEN' }).click();
+    await page.waitForTimeout(450);
+    expect(await page.getByTestId('jackpot').locator('[aria-hidden="true"]').allTextContents()).toEqual(['7']);
+
+    // A tap on the disabled button explains itself in a failure snack bar.
+    // (Playwright waits for an aria-disabled button to become enabled; a finger does not.)
+    await page.getByRole('button', { name: 'ANMELDEN' }).click({ force: true });
+    await page
+      .getByRole('alert')
+      .getByText(/Internetverbindung/)
+      .waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'frame-failure-snack-bar');
+
     await page.getByRole('button', { name: 'Zurück' }).click();
     await page.getByRole('button', { name: 'Lotto Qmvr, zur Startseite' }).click();
     expect(await visits(page)).toEqual(['goNamed home', 'go /']);

@@ -109,7 +109,7 @@ function PreviewPage() {
       <InfoCard>
         <div style={{ padding: 20, display: 'grid', gap: 12 }}>
           <SectionTitle>Jackpot am Samstag</SectionTitle>
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: 18 }} aria-label="Jackpot">
+          <div style={{ display: 'flex', alignItems: 'center', fontSize: 18 }} data-testid="jackpot">
             <RollingDigit digit={jackpot} width={14} />
             <span>&nbsp;Mio. €</span>
           </div>
@@ -130,10 +130,10 @@ function PreviewPage() {
       </InfoCard>
       <div style={{ padding: 15, display: 'grid', gap: 15 }}>
         <PasswordField value={password} onChange={setPassword} hint="Ihr Passwort" autofillHints={['password']} />
-        <label style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <AppCheckbox value={keep} onChanged={setKeep} />
-          Angemeldet bleiben
-        </label>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <AppCheckbox id="keep-login" value={keep} onChanged={setKeep} />
+          <label htmlFor="keep-login">Angemeldet bleiben</label>
+        </div>
         <LinkifiedText text="Passwort vergessen? Schreiben Sie an kundenservice@lotto-qmvr.example." />
         <PrimaryButton label="Service-Info" onPressed={openServiceInfo} />
         <SecondaryButton label="Speichern" onPressed={() => showInfoSnackBar('Gespeichert')} />

@@ -11,6 +11,8 @@ export interface AppDialogProps {
   readonly label?: string;
   /** Id of the element (usually the title) that names the dialog. */
   readonly labelledBy?: string;
+  /** False for a dialog that is part of a page's body rather than over the app. Default true. */
+  readonly modal?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -21,7 +23,7 @@ export function AppDialog(props: AppDialogProps) {
   return (
     <div
       role="dialog"
-      aria-modal="true"
+      aria-modal={props.modal ?? true}
       aria-label={props.label}
       aria-labelledby={props.labelledBy}
       className={[styles.dialog, props.className].filter(Boolean).join(' ')}
@@ -38,11 +40,16 @@ export function AppDialog(props: AppDialogProps) {
   );
 }
 
-/** A page-filling dimmed area holding an `AppDialog`, for pages that show a dialog as part of their body. */
+/**
+ * A dimmed area over the page below the top bar, holding an `AppDialog`, for pages
+ * that show a dialog as part of their own body.
+ */
 export function DimmedDialogOverlay(props: { readonly children?: ReactNode; readonly label?: string }) {
   return (
     <div className={styles.overlay}>
-      <AppDialog label={props.label}>{props.children}</AppDialog>
+      <AppDialog label={props.label} modal={false}>
+        {props.children}
+      </AppDialog>
     </div>
   );
 }

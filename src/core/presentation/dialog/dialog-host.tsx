@@ -22,11 +22,11 @@ function DialogLayer(props: { dialog: OpenDialog; top: boolean; service: DialogS
 
   return (
     // The barrier is a pointer target only; keyboard users close through Escape or the dialog's buttons.
-    // biome-ignore lint/a11y/noStaticElementInteractions: the dimmed barrier behind a modal dialog
     <div
       ref={layer}
       className={styles.layer}
       data-closing={dialog.closing || undefined}
+      aria-hidden={dialog.closing || undefined}
       inert={!active}
       onClick={onBarrierClick}
       onKeyDown={onKeyDown}

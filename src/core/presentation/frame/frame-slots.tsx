@@ -1,4 +1,4 @@
-import { type ComponentType, createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { type ComponentType, createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
 
 /** What a drawer's content gets from the frame. */
 export interface DrawerContentProps {
@@ -36,14 +36,17 @@ export function useFrameSlots(): FrameSlots {
   return useContext(FrameSlotsContext);
 }
 
-const loggedOut = () => false;
-const noSubscription = () => () => {};
+const loggedOut = { subscribe: () => () => {}, isLoggedIn: () => false };
 
+/** Whether a customer is logged in, following the session of the frame slots. */
 export function useCustomerLoggedIn(): boolean {
   const { session } = useFrameSlots();
-  return useSyncExternalStore(
-    session?.subscribe ?? noSubscription,
-    session?.isLoggedIn ?? loggedOut,
-    session?.isLoggedIn ?? loggedOut,
+  const source = useMemo(
+    () =>
+      session
+        ? { subscribe: (listener: () => void) => session.subscribe(listener), isLoggedIn: () => session.isLoggedIn() }
+        : loggedOut,
+    [session],
   );
+  return useSyncExternalStore(source.subscribe, source.isLoggedIn, source.isLoggedIn);
 }

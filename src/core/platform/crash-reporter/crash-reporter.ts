@@ -1,3 +1,5 @@
+import { Token } from '../../injection/service-locator';
+
 export interface StackFrame {
   readonly file: string;
   readonly line: number | null;
@@ -60,3 +62,6 @@ export class RecordingCrashReporter implements CrashReporter {
     if (this.failWith !== undefined) throw this.failWith;
   }
 }
+
+/** The container key of the crash reporter; the severe channel looks it up only when registered. */
+export const crashReporterToken = new Token<CrashReporter>('CrashReporter');

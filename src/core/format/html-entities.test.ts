@@ -23,7 +23,11 @@ describe('decodeHtmlEntities', () => {
     ['characters known by number only', '&#x174;&#947;&#x1ef3;', 'Ŵγỳ'],
     ['a number-only character has no name', '&Wcirc;', '&Wcirc;'],
     ['a character outside the table stays', '&#x4e00;', '&#x4e00;'],
-    ['ends of the named ranges', '&nbsp;&yuml;&Alpha;&Rho;&Sigma;&Omega;&alpha;&omega;&diams;&lang;', ' ÿΑΡΣΩαω♦\u2329'],
+    [
+      'ends of the named ranges',
+      '&nbsp;&yuml;&Alpha;&Rho;&Sigma;&Omega;&alpha;&omega;&diams;&lang;',
+      ' ÿΑΡΣΩαω♦\u2329',
+    ],
     ['euro and quotes', '&bdquo;10&nbsp;&euro;&ldquo;', '„10 €“'],
     ['markup stays text', '&lt;script&gt;', '<script>'],
     ['empty text', '', ''],

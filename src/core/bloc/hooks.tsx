@@ -12,8 +12,10 @@ import type { BlocBase } from './bloc-base';
 
 /** The current state of `bloc`; the component re-renders on every published state. */
 export function useBlocState<S>(bloc: BlocBase<S>): S {
+  // A stable subscription: a new one on every render would resubscribe each time.
+  const subscribe = useCallback((onChange: () => void) => bloc.stream.listen(onChange), [bloc]);
   return useSyncExternalStore(
-    (onChange) => bloc.stream.listen(onChange),
+    subscribe,
     () => bloc.state,
     () => bloc.state,
   );

@@ -44,6 +44,9 @@ export abstract class BlocBase<S> {
   #emitted = false;
   #closed = false;
   readonly #listeners = new Set<Listener<S>>();
+  /** States waiting for delivery while a delivery runs (a listener that emits). */
+  readonly #pending: S[] = [];
+  #delivering = false;
 
   readonly stream: StateStream<S> = {
     listen: (listener) => {
@@ -69,7 +72,9 @@ export abstract class BlocBase<S> {
 
   /**
    * Publishes `state` to every listener, synchronously and in order. After the
-   * first emit, a state equal to the current one is dropped.
+   * first emit, a state equal to the current one is dropped. A state emitted by
+   * a listener is delivered after the current one has reached every listener, so
+   * all listeners see the states in the order they were emitted.
    */
   protected emit(state: S): void {
     if (this.#closed) throw new Error('Cannot emit new states after calling close');
@@ -78,7 +83,17 @@ export abstract class BlocBase<S> {
     this.onChange(change);
     this.#state = state;
     this.#emitted = true;
-    for (const listener of [...this.#listeners]) listener(state);
+    this.#pending.push(state);
+    if (this.#delivering) return;
+    this.#delivering = true;
+    try {
+      while (this.#pending.length > 0) {
+        const next = this.#pending.shift() as S;
+        for (const listener of [...this.#listeners]) deliver(listener, next);
+      }
+    } finally {
+      this.#delivering = false;
+    }
   }
 
   protected onChange(change: Change<S>): void {
@@ -94,6 +109,20 @@ export abstract class BlocBase<S> {
     this.#closed = true;
     this.#listeners.clear();
     globalObserver.onClose?.(this as BlocBase<unknown>);
+  }
+}
+
+/**
+ * Calls one listener. A failing listener neither stops the others nor reaches
+ * the emitting code: its error is raised on its own, as an uncaught error.
+ */
+function deliver<S>(listener: Listener<S>, state: S): void {
+  try {
+    listener(state);
+  } catch (error) {
+    queueMicrotask(() => {
+      throw error;
+    });
   }
 }
 

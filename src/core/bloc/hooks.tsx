@@ -1,33 +1,71 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { BlocBase } from './bloc-base';
 
 /** The current state of `bloc`; the component re-renders on every published state. */
 export function useBlocState<S>(bloc: BlocBase<S>): S {
+  // A stable subscription: a new one on every render would resubscribe each time.
+  const subscribe = useCallback((onChange: () => void) => bloc.stream.listen(onChange), [bloc]);
   return useSyncExternalStore(
-    (onChange) => bloc.stream.listen(onChange),
+    subscribe,
     () => bloc.state,
     () => bloc.state,
   );
 }
 
+interface BuildTrack<S> {
+  readonly bloc: BlocBase<S>;
+  /** The last state the builder saw, built or not: `buildWhen`'s previous state. */
+  seen: S;
+  /** The state last accepted for building. */
+  built: S;
+}
+
 /**
- * A selected slice of the state; re-renders only when `buildWhen(previous, next)`
- * holds (default: whenever the state changes).
+ * The state to build from; re-renders only when `buildWhen(previous, next)` holds
+ * (default: whenever the state changes). `previous` is the state seen before
+ * `next`, whether it was built or not. A state published between the render and
+ * the subscription (a child's effect that loads) is not missed.
  */
 export function useBlocBuild<S>(bloc: BlocBase<S>, buildWhen?: (previous: S, next: S) => boolean): S {
-  const built = useRef(bloc.state);
-  const subscribe = (onChange: () => void) =>
-    bloc.stream.listen((next) => {
-      if (buildWhen === undefined || buildWhen(built.current, next)) {
-        built.current = next;
-        onChange();
-      }
-    });
-  return useSyncExternalStore(
-    subscribe,
-    () => built.current,
-    () => built.current,
+  const when = useRef(buildWhen);
+  when.current = buildWhen;
+  const track = useRef<BuildTrack<S> | undefined>(undefined);
+  if (track.current?.bloc !== bloc) track.current = { bloc, seen: bloc.state, built: bloc.state };
+  const current = track.current;
+
+  const accept = useCallback((tracked: BuildTrack<S>, next: S): boolean => {
+    const previous = tracked.seen;
+    if (Object.is(previous, next)) return false;
+    tracked.seen = next;
+    const condition = when.current;
+    if (condition !== undefined && !condition(previous, next)) return false;
+    tracked.built = next;
+    return true;
+  }, []);
+
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      bloc.stream.listen((next) => {
+        const tracked = track.current;
+        if (tracked !== undefined && tracked.bloc === bloc && accept(tracked, next)) onChange();
+      }),
+    [bloc, accept],
   );
+  const snapshot = () => {
+    // Catches up with a state that was published while nobody listened.
+    if (!Object.is(current.seen, bloc.state)) accept(current, bloc.state);
+    return current.built;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 export function BlocBuilder<S>(props: {
@@ -61,17 +99,29 @@ export function useBlocListener<S>(
   }, [bloc]);
 }
 
-type BlocKey = abstract new (...args: never[]) => BlocBase<unknown>;
+/**
+ * What the provider needs of a bloc. Blocs of any state type fit (a `BlocBase`
+ * of a concrete state is no `BlocBase<unknown>`, its state type being invariant).
+ */
+export interface ClosableBloc {
+  close(): Promise<void>;
+}
 
-const ProvidedBlocs = createContext<ReadonlyMap<BlocKey, BlocBase<unknown>>>(new Map());
+type BlocKey = abstract new (...args: never[]) => ClosableBloc;
+
+const ProvidedBlocs = createContext<ReadonlyMap<BlocKey, ClosableBloc>>(new Map());
 
 /**
  * Creates the bloc at the first render and closes it when the provider leaves the
- * tree. StrictMode's double mount keeps one instance: closing waits for a
- * microtask and is cancelled when the effect runs again.
+ * tree. StrictMode's double render and double mount keep one instance: it is
+ * created once (a ref survives the repeated render, a state initialiser would
+ * run twice), and closing waits for a microtask and is cancelled when the effect
+ * runs again.
  */
-export function useCreatedBloc<B extends BlocBase<unknown>>(create: () => B): B {
-  const [bloc] = useState(create);
+export function useCreatedBloc<B extends ClosableBloc>(create: () => B): B {
+  const created = useRef<B | undefined>(undefined);
+  if (created.current === undefined) created.current = create();
+  const bloc = created.current;
   const pendingClose = useRef<{ cancelled: boolean } | undefined>(undefined);
   useEffect(() => {
     if (pendingClose.current) pendingClose.current.cancelled = true;
@@ -86,7 +136,7 @@ export function useCreatedBloc<B extends BlocBase<unknown>>(create: () => B): B 
   return bloc;
 }
 
-export function BlocProvider<B extends BlocBase<unknown>>(props: {
+export function BlocProvider<B extends ClosableBloc>(props: {
   type: abstract new (...args: never[]) => B;
   create: () => B;
   children: ReactNode;
@@ -98,7 +148,7 @@ export function BlocProvider<B extends BlocBase<unknown>>(props: {
 }
 
 /** The nearest provided bloc of `type`. */
-export function useBloc<B extends BlocBase<unknown>>(type: abstract new (...args: never[]) => B): B {
+export function useBloc<B extends ClosableBloc>(type: abstract new (...args: never[]) => B): B {
   const bloc = useContext(ProvidedBlocs).get(type);
   if (bloc === undefined) throw new Error(`No ${type.name} provided`);
   return bloc as B;

@@ -15,6 +15,7 @@ export {
 export {
   BlocBuilder,
   BlocProvider,
+  type ClosableBloc,
   useBloc,
   useBlocBuild,
   useBlocListener,

@@ -1,4 +1,4 @@
-import { Token } from '../../injection';
+import { Token } from '../../injection/service-locator';
 
 export interface StackFrame {
   readonly file: string;
@@ -24,8 +24,6 @@ export interface CrashReporter {
   /** Ends the app with the service's test crash. */
   crash(): Promise<void>;
 }
-
-export const crashReporterToken = new Token<CrashReporter>('CrashReporter');
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
@@ -64,3 +62,6 @@ export class RecordingCrashReporter implements CrashReporter {
     if (this.failWith !== undefined) throw this.failWith;
   }
 }
+
+/** The container key of the crash reporter; the severe channel looks it up only when registered. */
+export const crashReporterToken = new Token<CrashReporter>('CrashReporter');

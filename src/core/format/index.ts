@@ -1,0 +1,18 @@
+export {
+  formatDate,
+  formatDateTime,
+  formatShortWeekdayDate,
+  formatWeekdayDate,
+  formatWeekdayTime,
+} from './date-format';
+export { decodeHtmlEntities, HTML_ENTITY_TABLE } from './html-entities';
+export {
+  euroCurrencyFormat,
+  formatEuro,
+  formatEuroCompact,
+  formatEuroRounded,
+  formatEuroShort,
+  formatThousands,
+  keepTwoLeadingDigits,
+  truncateToPlace,
+} from './number-format';

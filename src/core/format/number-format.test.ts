@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import {
+  euroCurrencyFormat,
+  formatEuro,
+  formatEuroCompact,
+  formatEuroRounded,
+  formatEuroShort,
+  formatThousands,
+  keepTwoLeadingDigits,
+  truncateToPlace,
+} from './number-format';
+
+const NBSP = '\u00a0';
+
+describe('euro amounts', () => {
+  it.each([
+    [1234.5, `1.234,50${NBSP}€`],
+    [0, `0,00${NBSP}€`],
+    [0.005, `0,01${NBSP}€`],
+    [-12.3, `-12,30${NBSP}€`],
+    [1_000_000, `1.000.000,00${NBSP}€`],
+  ])('formatEuro(%s)', (amount, text) => {
+    expect(formatEuro(amount)).toBe(text);
+  });
+
+  it('euroCurrencyFormat shows the chosen number of decimals', () => {
+    expect(euroCurrencyFormat(0).format(12.9)).toBe(`13${NBSP}€`);
+    expect(euroCurrencyFormat(3).format(1.5)).toBe(`1,500${NBSP}€`);
+  });
+
+  it.each([
+    [123_456.78, 1, 123_456],
+    [123_456.78, 5, 120_000],
+    [-123_456.78, 5, -120_000],
+    [999.99, 1, 999],
+    [-0.5, 1, 0],
+    [9_999, 5, 0],
+  ])('truncateToPlace(%s, %s) = %s', (amount, places, result) => {
+    expect(Object.is(truncateToPlace(amount, places), result)).toBe(true);
+  });
+
+  it.each([
+    [999.99, 1, `999${NBSP}€`],
+    [-999.99, 1, `-999${NBSP}€`],
+    [-0.99, 1, `0${NBSP}€`],
+    [123_456, 5, `120.000${NBSP}€`],
+  ])('formatEuroRounded(%s, %s) cuts towards zero', (amount, places, text) => {
+    expect(formatEuroRounded(amount, places)).toBe(text);
+  });
+
+  it.each([
+    [12_345_678, 7, `12${NBSP}Mio.${NBSP}€`],
+    [1_000_000, 7, `1${NBSP}Mio.${NBSP}€`],
+    [1_299_999, 6, `1,2${NBSP}Mio.${NBSP}€`],
+    [2_500_000_000, 7, `2,5${NBSP}Mrd.${NBSP}€`],
+  ])('formatEuroCompact(%s, %s)', (amount, places, text) => {
+    expect(formatEuroCompact(amount, places)).toBe(text);
+  });
+
+  it('formatEuroCompact cuts to whole millions by default', () => {
+    expect(formatEuroCompact(1_999_999)).toBe(`1${NBSP}Mio.${NBSP}€`);
+  });
+
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [0, ''],
+    [999_999, `999.999${NBSP}€`],
+    [1_000_000, `1${NBSP}Mio.${NBSP}€`],
+    [1_250_000, `1,2${NBSP}Mio.${NBSP}€`],
+  ])('formatEuroShort(%s)', (amount, text) => {
+    expect(formatEuroShort(amount)).toBe(text);
+  });
+});
+
+describe('grouped numbers', () => {
+  it.each([
+    [456_789, 450_000],
+    [7, 7],
+    [42, 42],
+    [199, 190],
+    [1_000_001, 1_000_000],
+  ])('keepTwoLeadingDigits(%s) = %s', (x, result) => {
+    expect(keepTwoLeadingDigits(x)).toBe(result);
+  });
+
+  it.each([
+    [456_789, '450.000'],
+    [1_234, '1.200'],
+    [999, '990'],
+    [5, '5'],
+  ])('formatThousands(%s)', (x, text) => {
+    expect(formatThousands(x)).toBe(text);
+  });
+});

@@ -1,0 +1,81 @@
+// Euro amounts and grouped numbers in the German format ("." groups thousands,
+// "," separates decimals, a no-break space before the euro sign).
+
+const LOCALE = 'de-DE';
+
+const currencyFormats = new Map<number, Intl.NumberFormat>();
+
+/** The euro currency format with `decimals` fraction digits: "1.234,50\u00a0€". */
+export function euroCurrencyFormat(decimals: number): Intl.NumberFormat {
+  let format = currencyFormats.get(decimals);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(LOCALE, {
+      style: 'currency',
+      currency: 'EUR',
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+    });
+    currencyFormats.set(decimals, format);
+  }
+  return format;
+}
+
+/** Millions as "1\u00a0Mio.\u00a0€", thousand millions as "1\u00a0Mrd.\u00a0€". */
+const compactEuroFormat = new Intl.NumberFormat(LOCALE, {
+  style: 'currency',
+  currency: 'EUR',
+  notation: 'compact',
+  compactDisplay: 'short',
+});
+
+const groupedNumberFormat = new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 0, useGrouping: true });
+
+/** An amount in euros with two decimals. */
+export function formatEuro(amount: number): string {
+  return euroCurrencyFormat(2).format(amount);
+}
+
+/**
+ * Cuts `amount` towards zero to a whole number, then towards zero to a multiple
+ * of 10^(places − 1). `places` 1 keeps the whole-number part.
+ */
+export function truncateToPlace(amount: number, places: number): number {
+  const whole = Math.trunc(amount);
+  const step = 10 ** (Math.max(1, Math.trunc(places)) - 1);
+  // "+ 0" turns a negative zero into zero, so it never prints as "-0".
+  return Math.trunc(whole / step) * step + 0;
+}
+
+/** Whole euros, cut (not rounded) to the given place: 999.99 gives "999\u00a0€". */
+export function formatEuroRounded(amount: number, places: number): string {
+  return euroCurrencyFormat(0).format(truncateToPlace(amount, places));
+}
+
+/** The compact form ("12\u00a0Mio.\u00a0€") of the amount cut to the given place. */
+export function formatEuroCompact(amount: number, places = 7): string {
+  return compactEuroFormat.format(truncateToPlace(amount, places));
+}
+
+/**
+ * Short form of an amount in whole euros: empty for none and 0, the whole euros
+ * below one million, the compact form (cut to hundred thousands) from one million.
+ */
+export function formatEuroShort(amount: number | null | undefined): string {
+  if (amount == null || amount === 0) return '';
+  if (amount < 1_000_000) return formatEuroRounded(amount, 1);
+  return formatEuroCompact(amount, 6);
+}
+
+/** `x` with all but its two leading digits set to zero: 456789 gives 450000. */
+export function keepTwoLeadingDigits(x: number): number {
+  const whole = Math.trunc(x);
+  const digits = String(Math.abs(whole)).length;
+  if (digits <= 2) return whole + 0;
+  const step = 10 ** (digits - 2);
+  return Math.trunc(whole / step) * step + 0;
+}
+
+/** The grouped number of the two leading digits: 456789 gives "450.000". */
+export function formatThousands(x: number): string {
+  return groupedNumberFormat.format(keepTwoLeadingDigits(x));
+}

@@ -100,7 +100,7 @@ export class AppRouter {
 
   /** The location of the page on top ("/" before the first navigation). */
   get location(): string {
-    return this.#stack.at(-1)?.location ?? '/';
+    return this.#items.at(-1)?.entry.location ?? '/';
   }
 
   canPop(): boolean {

@@ -4,7 +4,7 @@ import { buildLocation, isAppPath, parseLocation, pathSegments } from './locatio
 import type { NavigationState } from './navigation-state';
 import type { NavigatorObserver, ObservedRoute } from './navigator-observer';
 import type { InputsResult } from './route-inputs';
-import { matchRoute, type RouteDefinition, routeOf, type WebPageSpec, webPageSpecOf } from './route-table';
+import { matchRoute, type RouteDefinition, routeOf, type WebPageValues, webPageOf } from './route-table';
 import type { HistoryMove, RouterHistory } from './router-history';
 
 /** Why a navigation shows the router's error page. */
@@ -21,7 +21,7 @@ export interface RouteEntry {
   /** The inputs the route hands to its page, fixed when the page is made. */
   readonly inputs: InputsResult;
   /** The web page of a web-page route. */
-  readonly webPage: WebPageSpec | undefined;
+  readonly webPage: WebPageValues | undefined;
   readonly error: RouteError | undefined;
 }
 
@@ -261,9 +261,9 @@ export class AppRouter {
 
   #entry(route: RouteDefinition, state: NavigationState): RouteEntry {
     let inputs = route.inputs(state);
-    let webPage: WebPageSpec | undefined;
+    let webPage: WebPageValues | undefined;
     if (route.webPage !== undefined) {
-      webPage = webPageSpecOf(route, state);
+      webPage = webPageOf(route, state);
       if (webPage === undefined) inputs = { missing: 'address' };
     }
     const missing = 'missing' in inputs ? inputs.missing : undefined;

@@ -5,7 +5,7 @@ import { parseLocation, pathSegments } from './location';
 import { loginRequiredSegments } from './login-required';
 import type { NavigationState } from './navigation-state';
 import { RequiresLogin } from './requires-login';
-import { allRoutes, matchRoute, routeOf, routeTree, webPageSpecOf } from './route-table';
+import { allRoutes, matchRoute, routeOf, routeTree, webPageOf } from './route-table';
 import { WebNavigationRule } from './web-navigation-rules';
 import { webPathRouteMap } from './web-path-route-map';
 import { WEB_PATH_NOT_FOUND, webPathForRoute } from './web-paths';
@@ -78,7 +78,7 @@ describe('the route table', () => {
     ['ZAW', false],
   ])('gives every web page of %s a real address', (_edition, underTestRunner) => {
     setEnvironmentProbe({ hasTestRunnerVariable: () => underTestRunner, isReleaseBuild: () => false });
-    const special: Record<string, () => NavigationState> = {
+    const builtFromInputs: Record<string, () => NavigationState> = {
       web: () => stateOf('/web?webViewUrl=/mein-lotto/meine-spiele'),
       addTicketByTipstring: () => stateOf('/add-ticket-by-tipstring', 'tip'),
       submitBasket: () => stateOf('/submit-basket', '4711'),
@@ -89,11 +89,11 @@ describe('the route table', () => {
       credentialsLogin: GoRouterPage.credentials,
     };
     for (const route of webRoutes) {
-      const state = special[route.name]?.() ?? stateOf(route.fullPath);
-      const url = webPageSpecOf(route, state)?.url;
+      const state = builtFromInputs[route.name]?.() ?? stateOf(route.fullPath);
+      const url = webPageOf(route, state)?.url;
       expect(url, route.name).toMatch(/^\/[^/]/);
       expect(url, route.name).not.toContain(WEB_PATH_NOT_FOUND);
-      if (route.name in special || route.name === 'gamePlan') continue;
+      if (route.name in builtFromInputs || route.name === 'gamePlan') continue;
       expect(url, route.name).toBe(webPathForRoute(sharing[route.name] ?? route.page));
     }
   });
@@ -176,12 +176,12 @@ describe('route inputs', () => {
     ['/game-plan', '/toto/toto13er/gewinnzahlen'],
     ['/game-plan?game=x', '/toto/toto13er/gewinnzahlen'],
   ])('%s loads %s in the test edition', (location, url) => {
-    expect(webPageSpecOf(routeOf(GoRouterPage.gamePlan), stateOf(location))?.url).toBe(url);
+    expect(webPageOf(routeOf(GoRouterPage.gamePlan), stateOf(location))?.url).toBe(url);
   });
 
   it('loads the toto 6 aus 45 path of the production edition, which does not offer it', () => {
     setEnvironmentProbe({ hasTestRunnerVariable: () => false, isReleaseBuild: () => false });
-    expect(webPageSpecOf(routeOf(GoRouterPage.gamePlan), stateOf('/game-plan?game=toto6aus45'))?.url).toBe(
+    expect(webPageOf(routeOf(GoRouterPage.gamePlan), stateOf('/game-plan?game=toto6aus45'))?.url).toBe(
       '/notApplicable',
     );
   });
@@ -195,14 +195,14 @@ describe('route inputs', () => {
     ['', undefined],
   ])('the web route takes webViewUrl %j as %j', (value, url) => {
     const state = stateOf(`/web?webViewUrl=${encodeURIComponent(value)}`);
-    expect(webPageSpecOf(routeOf(GoRouterPage.web), state)?.url).toBe(url);
+    expect(webPageOf(routeOf(GoRouterPage.web), state)?.url).toBe(url);
   });
 
   it('appends the tip string and the basket id to their web paths', () => {
-    const add = webPageSpecOf(routeOf(GoRouterPage.addTicketByTipstring), stateOf('/add-ticket-by-tipstring', 'T1'));
+    const add = webPageOf(routeOf(GoRouterPage.addTicketByTipstring), stateOf('/add-ticket-by-tipstring', 'T1'));
     expect(add?.url).toBe('/addticketbytipstring?T1');
-    const submit = webPageSpecOf(routeOf(GoRouterPage.submitBasket), stateOf('/submit-basket', '99'));
+    const submit = webPageOf(routeOf(GoRouterPage.submitBasket), stateOf('/submit-basket', '99'));
     expect(submit?.url).toBe('/controller/AppBasketController/submitBasket?gbn=7&jdn=7&loc=de&bid=99');
-    expect(webPageSpecOf(routeOf(GoRouterPage.submitBasket), stateOf('/submit-basket'))).toBeUndefined();
+    expect(webPageOf(routeOf(GoRouterPage.submitBasket), stateOf('/submit-basket'))).toBeUndefined();
   });
 });

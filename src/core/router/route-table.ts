@@ -13,7 +13,7 @@ import { toto6aus45ResultsWebPath, toto13ResultsWebPath, webPathForRoute } from 
 export type RoutePresentation = 'view' | 'page' | 'none';
 
 /** The five values a web-shop page is built with. */
-export interface WebPageSpec {
+export interface WebPageValues {
   /** A web path on the edition's web host, or a full address. */
   readonly url: string;
   readonly loginMode: RequiresLogin;
@@ -50,7 +50,7 @@ export interface RouteDefinition {
   readonly redirect: ((state: NavigationState) => string | undefined) | undefined;
 }
 
-interface Spec {
+interface RouteNode {
   readonly page: GoRouterPage;
   readonly path?: string;
   readonly presentation: RoutePresentation;
@@ -58,7 +58,7 @@ interface Spec {
   readonly inputs?: (state: NavigationState) => InputsResult;
   readonly webPage?: WebPageDefinition;
   readonly redirect?: (state: NavigationState) => string | undefined;
-  readonly children?: readonly Spec[];
+  readonly children?: readonly RouteNode[];
 }
 
 const P = GoRouterPage;
@@ -68,8 +68,8 @@ const view = (
   page: GoRouterPage,
   viewName: string,
   inputs?: (state: NavigationState) => InputsResult,
-  children?: readonly Spec[],
-): Spec => ({ page, presentation: 'view', viewName, inputs, children });
+  children?: readonly RouteNode[],
+): RouteNode => ({ page, presentation: 'view', viewName, inputs, children });
 
 interface WebOptions {
   readonly url?: (state: NavigationState) => string | undefined;
@@ -81,7 +81,7 @@ interface WebOptions {
   readonly asView?: boolean;
 }
 
-const web = (page: GoRouterPage, options: WebOptions): Spec => ({
+const web = (page: GoRouterPage, options: WebOptions): RouteNode => ({
   page,
   presentation: options.asView ? 'view' : 'page',
   viewName: 'WebViewPage',
@@ -110,7 +110,7 @@ const webViewUrl = (state: NavigationState) => {
   return isAppPath(value) ? value : undefined;
 };
 
-const tickets: readonly Spec[] = [
+const tickets: readonly RouteNode[] = [
   view(P.lotteriesLotto6OutOf49, 'LottoTicketPage', routeInputs.ticket, [
     view(P.lotteriesLotto6OutOf49Tipfield, 'LottoTipFieldPage', routeInputs.tipField(true)),
   ]),
@@ -132,7 +132,7 @@ const tickets: readonly Spec[] = [
   web(P.instantTicketOverview, { login: onlyIfLoggedIn, target: '19', rule: Rule.instantTickets }),
 ];
 
-const manuals: readonly Spec[] = [
+const manuals: readonly RouteNode[] = [
   web(P.lottoGameManual, { login: never, target: '45' }),
   web(P.lottoGameManualSystem, { login: never, target: '56' }),
   web(P.astravoGameManual, { login: never, target: '46' }),
@@ -145,7 +145,7 @@ const manuals: readonly Spec[] = [
   web(P.toto13SystemGameManual, { login: never, target: '58' }),
 ];
 
-const results: readonly Spec[] = [
+const results: readonly RouteNode[] = [
   view(P.winningNumbersLotto6aus49, 'WinningNumbersLotto6aus49Page', routeInputs.results),
   view(P.winningNumbersAstravo, 'WinningNumbersAstravoPage', routeInputs.results),
   view(P.winningNumbersKeno, 'WinningNumbersKenoPage', routeInputs.results),
@@ -159,7 +159,7 @@ const results: readonly Spec[] = [
   }),
 ];
 
-const service: readonly Spec[] = [
+const service: readonly RouteNode[] = [
   view(P.anonymousWinRequest, 'AnonymousWinRequestPage', undefined, [
     view(P.anonymousWinRequestScanner, 'AnonymousWinRequestScannerPage'),
     view(P.anonymousWinRequestResult, 'AnonymousWinRequestResultPage', routeInputs.requiredTextExtra('orderNumber')),
@@ -173,7 +173,7 @@ const service: readonly Spec[] = [
   web(P.termsOfParticipation, { login: never }),
 ];
 
-const customer: readonly Spec[] = [
+const customer: readonly RouteNode[] = [
   view(P.customerDashboard, 'CustomerDashboardPage'),
   view(P.customerCard, 'CustomerCardPage', undefined, [view(P.customerCardScanner, 'CustomerCardScannerPage')]),
   view(P.barcode, 'SavedBarcodesPage', undefined, [
@@ -192,7 +192,7 @@ const customer: readonly Spec[] = [
   view(P.logViewer, 'LogViewerPage'),
 ];
 
-const login: readonly Spec[] = [
+const login: readonly RouteNode[] = [
   web(P.registration, { login: never, rule: Rule.registration }),
   view(P.userLogin, 'LoginPage', routeInputs.login, [web(P.forgotPassword, { login: never })]),
   view(P.secondFactorPinInput, 'SecondFactorPage', routeInputs.secondFactor),
@@ -214,7 +214,7 @@ const login: readonly Spec[] = [
   ]),
 ];
 
-const account: readonly Spec[] = [
+const account: readonly RouteNode[] = [
   view(P.newsPage, 'NewsPage', routeInputs.news),
   web(P.permanentTicket, { login: always, target: '50' }),
   web(P.gameHistory, { login: always, target: '5' }),
@@ -230,7 +230,7 @@ const account: readonly Spec[] = [
   web(P.myLottoDataConfirmationQuickLink, { login: always, target: '27', rule: Rule.customerDataLink }),
 ];
 
-const topLevel: readonly Spec[] = [
+const topLevel: readonly RouteNode[] = [
   { page: P.logout, presentation: 'none', redirect: () => '/' },
   { ...view(P.loading, 'LoadingPage'), path: '/loading' },
   { ...view(P.loadingForeground, 'LoadingPage'), path: '/loading-foreground' },
@@ -245,31 +245,31 @@ const topLevel: readonly Spec[] = [
   ]),
 ];
 
-function build(spec: Spec, parent: RouteDefinition | undefined): RouteDefinition {
-  const path = spec.path ?? spec.page.value;
+function build(node: RouteNode, parent: RouteDefinition | undefined): RouteDefinition {
+  const path = node.path ?? node.page.value;
   const segments = [...(parent?.segments ?? []), ...pathSegments(path)];
   const children: RouteDefinition[] = [];
   const route: RouteDefinition = {
-    page: spec.page,
-    name: spec.page.name,
+    page: node.page,
+    name: node.page.name,
     path,
     fullPath: `/${segments.join('/')}`,
     segments,
     parent,
     children,
-    presentation: spec.presentation,
-    viewName: spec.viewName,
-    inputs: spec.inputs ?? routeInputs.none,
-    webPage: spec.webPage,
-    redirect: spec.redirect,
+    presentation: node.presentation,
+    viewName: node.viewName,
+    inputs: node.inputs ?? routeInputs.none,
+    webPage: node.webPage,
+    redirect: node.redirect,
   };
-  for (const child of spec.children ?? []) children.push(build(child, route));
+  for (const child of node.children ?? []) children.push(build(child, route));
   Object.freeze(children);
   return Object.freeze(route);
 }
 
 /** The route tree: "/Logout", "/loading", "/loading-foreground" and "/" with every feature route below it. */
-export const routeTree: readonly RouteDefinition[] = Object.freeze(topLevel.map((spec) => build(spec, undefined)));
+export const routeTree: readonly RouteDefinition[] = Object.freeze(topLevel.map((node) => build(node, undefined)));
 
 function flatten(routes: readonly RouteDefinition[]): RouteDefinition[] {
   return routes.flatMap((route) => [route, ...flatten(route.children)]);
@@ -288,7 +288,7 @@ export function routeOf(page: GoRouterPage): RouteDefinition {
 }
 
 /** The web page a navigation to a web-page route builds, or undefined when a required input is unusable. */
-export function webPageSpecOf(route: RouteDefinition, state: NavigationState): WebPageSpec | undefined {
+export function webPageOf(route: RouteDefinition, state: NavigationState): WebPageValues | undefined {
   const definition = route.webPage;
   if (definition === undefined) return undefined;
   const url = definition.url(state);

@@ -26,9 +26,9 @@ export function routerNavigationPort(
 
 function WebPageHost({ entry, session }: { entry: RouteEntry; session: SessionSource | undefined }) {
   const router = useRouter();
-  const spec = entry.webPage!;
+  const values = entry.webPage!;
   // One rule per page: the add-ticket rule remembers that this page opened the basket.
-  const [rule] = useState<NavigationRule | undefined>(() => spec.rule?.create());
+  const [rule] = useState<NavigationRule | undefined>(() => values.rule?.create());
   const onNavigationRequest = useMemo(
     () =>
       rule === undefined
@@ -39,10 +39,10 @@ function WebPageHost({ entry, session }: { entry: RouteEntry; session: SessionSo
   const View = webPageViewOf(entry.route!);
   return (
     <View
-      url={spec.url}
-      loginMode={spec.loginMode}
-      targetId={spec.targetId}
-      openOtherHostsExternally={spec.openOtherHostsExternally}
+      url={values.url}
+      loginMode={values.loginMode}
+      targetId={values.targetId}
+      openOtherHostsExternally={values.openOtherHostsExternally}
       onNavigationRequest={onNavigationRequest}
     />
   );

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useHarness } from './harness';
+
+const harness = useHarness();
+
+interface RouterHook {
+  location(): string;
+  stack(): string[];
+  push(location: string): number;
+  pushResult(index: number): { settled: boolean; value?: unknown } | undefined;
+  pop(value?: unknown): boolean;
+  screenViews(): string[];
+}
+
+type HookCall<T> = (hook: RouterHook, arg: unknown) => T;
+
+/** Runs `call` against the app's development test hook. */
+async function withHook<T>(page: Page, call: HookCall<T>, arg?: unknown): Promise<T> {
+  await page.waitForFunction(() => (window as unknown as { __appTest?: { router?: unknown } }).__appTest?.router);
+  return page.evaluate(
+    ({ source, value }) => {
+      const hook = (window as unknown as { __appTest: { router: RouterHook } }).__appTest.router;
+      return (new Function('hook', 'arg', `return (${source})(hook, arg)`) as HookCall<T>)(hook, value);
+    },
+    { source: call.toString(), value: arg },
+  );
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+describe('the router in the browser', () => {
+  it('holds a deep link on the loading page, then opens its path without the query', async () => {
+    const { page } = await harness.openApp('/lotto6aus49/normalschein?st=System');
+    await heading(page, 'lotteriesLotto6OutOf49').waitFor();
+    expect(page.url()).toBe(`${harness.appUrl}lotto6aus49/normalschein`);
+    expect(await withHook(page, (hook) => hook.screenViews())).toEqual([
+      '[App Android Test QV] Ladeseite',
+      '[App Android Test QV] Lotto6aus49 Spielschein',
+    ]);
+  });
+
+  it('resolves a push with the value of its pop and pops on the browser back button', async () => {
+    const { page } = await harness.openApp('/');
+    await heading(page, 'home').waitFor();
+
+    const first = await withHook(page, (hook) => hook.push('/service/gewinnanfrage'));
+    await heading(page, 'anonymousWinRequest').waitFor();
+    expect(page.url()).toBe(`${harness.appUrl}service/gewinnanfrage`);
+    // The home page stays mounted below, hidden.
+    const home = page.locator('[data-route="home"] h2');
+    expect(await home.textContent()).toBe('home');
+    expect(await home.isVisible()).toBe(false);
+
+    await withHook(page, (hook) => hook.pop('Gewinn'));
+    await heading(page, 'home').waitFor();
+    expect(await withHook(page, (hook, index) => hook.pushResult(index as number), first)).toEqual({
+      settled: true,
+      value: 'Gewinn',
+    });
+    expect(page.url()).toBe(harness.appUrl);
+
+    const second = await withHook(page, (hook) => hook.push('/service/annahmestellensuche'));
+    await heading(page, 'retailerSearch').waitFor();
+    await page.goBack();
+    await heading(page, 'home').waitFor();
+    expect(await withHook(page, (hook, index) => hook.pushResult(index as number), second)).toEqual({ settled: true });
+    expect(await withHook(page, (hook) => hook.stack())).toEqual(['home']);
+    expect(page.url()).toBe(harness.appUrl);
+  });
+
+  it('rebuilds a nested route on a reload, with back leading to its parent', async () => {
+    const { page } = await harness.openApp('/CustomerCard/CustomerCard/scanner');
+    await heading(page, 'customerCardScanner').waitFor();
+    await page.reload();
+    await heading(page, 'customerCardScanner').waitFor();
+    expect(page.url()).toBe(`${harness.appUrl}CustomerCard/CustomerCard/scanner`);
+    expect(await withHook(page, (hook) => hook.stack())).toEqual(['home', 'customerCard', 'customerCardScanner']);
+    await page.goBack();
+    await heading(page, 'customerCard').waitFor();
+    expect(page.url()).toBe(`${harness.appUrl}CustomerCard`);
+  });
+});

@@ -1,0 +1,112 @@
+import { defineEnum, type EnumValue } from '../value';
+
+/** A route's own path (relative to its parent) and that path with a leading "/". */
+interface RoutePath {
+  /** The path as the route declares it; only `home` and `logout` start with "/". */
+  readonly value: string;
+  /** `value` with a leading "/" added when it has none: the full location of a route directly below "/". */
+  readonly path: string;
+}
+
+const at = (value: string): RoutePath => ({ value, path: value.startsWith('/') ? value : `/${value}` });
+
+/**
+ * The named routes of the app. The member name is the route name, `value` the
+ * route's own path. The first 72 members keep their historic order; the others
+ * follow in the order of the route tree.
+ */
+export const GoRouterPage = defineEnum('GoRouterPage', {
+  home: at('/'),
+  logout: at('/Logout'),
+  pdf: at('pdf'),
+  lotteriesLotto6OutOf49: at('lotto6aus49/normalschein'),
+  lotteriesAstravo: at('astravo/normalschein'),
+  lotteriesLotto6OutOf49HarlundBonus: at('lotto-6-out-of-49-harlund-bonus'),
+  lotteriesAstravoHarlundBonus: at('astravo-harlund-bonus'),
+  lotteriesLottoTrovalis: at('lotto6aus49/lotto-trovalis'),
+  kenoLottery: at('keno/spielschein'),
+  ticketRingvero: at('ringvero/spielschein'),
+  ticketBingo: at('bingo/spielschein'),
+  toto6OutOf45NormalTicket: at('toto6aus45/normalschein'),
+  toto13NormalTicket: at('toto13er/normalschein'),
+  toto13SystemTicket: at('toto13er/systemschein'),
+  toto6OutOf45SystemTicket: at('toto6aus45/systemschein'),
+  instantTicketOverview: at('rubbellose'),
+  lottoGameManual: at('lotto-game-manual'),
+  lottoGameManualSystem: at('lotto-game-manual-system'),
+  astravoGameManual: at('astravo-game-manual'),
+  astravoGameManualSystem: at('astravo-game-manual-system'),
+  toto13GameManual: at('toto-13-game-manual'),
+  toto6OutOf45GameManual: at('toto-6-out-of-45-game-manual'),
+  toto13SystemGameManual: at('football-tip-system'),
+  kenoGameManual: at('keno-game-manual'),
+  bingoManual: at('bingo-manual'),
+  ringveroManual: at('ringvero-manual'),
+  winningNumbersAstravo: at('astravo/gewinnzahlen'),
+  winningNumbersKeno: at('keno/gewinnzahlen'),
+  winningNumbersLotto6aus49: at('lotto6aus49/gewinnzahlen'),
+  winningNumbersRingvero: at('ringvero/gewinnzahlen'),
+  winningNumbersBingo: at('bingo/gewinnzahlen'),
+  winningNumbersToto13er: at('toto13er/gewinnzahlen'),
+  winningNumbersToto6aus45: at('toto6aus45/gewinnzahlen'),
+  gamePlan: at('game-plan'),
+  anonymousWinRequest: at('service/gewinnanfrage'),
+  retailerSearch: at('service/annahmestellensuche'),
+  contact: at('Contact'),
+  playerProtection: at('LegalNotice/Spielerschutz'),
+  youthProtection: at('LegalNotice/Jugendschutz'),
+  impressum: at('LegalNotice/Impressum'),
+  dataSecurity: at('LegalNotice/Privacy'),
+  termsOfParticipation: at('LegalNotice/ConditionsOfParticipation'),
+  addTicketByTipstring: at('add-ticket-by-tipstring'),
+  submitBasket: at('submit-basket'),
+  gameHistory: at('game-history'),
+  favoriteGames: at('favorite-games'),
+  permanentTicket: at('permanent-ticket'),
+  instantTicketAccount: at('my-account-instant-tickets'),
+  journal: at('my-account-journal-editorial'),
+  limitHistory: at('limit-history-editorial'),
+  myLottoDataConfirmationQuickLink: at('my-lotto-data-confirmation-link'),
+  shoppingBasket: at('ShoppingBasket'),
+  checkout: at('game-submission-checkout'),
+  myGames: at('MyGames'),
+  bankData: at('BankData'),
+  myAccount: at('MyAccount'),
+  chargeAccount: at('ChargeAccount'),
+  withdrawAccount: at('WithdrawAccount'),
+  transferCredit: at('accounttransfer'),
+  limits: at('Limits'),
+  credentials: at('Credentials'),
+  barcode: at('Barcode'),
+  userLogin: at('Login'),
+  registration: at('registrierung'),
+  forgotPassword: at('forgot-password'),
+  loginNotifications: at('display-notifications'),
+  loginInformation: at('login-information'),
+  loginGamingRulesConfirmation: at('login-gaming-rules-confirmation'),
+  myLottoDataCompletion: at('login-gaming-rules-completion'),
+  myLottoDataConfirmation: at('my-lotto-data-confirmation'),
+  journalLogin: at('journal-login'),
+  instantTicketLogin: at('account-tickets-login'),
+  // The routes that no other part of the app names directly.
+  loading: at('loading'),
+  loadingForeground: at('loading-foreground'),
+  lotteriesLotto6OutOf49Tipfield: at('tipfield'),
+  lotteriesAstravoTipfield: at('tipfield'),
+  kenoLotteryTicket: at('tipfield'),
+  anonymousWinRequestScanner: at('scanner'),
+  anonymousWinRequestResult: at('result'),
+  customerDashboard: at('Customer'),
+  customerCard: at('CustomerCard'),
+  customerCardScanner: at('CustomerCard/scanner'),
+  barcodeInformation: at('Barcodeinformation'),
+  notificationSettings: at('notifications'),
+  logViewer: at('log-viewer'),
+  secondFactorPinInput: at('second-factor-pin'),
+  loginFailurePage: at('login-failure'),
+  myAccountLogin: at('MyAccount-login'),
+  credentialsLogin: at('Credentials-login'),
+  newsPage: at('news'),
+  web: at('web'),
+});
+export type GoRouterPage = EnumValue<typeof GoRouterPage>;

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '../injection';
+import { resetEnvironmentProbe, setEnvironmentProbe } from '../platform/environment/environment-probe';
+import { EtrackerClientToken, RecordingEtrackerClient } from '../platform/etracker/etracker-client';
+import { FakePackageInfoSource } from '../platform/package-info/package-info';
+import { AppRouter } from '../router/app-router';
+import { MemoryRouterHistory } from '../router/router-history';
+import { screenNameTable } from './screen-names';
+import {
+  screenNameForRoute,
+  trackButtonTap,
+  trackingEnvironmentLabel,
+  trackingResumeHandler,
+  trackScreenView,
+  trackStartupEvent,
+} from './tracking';
+
+const production = () => setEnvironmentProbe({ hasTestRunnerVariable: () => false, isReleaseBuild: () => false });
+const packageInfo = () =>
+  new FakePackageInfoSource({ appName: 'Lotto', packageName: 'p', version: '5.4.0', buildNumber: '1' });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let etracker: RecordingEtrackerClient;
+let errors: string[];
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  errors = [];
+  vi.spyOn(console, 'error').mockImplementation((message: unknown) => {
+    errors.push(String(message));
+  });
+  etracker = new RecordingEtrackerClient();
+  sl.registerSingleton(EtrackerClientToken, etracker);
+});
+afterEach(() => {
+  sl.reset();
+  resetEnvironmentProbe();
+});
+
+describe('screen views', () => {
+  it('knows 54 locations', () => {
+    expect(screenNameTable.size).toBe(54);
+  });
+
+  it.each([
+    [true, '/lotto6aus49/normalschein?st=System', '[App Android Test QV] Lotto6aus49 Spielschein'],
+    [false, '/lotto6aus49/normalschein?st=System', '[App Android] Lotto6aus49 Spielschein'],
+    [false, '/loading-foreground', '[App Android] Ladeseite'],
+    [false, 'left_menu', '[App Android] Menü links'],
+  ])('under the test runner %s sends %s as %s', (test, location, screen) => {
+    if (!test) production();
+    trackScreenView(location);
+    expect(etracker.calls).toEqual([{ kind: 'trackScreenView', screen, areas: '' }]);
+  });
+
+  it('sends nothing for a location without a row and writes the error text', () => {
+    trackScreenView('/MyAccount?x=1');
+    expect(etracker.calls).toEqual([]);
+    expect(errors).toEqual(['ETRACKER - route: /MyAccount is not in screen views tracking list']);
+  });
+
+  it('compares locations exactly', () => {
+    expect(screenNameForRoute('/login')).toBeUndefined();
+    expect(screenNameForRoute('/Login?query=/x')).toBe(`${trackingEnvironmentLabel()} Login`);
+  });
+});
+
+describe('button taps', () => {
+  const tap = (screen: string, object = 'Jetzt spielen') => ({
+    kind: 'trackUserDefined',
+    category: 'Aktion Hybrid Android',
+    action: 'tap',
+    object,
+    value: '',
+    screen,
+    areas: '',
+  });
+
+  it('sends the tap on the screen of the given route', () => {
+    trackButtonTap('Jetzt spielen', { route: '/' });
+    expect(etracker.calls).toEqual([tap('[App Android Test QV] Startseite')]);
+  });
+
+  it("takes the router's current location when no route is given", () => {
+    const router = sl.registerSingleton(
+      AppRouter,
+      new AppRouter({ redirect: () => undefined, history: new MemoryRouterHistory() }),
+    );
+    router.go('/ShoppingBasket');
+    trackButtonTap('Weiter');
+    router.go('/CustomerCard');
+    trackButtonTap('Weiter');
+    expect(etracker.calls).toEqual([
+      tap('[App Android Test QV] Warenkorb', 'Weiter'),
+      tap('Screen is not defined', 'Weiter'),
+    ]);
+  });
+});
+
+describe('the start event', () => {
+  it.each([null, 0, 1, 2])(
+    'sets the consent to "not required" when it is %s, then starts and reports',
+    async (consent) => {
+      production();
+      etracker.consent = consent;
+      await trackStartupEvent(packageInfo());
+      expect(etracker.calls).toEqual([
+        { kind: 'getUserConsent' },
+        { kind: 'setUserConsent', consent: 3 },
+        { kind: 'startTracker', accountKey: 'PrD001' },
+        { kind: 'trackScreenView', screen: '[App Android] App-Aufruf [vir.]', areas: '' },
+        {
+          kind: 'trackUserDefined',
+          category: '[App Android] App-Version Hybrid-App',
+          action: '5.4.0',
+          object: 'Android',
+          value: '',
+          screen: 'Ersten Ladebildschirm',
+          areas: '',
+        },
+      ]);
+    },
+  );
+
+  it('leaves a consent that is already "not required"', async () => {
+    etracker.consent = 3;
+    await trackStartupEvent(packageInfo());
+    expect(etracker.calls.map((call) => call.kind)).toEqual([
+      'getUserConsent',
+      'startTracker',
+      'trackScreenView',
+      'trackUserDefined',
+    ]);
+    expect(etracker.calls[1]).toEqual({ kind: 'startTracker', accountKey: 'TsT001' });
+  });
+
+  it.each([
+    [true, ['app_open']],
+    [false, []],
+  ])('sends it again on every return to the foreground (test runner %s)', async (test, cloudEvents) => {
+    if (!test) production();
+    const events: string[] = [];
+    const onLifecycle = trackingResumeHandler({
+      packageInfo: packageInfo(),
+      cloudAnalytics: { logEvent: async (name) => void events.push(name) },
+    });
+    onLifecycle('paused');
+    onLifecycle('inactive');
+    await settle();
+    expect(etracker.calls).toEqual([]);
+    onLifecycle('resumed');
+    onLifecycle('resumed');
+    await settle();
+    expect(etracker.screenViews.filter((screen) => screen.endsWith('App-Aufruf [vir.]'))).toHaveLength(2);
+    expect(events).toEqual([...cloudEvents, ...cloudEvents]);
+  });
+});

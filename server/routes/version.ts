@@ -37,6 +37,25 @@ const DOCUMENTS: Record<CompanyNumber, Record<string, PlatformNotice>> = {
   },
 };
 
+/**
+ * Other version documents for tests and demos. The stand-in serves one through
+ * the fault API, as a 200 answer with the document as body:
+ *   POST /__standin/faults {"path": "/app/varnoquest_7/v1/version.json", "status": 200,
+ *                           "body": VERSION_VARIANTS.forcedUpdate}
+ */
+export const VERSION_VARIANTS = {
+  /** Every version from 1.0.0 to 99.0.0 must update: the app shows the update dialog. */
+  forcedUpdate: {
+    android: { headline: HEADLINE, text: TEXT, requiredMinVersion: '1.0.0', requiredMaxVersion: '99.0.0' },
+  },
+  /** An update demand without texts: the dialog shows its own headline and text. */
+  forcedUpdateWithoutTexts: {
+    android: { headline: '', text: '', requiredMinVersion: '1.0.0' },
+  },
+  /** No entry of the app's platform: no notice. */
+  withoutAndroid: { ios: { headline: HEADLINE, text: TEXT, requiredMaxVersion: '99.0.0' } },
+} as const;
+
 /** "/app/varnoquest_<n>/v1/version.json": the forced-update document of an edition. */
 export function registerVersionRoutes(app: Hono, _context: StandinContext): void {
   app.get('/app/:folder/v1/version.json', (c) => {

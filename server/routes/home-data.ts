@@ -1,0 +1,39 @@
+import type { Context, Hono } from 'hono';
+import { type CompanyNumber, isCompanyNumber, type StandinContext } from '../context';
+import {
+  homeDocument,
+  instantTicketsDocument,
+  jackpotDocument,
+  payinEndDatesDocument,
+} from '../fixtures/home-data/documents';
+
+const folderCompany = (c: Context): CompanyNumber | undefined => {
+  const number = /^varnoquest_(\d+)$/.exec(c.req.param('folder') ?? '')?.[1];
+  return isCompanyNumber(number) ? number : undefined;
+};
+
+/**
+ * The home page's documents: "home.json" and "instant_tickets.json" in the
+ * edition's folder, the jackpots and the closing times of the next draws as
+ * backend services asked with "gbn" (and "jdn").
+ */
+export function registerHomeDataRoutes(app: Hono, context: StandinContext): void {
+  app.get('/app/:folder/v1/home.json', (c) => {
+    const company = folderCompany(c);
+    return company === undefined ? c.notFound() : c.json(homeDocument(company, context.now()));
+  });
+  app.get('/app/:folder/v1/instant_tickets.json', (c) => {
+    const company = folderCompany(c);
+    return company === undefined ? c.notFound() : c.json(instantTicketsDocument(company));
+  });
+  app.get('/vek/service/GameResultHandler/getJackpot.json', async (c) => {
+    const company = await context.companyOf(c);
+    if (company === undefined) return c.json({ errorMessage: 'Unbekannte Gesellschaft.' });
+    return c.json(jackpotDocument(company, context.now()));
+  });
+  app.get('/vek/service/GameResultHandler/getPayinEndDates.json', async (c) => {
+    const company = await context.companyOf(c);
+    if (company === undefined) return c.json({ errorMessage: 'Unbekannte Gesellschaft.' });
+    return c.json(payinEndDatesDocument(company, context.now()));
+  });
+}

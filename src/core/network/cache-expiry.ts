@@ -1,0 +1,8 @@
+import { type Clock, systemClock } from '../platform/clock/clock';
+
+const TEN_MINUTES_MS = 10 * 60_000;
+
+/** The cache expiry of documents that change slowly: ten minutes from now, whatever the value. */
+export function tenMinuteCacheExpiry(clock: Clock = systemClock): (value: unknown) => Date {
+  return () => new Date(clock.now().getTime() + TEN_MINUTES_MS);
+}

@@ -1,0 +1,138 @@
+import { z } from 'zod';
+import type { JsonMap } from '../../../../core/network/api-client';
+import { Data, defineValue } from '../../../../core/value';
+
+interface PayinEndDateModelFields {
+  weekday: string;
+  date: string;
+  time: string;
+  /** Milliseconds since 1970-01-01 UTC. */
+  datetime: number;
+}
+
+export interface PayinEndDateModel extends Readonly<PayinEndDateModelFields> {}
+export class PayinEndDateModel extends Data<PayinEndDateModelFields> {
+  static {
+    defineValue(this, 'PayinEndDateModel', ['weekday', 'date', 'time', 'datetime']);
+  }
+}
+
+interface LotteryModelFields {
+  title: string;
+  payinEndDate: PayinEndDateModel | null;
+}
+
+export interface LotteryModel extends Readonly<LotteryModelFields> {}
+export class LotteryModel extends Data<LotteryModelFields> {
+  static {
+    defineValue(this, 'LotteryModel', ['title', 'payinEndDate']);
+  }
+}
+
+interface PayinEndDatesModelFields {
+  requestDate: number;
+  version: number;
+  lotto: LotteryModel;
+  astravo: LotteryModel;
+  keno: LotteryModel;
+  ringvero: LotteryModel;
+  sportlotterie2: LotteryModel | null;
+  vodud: LotteryModel | null;
+  totoaw: LotteryModel;
+  totoew: LotteryModel;
+  verdelbingo: LotteryModel;
+  termsAndConditions: unknown;
+}
+
+/** "getPayinEndDates.json" as the backend sends it. */
+export interface PayinEndDatesModel extends Readonly<PayinEndDatesModelFields> {}
+export class PayinEndDatesModel extends Data<PayinEndDatesModelFields> {
+  static {
+    defineValue(
+      this,
+      'PayinEndDatesModel',
+      [
+        'requestDate',
+        'version',
+        'lotto',
+        'astravo',
+        'keno',
+        'ringvero',
+        'sportlotterie2',
+        'vodud',
+        'totoaw',
+        'totoew',
+        'verdelbingo',
+        'termsAndConditions',
+      ],
+      { doubles: ['version'] },
+    );
+  }
+
+  /** Every closing time the document holds, the optional games included. */
+  get payinEndDates(): PayinEndDateModel[] {
+    return [
+      this.lotto,
+      this.astravo,
+      this.keno,
+      this.ringvero,
+      this.sportlotterie2,
+      this.vodud,
+      this.totoaw,
+      this.totoew,
+      this.verdelbingo,
+    ].flatMap((lottery) => (lottery?.payinEndDate ? [lottery.payinEndDate] : []));
+  }
+}
+
+const lottery = z.object({
+  title: z.string(),
+  payinEndDate: z
+    .object({ weekday: z.string(), date: z.string(), time: z.string(), datetime: z.number() })
+    .nullish(),
+});
+
+const schema = z.object({
+  requestDate: z.number(),
+  version: z.number(),
+  lotto: lottery,
+  astravo: lottery,
+  keno: lottery,
+  ringvero: lottery,
+  sportlotterie2: lottery.nullish(),
+  vodud: lottery.nullish(),
+  totoaw: lottery,
+  totoew: lottery,
+  verdelbingo: lottery,
+  termsAndConditions: z.unknown().optional(),
+});
+
+function toLottery(value: z.infer<typeof lottery>): LotteryModel {
+  const end = value.payinEndDate;
+  return new LotteryModel({
+    title: value.title,
+    payinEndDate:
+      end == null
+        ? null
+        : new PayinEndDateModel({ weekday: end.weekday, date: end.date, time: end.time, datetime: Math.trunc(end.datetime) }),
+  });
+}
+
+/** Reads the closing-time document; a missing required game fails the whole answer. */
+export function payinEndDatesModelFromJson(json: JsonMap): PayinEndDatesModel {
+  const fields = schema.parse(json);
+  return new PayinEndDatesModel({
+    requestDate: Math.trunc(fields.requestDate),
+    version: fields.version,
+    lotto: toLottery(fields.lotto),
+    astravo: toLottery(fields.astravo),
+    keno: toLottery(fields.keno),
+    ringvero: toLottery(fields.ringvero),
+    sportlotterie2: fields.sportlotterie2 == null ? null : toLottery(fields.sportlotterie2),
+    vodud: fields.vodud == null ? null : toLottery(fields.vodud),
+    totoaw: toLottery(fields.totoaw),
+    totoew: toLottery(fields.totoew),
+    verdelbingo: toLottery(fields.verdelbingo),
+    termsAndConditions: fields.termsAndConditions ?? null,
+  });
+}

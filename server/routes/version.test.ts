@@ -26,9 +26,15 @@ describe('version document variants', () => {
     await app.request('/__standin/faults', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/app/varnoquest_7/v1/version.json', status: 200, body: VERSION_VARIANTS.forcedUpdate }),
+      body: JSON.stringify({
+        path: '/app/varnoquest_7/v1/version.json',
+        status: 200,
+        body: VERSION_VARIANTS.forcedUpdate,
+      }),
     });
-    expect(await (await app.request('/app/varnoquest_7/v1/version.json')).json()).toEqual(VERSION_VARIANTS.forcedUpdate);
+    expect(await (await app.request('/app/varnoquest_7/v1/version.json')).json()).toEqual(
+      VERSION_VARIANTS.forcedUpdate,
+    );
     // Other editions keep their own document.
     expect(await (await app.request('/app/varnoquest_15/v1/version.json')).json()).not.toEqual(
       VERSION_VARIANTS.forcedUpdate,

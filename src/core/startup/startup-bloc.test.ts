@@ -23,7 +23,11 @@ import {
 import { StartupEvent } from './startup-event';
 import { StartupRepositoryImpl } from './startup-repository';
 import { StartupState } from './startup-state';
-import { InitialDataUseCase, ShowAppRatingEventUseCase, WipeSecureStorageOnFirstStartUseCase } from './startup-use-cases';
+import {
+  InitialDataUseCase,
+  ShowAppRatingEventUseCase,
+  WipeSecureStorageOnFirstStartUseCase,
+} from './startup-use-cases';
 
 const jackpotFailure = Failure.message('Abrufen der Jackpot-Werte fehlgeschlagen.');
 const payinFailure = Failure.message('Abrufen der Annahmeschluss-Daten fehlgeschlagen.');
@@ -110,13 +114,14 @@ function setUp(overrides: Partial<Script> = {}, preferences = new FakePreference
       },
     },
     recordedPreferences,
-    () => ({
-      ...secureStorage,
-      deleteAll: () => {
-        record('secureStorage.deleteAll');
-        return secureStorage.deleteAll();
-      },
-    }),
+    () =>
+      new Proxy(secureStorage, {
+        get(target, property, receiver) {
+          if (property === 'deleteAll') record('secureStorage.deleteAll');
+          const value = Reflect.get(target, property, receiver) as unknown;
+          return typeof value === 'function' ? value.bind(target) : value;
+        },
+      }),
     () => review,
     (run) => {
       record('review.scheduled');
@@ -305,7 +310,12 @@ describe('StartupBloc start', () => {
       StartupState.failure(jackpotFailure),
       'payinEndDates',
     ],
-    ['failed closing times', { payinEndDates: left(payinFailure) }, StartupState.failure(payinFailure), 'payinEndDates'],
+    [
+      'failed closing times',
+      { payinEndDates: left(payinFailure) },
+      StartupState.failure(payinFailure),
+      'payinEndDates',
+    ],
   ])('stops on %s', async (_, script, stopState, lastStep) => {
     const { bloc, log, states, run } = setUp(script);
     await run();
@@ -349,10 +359,18 @@ describe('StartupBloc start', () => {
 
   it.each<[string, Partial<Script>, string]>([
     ['"/" without a requested location', { location: '/loading' }, '/'],
-    ['the requested path without its own query', { location: '/loading?query=/lotto6aus49/normalschein?st=System' }, '/lotto6aus49/normalschein'],
+    [
+      'the requested path without its own query',
+      { location: '/loading?query=/lotto6aus49/normalschein?st=System' },
+      '/lotto6aus49/normalschein',
+    ],
     ['"/" for a requested "/"', { location: '/loading?query=/' }, '/'],
     ['"/" for a requested address of another host', { location: '/loading?query=//evil.example/x' }, '/'],
-    ['the push route before the requested path', { location: '/loading?query=/keno/spielschein', launchTarget: '/news?news_id=7' }, '/news?news_id=7'],
+    [
+      'the push route before the requested path',
+      { location: '/loading?query=/keno/spielschein', launchTarget: '/news?news_id=7' },
+      '/news?news_id=7',
+    ],
     ['the notices page with "/" as its query', { hasNotifications: true }, '/display-notifications?query=/'],
     [
       'the notices page in front of the requested path',
@@ -456,7 +474,11 @@ describe('StartupBloc foreground', () => {
   });
 
   it.each<[string, Partial<Script>, string[]]>([
-    ['goes to the requested path', { location: '/loading-foreground?query=/keno/spielschein' }, ['navigator.go /keno/spielschein']],
+    [
+      'goes to the requested path',
+      { location: '/loading-foreground?query=/keno/spielschein' },
+      ['navigator.go /keno/spielschein'],
+    ],
     ['pops the loading page', { location: '/loading-foreground', canPop: true }, ['navigator.pop']],
     ['goes home with nothing to pop', { location: '/loading-foreground' }, ['navigator.go /']],
     ['stays on any other page', { location: '/astravo/normalschein' }, []],

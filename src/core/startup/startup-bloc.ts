@@ -17,12 +17,7 @@ import {
 } from '../version/domain/version-notification-use-case';
 import type { ConnectivityState } from './connectivity-state';
 import { GeofenceState } from './geofence-state';
-import {
-  StartupEvent,
-  StartupEventForeground,
-  StartupEventOverrideStartUp,
-  StartupEventStart,
-} from './startup-event';
+import { StartupEvent, StartupEventForeground, StartupEventOverrideStartUp, StartupEventStart } from './startup-event';
 import { StartupState, StartupStateSuccess } from './startup-state';
 import type {
   InitialDataUseCase,

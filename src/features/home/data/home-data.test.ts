@@ -52,7 +52,9 @@ describe('jackpot texts', () => {
 describe('home data sources against the stand-in', () => {
   it('reads jackpots and closing times of the test edition and keeps them in the cache', async () => {
     const { client, standin } = standinApiClient();
-    const jackpots = await new JackpotsRepositoryImpl(new JackpotsRemoteDataSourceImpl(client, '7')).getLotteryJackpots();
+    const jackpots = await new JackpotsRepositoryImpl(
+      new JackpotsRemoteDataSourceImpl(client, '7'),
+    ).getLotteryJackpots();
     const closings = await new PayinEndDatesRepositoryImpl(
       new PayinEndDatesRemoteDataSourceImpl(client, '7'),
     ).getPayinEndDates();
@@ -85,7 +87,15 @@ describe('home data sources against the stand-in', () => {
       new HomeScreenConfigRemoteDataSourceImpl(client, '7'),
     ).getHomeScreenConfig();
     expect(config).toEqual(new ScreenConfigEntity({ tiles: defaultHomeTiles(), sliderInterval: null, slides: null }));
-    expect(defaultHomeTiles(Edition.ZAW)).toEqual(['lotto', 'astravo', 'instant_tickets', 'bingo', 'ringvero', 'keno', 'totoew']);
+    expect(defaultHomeTiles(Edition.ZAW)).toEqual([
+      'lotto',
+      'astravo',
+      'instant_tickets',
+      'bingo',
+      'ringvero',
+      'keno',
+      'totoew',
+    ]);
   });
 
   it('reads the scratch tickets and never fails', async () => {
@@ -122,7 +132,10 @@ describe('choosing the scratch ticket', () => {
 
 describe('closing-time cache and home configuration mapping', () => {
   const clock = new FakeClock('2026-12-23T12:00:00Z');
-  const closing = (datetime: number) => ({ title: 'x', payinEndDate: { weekday: 'Mittwoch', date: '', time: '', datetime } });
+  const closing = (datetime: number) => ({
+    title: 'x',
+    payinEndDate: { weekday: 'Mittwoch', date: '', time: '', datetime },
+  });
   const document = (earliest: number) =>
     payinEndDatesModelFromJson({
       requestDate: 0,
@@ -149,7 +162,8 @@ describe('closing-time cache and home configuration mapping', () => {
   });
 
   it('drops slides that have run out, keeps those without expiry, and drops a slider with a bad interval', () => {
-    const slide = (expires: number | null) => new Slide({ url: '/', text: 't', headline: 'h', image: '/i.jpg', expires });
+    const slide = (expires: number | null) =>
+      new Slide({ url: '/', text: 't', headline: 'h', image: '/i.jpg', expires });
     const seconds = clock.now().getTime() / 1000;
     const model = (interval: string) =>
       new ScreenConfigModel({

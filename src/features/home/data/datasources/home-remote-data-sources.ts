@@ -137,7 +137,6 @@ export function defaultHomeTiles(edition: Edition = currentEdition()): readonly 
   return DEFAULT_HOME_TILES[edition.index] as readonly string[];
 }
 
-
 export abstract class HomeScreenConfigRemoteDataSource {
   /** Never a failure: without the document the edition's built-in tiles and no slider. */
   abstract getScreenConfig(): Promise<ScreenConfigModel>;
@@ -154,10 +153,14 @@ export class HomeScreenConfigRemoteDataSourceImpl extends HomeScreenConfigRemote
 
   override async getScreenConfig(): Promise<ScreenConfigModel> {
     debugLog('getScreenConfig');
-    const result = await this.apiClient.get(`${documentFolder(this.companyNumber)}/home.json`, screenConfigModelFromJson, {
-      headers: ACCEPT_JSON,
-      cacheUntil: tenMinuteCacheExpiry(this.clock),
-    });
+    const result = await this.apiClient.get(
+      `${documentFolder(this.companyNumber)}/home.json`,
+      screenConfigModelFromJson,
+      {
+        headers: ACCEPT_JSON,
+        cacheUntil: tenMinuteCacheExpiry(this.clock),
+      },
+    );
     if (result.isRight) return result.value;
     const tiles = defaultHomeTiles();
     logError(`failure: ${result.value} | On failure default config is set: [${tiles.join(', ')}]`);

@@ -80,7 +80,9 @@ function toClasses(entries: z.infer<typeof classes>): JackpotClasses {
   return new Map(
     Object.entries(entries).map(([key, value]) => [
       key,
-      value === null ? null : new JackpotsData({ amountInCent: Math.trunc(value.amountAsLong), currency: value.currency }),
+      value === null
+        ? null
+        : new JackpotsData({ amountInCent: Math.trunc(value.amountAsLong), currency: value.currency }),
     ]),
   );
 }

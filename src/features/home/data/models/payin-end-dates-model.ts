@@ -87,9 +87,7 @@ export class PayinEndDatesModel extends Data<PayinEndDatesModelFields> {
 
 const lottery = z.object({
   title: z.string(),
-  payinEndDate: z
-    .object({ weekday: z.string(), date: z.string(), time: z.string(), datetime: z.number() })
-    .nullish(),
+  payinEndDate: z.object({ weekday: z.string(), date: z.string(), time: z.string(), datetime: z.number() }).nullish(),
 });
 
 const schema = z.object({
@@ -114,7 +112,12 @@ function toLottery(value: z.infer<typeof lottery>): LotteryModel {
     payinEndDate:
       end == null
         ? null
-        : new PayinEndDateModel({ weekday: end.weekday, date: end.date, time: end.time, datetime: Math.trunc(end.datetime) }),
+        : new PayinEndDateModel({
+            weekday: end.weekday,
+            date: end.date,
+            time: end.time,
+            datetime: Math.trunc(end.datetime),
+          }),
   });
 }
 

@@ -85,7 +85,8 @@ function lotteryEntity(model: LotteryModel): LotteryEntity {
   const end = model.payinEndDate;
   return new LotteryEntity({
     title: model.title,
-    payinEndDate: end === null ? null : new PayinEndDateEntity({ weekday: end.weekday, datetime: new Date(end.datetime) }),
+    payinEndDate:
+      end === null ? null : new PayinEndDateEntity({ weekday: end.weekday, datetime: new Date(end.datetime) }),
   });
 }
 

@@ -62,6 +62,18 @@ describe('AppRouter navigation', () => {
     expect(router.location).toBe('/CustomerCard');
   });
 
+  it('keeps a guarded page on top when the user goes back', () => {
+    const { router, history, names } = setUp();
+    void router.push('/loading-foreground');
+    router.guardBack((top) => top.route?.name === 'loadingForeground');
+    history.userBack();
+    expect(names()).toEqual(['home', 'loadingForeground']);
+    expect(history.current).toBe('/loading-foreground');
+    router.guardBack(undefined);
+    history.userBack();
+    expect(names()).toEqual(['home']);
+  });
+
   it('makes the stack the chain of the matched route and mirrors it to the history', () => {
     const { router, history, names } = setUp();
     router.go('/CustomerCard/CustomerCard/scanner');

@@ -72,6 +72,7 @@ export class AppRouter {
   #stack: readonly RouteEntry[] = [];
   #pageKeys = 0;
   #stopHistory: (() => void) | undefined;
+  #backGuard: ((top: RouteEntry) => boolean) | undefined;
 
   constructor(options: AppRouterOptions) {
     this.#redirect = options.redirect;
@@ -85,6 +86,14 @@ export class AppRouter {
     if (this.#stopHistory !== undefined) return;
     this.#stopHistory = this.#history.listen((move, location) => this.#onHistoryMove(move, location));
     this.go(this.#history.initialLocation());
+  }
+
+  /**
+   * While `guard` holds for the page on top, the user's back button leaves that
+   * page in place (the loading pages cannot be left that way).
+   */
+  guardBack(guard: ((top: RouteEntry) => boolean) | undefined): void {
+    this.#backGuard = guard;
   }
 
   /** Stops listening to the history (tests). */
@@ -205,6 +214,12 @@ export class AppRouter {
   #onHistoryMove(move: HistoryMove, location: string): void {
     if (move === 'forward') {
       void this.#push(location, undefined, false);
+      return;
+    }
+    const top = this.#items.at(-1)?.entry;
+    if (top !== undefined && this.#backGuard?.(top) === true) {
+      // The browser has already moved back: put the page's entry back on top.
+      this.#history.push(top.location);
       return;
     }
     const popped = this.#popTop(undefined);

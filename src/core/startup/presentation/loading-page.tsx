@@ -1,0 +1,77 @@
+import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react';
+import { EDITION_LOGO_HEIGHT, editionLogoAsset, isProductionEnvironment, loadingLogoWidth } from '../../edition';
+import { sl } from '../../injection';
+import { SvgAsset } from '../../presentation/controls/svg-asset';
+import type { RoutePageProps } from '../../router/route-page-props';
+import { StartupBloc } from '../startup-bloc';
+import { StartupStateLoading, StartupStateSuccess } from '../startup-state';
+import styles from './loading-page.module.css';
+import { LoadingStateView } from './loading-state-view';
+
+/** The ring that turns around the logo while the start runs. */
+function LoadingRing() {
+  return (
+    <div className={styles.ringBox} role="progressbar" aria-label="Wird geladen">
+      <svg className={styles.ring} viewBox="0 0 316 316" width={316} height={316} aria-hidden="true" focusable="false">
+        <circle cx="158" cy="158" r="156" fill="none" stroke="#fff46f" strokeWidth="4" strokeLinecap="round" />
+      </svg>
+    </div>
+  );
+}
+
+export interface LoadingPageProps {
+  readonly bloc: StartupBloc;
+  /** The location of the page's route. */
+  readonly location: string;
+  /** The footer near the bottom edge (the debug tools outside production). */
+  readonly footer?: ReactNode;
+}
+
+/**
+ * The first page of the app and the page of every blocking outcome of the start:
+ * the brand background with the logo, the ring while the start runs, the status
+ * view of a stopped start on top, and the footer.
+ */
+export function LoadingPageView(props: LoadingPageProps) {
+  const { bloc } = props;
+  const running = useSyncExternalStore(
+    (onChange) => bloc.stream.listen(onChange),
+    () => bloc.state instanceof StartupStateLoading || bloc.state instanceof StartupStateSuccess,
+  );
+  return (
+    <div className={styles.page} data-testid="loading-page">
+      <div className={styles.background}>
+        <SvgAsset path={editionLogoAsset()} width={loadingLogoWidth()} height={EDITION_LOGO_HEIGHT} label="Logo" />
+      </div>
+      {running && <LoadingRing />}
+      <div className={styles.stateLayer}>
+        <LoadingStateView bloc={bloc} location={props.location} />
+      </div>
+      {props.footer !== undefined && <div className={styles.footer}>{props.footer}</div>}
+    </div>
+  );
+}
+
+// Production bundles hold no debug tools: the constant removes the import.
+const DebugTools = import.meta.env.PROD
+  ? undefined
+  : lazy(() =>
+      import('../../helper/logger/debug-tools/debug-tools-section').then((module) => ({
+        default: module.DebugToolsSection,
+      })),
+    );
+
+/** The footer of the loading page (the profile menu shows it below its list): the testers' tools. */
+export function AppFooterView() {
+  if (DebugTools === undefined || isProductionEnvironment()) return null;
+  return (
+    <Suspense fallback={null}>
+      <DebugTools />
+    </Suspense>
+  );
+}
+
+/** The page of the routes "loading" and "loadingForeground". */
+export default function LoadingPage({ entry }: RoutePageProps) {
+  return <LoadingPageView bloc={sl.get(StartupBloc)} location={entry.location} footer={<AppFooterView />} />;
+}

@@ -35,10 +35,14 @@ let launcher: FakeUrlLauncher;
 let etracker: RecordingEtrackerClient;
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  exit = sl.registerSingleton(appExitToken, new FakeAppExit());
-  settings = sl.registerSingleton(settingsOpenerToken, new FakeSettingsOpener());
-  launcher = sl.registerSingleton(urlLauncherToken, new FakeUrlLauncher());
-  etracker = sl.registerSingleton(EtrackerClientToken, new RecordingEtrackerClient());
+  exit = new FakeAppExit();
+  settings = new FakeSettingsOpener();
+  launcher = new FakeUrlLauncher();
+  etracker = new RecordingEtrackerClient();
+  sl.registerSingleton(appExitToken, exit);
+  sl.registerSingleton(settingsOpenerToken, settings);
+  sl.registerSingleton(urlLauncherToken, launcher);
+  sl.registerSingleton(EtrackerClientToken, etracker);
 });
 afterEach(() => sl.reset());
 

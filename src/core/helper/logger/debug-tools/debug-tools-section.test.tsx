@@ -37,7 +37,8 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   start = new RunningStart();
   sl.registerSingleton(StartupBloc, start as unknown as StartupBloc);
-  crashes = sl.registerSingleton(crashReporterToken, new RecordingCrashReporter());
+  crashes = new RecordingCrashReporter();
+  sl.registerSingleton(crashReporterToken, crashes);
   router = createRouter(start, new FakeSession(), {
     history: new MemoryRouterHistory('/loading'),
     trackScreenView: () => {},

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import type { StandinContext } from '../context';
+import { gameDataRoutes } from './game-data';
 
 export type RouteModule = (app: Hono, context: StandinContext) => void;
 
 /** The endpoint modules of the stand-in; each feature adds its own. */
-export const routeModules: readonly RouteModule[] = [];
+export const routeModules: readonly RouteModule[] = [gameDataRoutes];

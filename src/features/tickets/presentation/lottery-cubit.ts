@@ -415,8 +415,10 @@ export abstract class LotteryCubit<
   /** The barcode encoder's input; only for a ticket that `barcodeRefusalText` lets through. */
   barcodePayload(state: LotteryState<T> = this.state): BarcodeTicket {
     if (state.lotteryNumber === null) throw new Error('The ticket has no lottery number');
-    const duration = state.drawDatesState?.selectedDrawDuration;
-    if (duration === null || duration === undefined) throw new Error('The ticket has no duration');
+    const dates = state.drawDatesState;
+    // A game without a duration choice (bingo) plays the next draw only.
+    const duration = dates !== null && dates.drawDurations === null ? 1 : dates?.selectedDrawDuration?.value;
+    if (duration === undefined) throw new Error('The ticket has no duration');
     if (!this.isPriceValid(state)) throw new Error('The ticket cannot be priced');
     return new BarcodeTicket({
       companyNumber: editionCompanyNumber(),
@@ -425,7 +427,7 @@ export abstract class LotteryCubit<
       drawDay: state.drawDaysState?.selectedDrawDay ?? null,
       tips: state.concreteLotteryState.toLotteryTicket(),
       additionalLotteries: state.additionalLotteriesState?.selectedList ?? [],
-      duration: duration.value,
+      duration,
     });
   }
 

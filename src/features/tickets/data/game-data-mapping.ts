@@ -2,6 +2,7 @@
 // that breaks one of these rules raises `GameDataMappingError`; the repository
 // reports it as a parse error, so no half-mapped entity reaches a ticket.
 import { Edition } from '../../../core/edition';
+import { unwrapView } from '../../../core/value';
 import { durationDrawsValue, durationWeeksValue } from '../domain/game-data-helpers';
 import {
   AdditionalLottery,
@@ -28,6 +29,9 @@ import {
 } from '../domain/lottery-data-entity';
 import { lottoFullSystemsOffered, lottoPartSystemsOffered } from '../domain/lotto-systems-offered';
 import type { Xml } from './game-data-document';
+
+/** The stored list behind a value's read-only view: mapping only reads, and views are slow to walk. */
+const items = <T>(list: readonly T[]): readonly T[] => unwrapView(list);
 
 export class GameDataMappingError extends Error {
   constructor(message: string) {
@@ -83,7 +87,7 @@ export function lotteryPriceKey(type: LotteryKind): string {
 
 /** The offered add-on games in enumeration order, preselected when the setting begins with "1". */
 export function buildAdditionalLotteries(xml: Xml): AdditionalLotteryEntity[] {
-  const settings = xml.defaultsettings.additionalLotteriesSettings;
+  const settings = items(xml.defaultsettings.additionalLotteriesSettings);
   const result: AdditionalLotteryEntity[] = [];
   for (const member of AdditionalLottery.values) {
     const entry = settings.find((setting) => setting.key === member.label.toUpperCase());
@@ -97,9 +101,9 @@ export function buildAdditionalLotteries(xml: Xml): AdditionalLotteryEntity[] {
 }
 
 function firstPriceValue(xml: Xml, matches: (key: string) => boolean): number | null {
-  const entry = xml.prices.entries.find((candidate) => matches(candidate.key));
+  const entry = items(xml.prices.entries).find((candidate) => matches(candidate.key));
   if (entry === undefined) return null;
-  const first = entry.values.value[0];
+  const first = items(entry.values.value)[0];
   if (first === undefined) throw new GameDataMappingError(`Price entry "${entry.key}" holds no value`);
   return first;
 }
@@ -128,7 +132,7 @@ export function buildPrices(
  * duration arrives as one value instead of a list; it counts as a list of one.
  */
 export function durationValues(xml: Xml): readonly number[] {
-  return xml.durationdef.value.items;
+  return items(xml.durationdef.value.items);
 }
 
 export function buildDurations(values: readonly number[], keno = false): DrawingDurationEntity[] {
@@ -180,7 +184,7 @@ function subscriptionOf(text: string): SubscriptionType {
 }
 
 export function bingoFees(xml: Xml): FeeEntity[] {
-  return xml.gameFees.entry.map((entry) => {
+  return items(xml.gameFees.entry).map((entry) => {
     const parts = entry.key.split('_');
     return new FeeEntity({
       duration: parseInteger(secondPart(parts, entry.key)) ?? 1,
@@ -193,7 +197,7 @@ export function bingoFees(xml: Xml): FeeEntity[] {
 }
 
 export function kenoFees(xml: Xml): FeeEntity[] {
-  return xml.gameFees.entry.map((entry) => {
+  return items(xml.gameFees.entry).map((entry) => {
     const parts = entry.key.split('_');
     return new FeeEntity({
       duration: parseInteger(secondPart(parts, entry.key)) ?? -1,
@@ -207,7 +211,7 @@ export function kenoFees(xml: Xml): FeeEntity[] {
 
 export function ringveroNormalFees(xml: Xml): FeeEntity[] {
   const fees: FeeEntity[] = [];
-  for (const entry of xml.gameFees.entry) {
+  for (const entry of items(xml.gameFees.entry)) {
     // Yearly-lot rows may share the document; they are skipped before their parts are read.
     if (entry.key.includes('vario')) continue;
     const duration = requireInteger(secondPart(entry.key.split('_'), entry.key), entry.key, 'the duration');
@@ -233,7 +237,7 @@ const STAKE_OF_NUMBER = new Map<number, RingveroStakeAmount>([
 
 export function ringveroVarioFees(xml: Xml, edition: Edition): RingveroVarioFee[] {
   const fees: RingveroVarioFee[] = [];
-  for (const entry of xml.gameFees.entry) {
+  for (const entry of items(xml.gameFees.entry)) {
     if (!entry.key.includes('vario')) continue;
     const parts = entry.key.split('_');
     if (parts.length < 3) throw new GameDataMappingError(`Fee key "${entry.key}" has fewer than three parts`);
@@ -255,23 +259,24 @@ export function ringveroVarioFees(xml: Xml, edition: Edition): RingveroVarioFee[
   return fees;
 }
 
-function offeredDuration(xml: Xml, text: string | undefined, key: string): number {
+function offeredDuration(offered: readonly number[], text: string | undefined, key: string): number {
   const value = requireInteger(text, key, 'the duration');
-  if (!durationValues(xml).includes(value)) {
+  if (!offered.includes(value)) {
     throw new GameDataMappingError(`Fee key "${key}": ${value} is no offered duration`);
   }
   return value;
 }
 
 export function astravoFees(xml: Xml): LotteryFeeEntity[] {
-  return xml.gameFees.entry.map((entry) => {
+  const offered = durationValues(xml);
+  return items(xml.gameFees.entry).map((entry) => {
     const parts = entry.key.split('_');
     const first = parts[0] as string;
     let drawDay: DrawDayType = DrawDayType.fri;
     if (first.includes('FrDi')) drawDay = DrawDayType.tueFri;
     else if (first.includes('Di')) drawDay = DrawDayType.tue;
     return new LotteryFeeEntity({
-      duration: offeredDuration(xml, parts[parts.length - 1], entry.key),
+      duration: offeredDuration(offered, parts[parts.length - 1], entry.key),
       fee: entry.value,
       systemType: first.includes('astravonormal') ? SystemType.normal : SystemType.system,
       drawDay,
@@ -282,14 +287,15 @@ export function astravoFees(xml: Xml): LotteryFeeEntity[] {
 }
 
 export function lottoFees(xml: Xml): LotteryFeeEntity[] {
-  return xml.gameFees.entry.map((entry) => {
+  const offered = durationValues(xml);
+  return items(xml.gameFees.entry).map((entry) => {
     const parts = entry.key.split('_');
     const first = parts[0] as string;
     let drawDay: DrawDayType = DrawDayType.sat;
     if (first.includes('SaMi')) drawDay = DrawDayType.wedSat;
     else if (first.includes('Mi')) drawDay = DrawDayType.wed;
     return new LotteryFeeEntity({
-      duration: offeredDuration(xml, secondPart(parts, entry.key), entry.key),
+      duration: offeredDuration(offered, secondPart(parts, entry.key), entry.key),
       fee: entry.value,
       systemType: entry.key.includes('normal') ? SystemType.normal : SystemType.system,
       drawDay,
@@ -353,14 +359,14 @@ export function lottoSystemPrices(xml: Xml, edition: Edition): LottoSystemPrices
 /** The top win per keno type and stake, from the first result row of each keno type. */
 export function kenoMaxWins(xml: Xml): KenoTypeMaxWinsEntity[] {
   if (xml.quota === null) throw new GameDataMappingError('The keno document has no "quota"');
-  return xml.quota.kenotype.map((kenotype) => {
+  return items(xml.quota.kenotype).map((kenotype) => {
     const row = kenotype.result.value ?? kenotype.result.values?.[0];
     if (row === undefined || row === null) {
       throw new GameDataMappingError(`Keno type ${kenotype.type} has no result row`);
     }
     return new KenoTypeMaxWinsEntity({
       type: row.hits,
-      inserts: row.value.map((value) => {
+      inserts: items(row.value).map((value) => {
         const maxWinPrice = parseInteger(value.price);
         if (maxWinPrice === null) throw new GameDataMappingError(`Keno win "${value.price}" is no integer`);
         return new KenoInsertEntity({ insert: value.stake, maxWinPrice });

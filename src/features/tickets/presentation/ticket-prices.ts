@@ -3,6 +3,7 @@
 // A ticket whose price or fee row the game data lack is unpriceable: it shows
 // 0 and may neither go to the basket nor become a barcode.
 import { Edition } from '../../../core/edition';
+import { unwrapView } from '../../../core/value';
 import { drawDayOfDate } from '../domain/calendar';
 import {
   AdditionalLottery,
@@ -60,7 +61,7 @@ export function price(compute: () => Pricing): Pricing {
 
 /** Cents of the first price row of `type`. */
 export function priceCents(prices: readonly LotteryPrice[], type: LotteryKind): number | null {
-  return prices.find((row) => row.lotteryType === type)?.price ?? null;
+  return unwrapView(prices).find((row) => row.lotteryType === type)?.price ?? null;
 }
 
 function requiredCents(prices: readonly LotteryPrice[], type: LotteryKind): number {
@@ -83,7 +84,8 @@ function weeksOf(state: LotteryState<unknown>): number {
 }
 
 function feeOf<F extends { readonly fee: number }>(fees: readonly F[], matches: (row: F) => boolean): number {
-  return (fees.find(matches) ?? missing('no fee row')).fee;
+  // The stored list behind the read-only view: a view is slow to walk.
+  return (unwrapView(fees).find(matches) ?? missing('no fee row')).fee;
 }
 
 function loaded<D extends GameDataEntity>(data: D | undefined): D {

@@ -1,4 +1,6 @@
 // Small game-data entities for ticket tests: one of each thing unless a test names more.
+
+import { durationDrawsValue, durationWeeksValue } from '../features/tickets/domain/game-data-helpers';
 import {
   AdditionalLottery,
   DrawDayType,
@@ -8,11 +10,10 @@ import {
   SubscriptionType,
   SystemType,
 } from '../features/tickets/domain/game-enums';
-import { durationDrawsValue, durationWeeksValue } from '../features/tickets/domain/game-data-helpers';
 import {
   AdditionalLotteryEntity,
-  type AstravoSystemPricesEntity,
   AstravoLotteryDataEntity,
+  type AstravoSystemPricesEntity,
   FeeEntity,
   KenoLotteryDataEntity,
   LotteryDataEntity,
@@ -27,7 +28,9 @@ export const cents = (...rows: [LotteryKind, number][]) =>
   rows.map(([lotteryType, price]) => new LotteryPrice({ price, lotteryType }));
 
 export const addOns = (...rows: [AdditionalLottery, boolean][]) =>
-  rows.map(([additionalLotteryType, isPreselected]) => new AdditionalLotteryEntity({ additionalLotteryType, isPreselected }));
+  rows.map(
+    ([additionalLotteryType, isPreselected]) => new AdditionalLotteryEntity({ additionalLotteryType, isPreselected }),
+  );
 
 const DAY = 86_400_000;
 /** Wednesday 23 December 2026, 18:25 local time. */
@@ -37,7 +40,8 @@ export const SATURDAY = new Date(2026, 11, 26, 19, 25);
 /** Tuesday 22 December 2026, 20:00 local time. */
 export const TUESDAY = new Date(2026, 11, 22, 20, 0);
 
-export const datesFrom = (first: Date, steps: readonly number[]) => steps.map((d) => new Date(first.getTime() + d * DAY));
+export const datesFrom = (first: Date, steps: readonly number[]) =>
+  steps.map((d) => new Date(first.getTime() + d * DAY));
 
 type FeeSpec = Partial<{
   duration: number;
@@ -87,12 +91,23 @@ export function allLottoFees(durations: readonly number[], fee = 0.5): LotteryFe
 }
 
 export function lottoData(
-  change: Partial<ConstructorParameters<typeof LottoLotteryDataEntity>[0]> & { systemPrices?: LottoSystemPricesEntity[] | null } = {},
+  change: Partial<ConstructorParameters<typeof LottoLotteryDataEntity>[0]> & {
+    systemPrices?: LottoSystemPricesEntity[] | null;
+  } = {},
 ): LottoLotteryDataEntity {
   return new LottoLotteryDataEntity({
     drawDates: datesFrom(WEDNESDAY, [0, 3, 7, 10, 14, 17, 21, 24, 28, 31, 35]),
-    prices: cents([MainLotteryType.lotto, 120], [AdditionalLottery.heptar, 250], [AdditionalLottery.hexar, 125], [AdditionalLottery.ringvero, 500]),
-    additionalLotteries: addOns([AdditionalLottery.heptar, false], [AdditionalLottery.hexar, false], [AdditionalLottery.ringvero, false]),
+    prices: cents(
+      [MainLotteryType.lotto, 120],
+      [AdditionalLottery.heptar, 250],
+      [AdditionalLottery.hexar, 125],
+      [AdditionalLottery.ringvero, 500],
+    ),
+    additionalLotteries: addOns(
+      [AdditionalLottery.heptar, false],
+      [AdditionalLottery.hexar, false],
+      [AdditionalLottery.ringvero, false],
+    ),
     drawDays: [DrawDayType.wed, DrawDayType.sat, DrawDayType.wedSat],
     drawingDurations: [1, 2, 4].map(durationWeeksValue),
     fees: allLottoFees([1, 2, 4]),
@@ -103,7 +118,9 @@ export function lottoData(
 }
 
 export function astravoData(
-  change: Partial<ConstructorParameters<typeof AstravoLotteryDataEntity>[0]> & { systemPrices?: AstravoSystemPricesEntity | null } = {},
+  change: Partial<ConstructorParameters<typeof AstravoLotteryDataEntity>[0]> & {
+    systemPrices?: AstravoSystemPricesEntity | null;
+  } = {},
 ): AstravoLotteryDataEntity {
   const rows: FeeSpec[] = [];
   for (const drawDay of [DrawDayType.tue, DrawDayType.fri, DrawDayType.tueFri]) {
@@ -124,9 +141,14 @@ export function astravoData(
   });
 }
 
-export function kenoData(change: Partial<ConstructorParameters<typeof KenoLotteryDataEntity>[0]> = {}): KenoLotteryDataEntity {
+export function kenoData(
+  change: Partial<ConstructorParameters<typeof KenoLotteryDataEntity>[0]> = {},
+): KenoLotteryDataEntity {
   return new KenoLotteryDataEntity({
-    drawDates: datesFrom(TUESDAY, Array.from({ length: 36 }, (_, k) => k)),
+    drawDates: datesFrom(
+      TUESDAY,
+      Array.from({ length: 36 }, (_, k) => k),
+    ),
     prices: cents([MainLotteryType.keno, 100], [AdditionalLottery.pentar, 75]),
     additionalLotteries: addOns([AdditionalLottery.pentar, false]),
     drawingDurations: [1, 3, 5].map(durationDrawsValue),
@@ -164,7 +186,11 @@ export function ringveroData(change: Partial<ConstructorParameters<typeof Lotter
         [AdditionalLottery.hexar, 125],
         [AdditionalLottery.palmero, 500],
       ),
-      additionalLotteries: addOns([AdditionalLottery.heptar, false], [AdditionalLottery.hexar, false], [AdditionalLottery.palmero, false]),
+      additionalLotteries: addOns(
+        [AdditionalLottery.heptar, false],
+        [AdditionalLottery.hexar, false],
+        [AdditionalLottery.palmero, false],
+      ),
       drawDays: null,
       drawingDurations: [1, 2, 4].map(durationWeeksValue),
       fees: feeRows(
@@ -183,7 +209,14 @@ export function ringveroData(change: Partial<ConstructorParameters<typeof Lotter
 export const varioFees = (...rows: [stakeAmount: RingveroStakeAmount, fee: number][]) =>
   rows.map(
     ([stakeAmount, fee]) =>
-      new RingveroVarioFee({ duration: 52, fee, stakeAmount, subscriptionType: SubscriptionType.none, isRingvero: false, drawDay: null }),
+      new RingveroVarioFee({
+        duration: 52,
+        fee,
+        stakeAmount,
+        subscriptionType: SubscriptionType.none,
+        isRingvero: false,
+        drawDay: null,
+      }),
   );
 
 export function varioData(change: Partial<ConstructorParameters<typeof LotteryDataEntity<RingveroVarioFee>>[0]> = {}) {

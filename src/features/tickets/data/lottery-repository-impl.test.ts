@@ -144,6 +144,48 @@ describe('game-data repositories against the stand-in', () => {
     expect(result.isLeft && result.value).toEqual(failure);
   });
 
+  const DOCUMENTS = [
+    'LottoNormal',
+    'LottoSystem',
+    'AstravoNormal',
+    'AstravoSystem',
+    'Ringvero',
+    'RingveroVario',
+    'Keno',
+    'Verdelbingo',
+  ] as const;
+
+  it.each(
+    VARIANTS.flatMap(([name, make], index) => [
+      [
+        name,
+        make,
+        index,
+        'without "prices"',
+        (x: Record<string, unknown>) => delete x.prices,
+        Failure.parseError(),
+      ] as const,
+      [
+        name,
+        make,
+        index,
+        'with a bad "firstpayinend"',
+        (x: Record<string, unknown>) => {
+          x.firstpayinend = '31.12.2026';
+        },
+        Failure.unknownClientError('Invalid date format: 31.12.2026'),
+      ] as const,
+    ]),
+  )('%s: a document %s gives its failure', async (_, make, index, __, change, failure) => {
+    const { client } = setup();
+    const game = DOCUMENTS[index] as (typeof DOCUMENTS)[number];
+    const document = standinDocument(game, '7', new Date(NOW));
+    change(xmlOf(document));
+    client.standin.faults.add({ path: `/vek/ws/TicketManagementService/get${game}Data.json`, body: document });
+    const result = await make(client).getLotteryData();
+    expect(result.isLeft && result.value).toEqual(failure);
+  });
+
   it('maps the stand-in keno document with its single add-on setting', async () => {
     const { client } = setup();
     const result = await VARIANTS[6][1](client).getLotteryData();

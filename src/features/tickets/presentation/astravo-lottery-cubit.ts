@@ -1,4 +1,5 @@
 import { debugLog } from '../../../core/helper/logger/log';
+import { printValue } from '../../../core/value';
 import { ChosenNumbersEntity } from '../domain/chosen-numbers-entity';
 import { type AstravoSystemType, SystemType } from '../domain/game-enums';
 import type { AstravoLotteryDataEntity } from '../domain/lottery-data-entity';
@@ -39,7 +40,7 @@ export abstract class AstravoLotteryCubitBase extends LotteryCubit<AstravoLotter
   }
 
   setChosenNumbersList(chosenNumbersList: readonly ChosenNumbersEntity<AstravoSystemType>[]): void {
-    debugLog(`parameter: chosenNumbersList=${String(chosenNumbersList)}`);
+    debugLog(`parameter: chosenNumbersList=${printValue(chosenNumbersList)}`);
     this.emitState(this.withPart({ chosenNumbersList: [...chosenNumbersList] }));
   }
 

@@ -1,4 +1,5 @@
 import { debugLog } from '../../../core/helper/logger/log';
+import { printValue } from '../../../core/value';
 import { ChosenNumbersEntity } from '../domain/chosen-numbers-entity';
 import type { KenoInsertType, KenoSystemType } from '../domain/game-enums';
 import { KenoType } from '../domain/keno-type';
@@ -43,7 +44,7 @@ export class KenoLotteryCubit extends LotteryCubit<KenoLotteryState, KenoLottery
   }
 
   setChosenNumbersList(chosenNumbersList: readonly ChosenNumbersEntity<KenoType>[]): void {
-    debugLog(`parameter: chosenNumbersList=${String(chosenNumbersList)}`);
+    debugLog(`parameter: chosenNumbersList=${printValue(chosenNumbersList)}`);
     this.emitState(this.#withPart({ chosenNumbersList: [...chosenNumbersList] }));
   }
 

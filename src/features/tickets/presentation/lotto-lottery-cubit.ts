@@ -1,4 +1,5 @@
 import { debugLog } from '../../../core/helper/logger/log';
+import { printValue } from '../../../core/value';
 import { ChosenNumbersEntity } from '../domain/chosen-numbers-entity';
 import { type LottoTotoAWSystem, SystemType } from '../domain/game-enums';
 import type { LottoLotteryDataEntity } from '../domain/lottery-data-entity';
@@ -39,7 +40,7 @@ export abstract class LottoLotteryCubitBase extends LotteryCubit<LottoLotterySta
   }
 
   setChosenNumbersList(chosenNumbersList: readonly ChosenNumbersEntity<LottoTotoAWSystem>[]): void {
-    debugLog(`chosenNumbersList: ${String(chosenNumbersList)}`);
+    debugLog(`chosenNumbersList: ${printValue(chosenNumbersList)}`);
     this.emitState(this.#withPart({ chosenNumbersList: [...chosenNumbersList] }));
   }
 

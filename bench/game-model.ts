@@ -13,7 +13,12 @@ import {
   RingveroVarioDataModel,
 } from '../src/features/tickets/data/lottery-data-models';
 import { LotteryRemoteDataSource } from '../src/features/tickets/data/lottery-remote-data-source';
-import { KenoStakeType, KenoSystemType, LottoTotoAWSystem } from '../src/features/tickets/domain/game-enums';
+import {
+  AstravoSystemType,
+  KenoStakeType,
+  KenoSystemType,
+  LottoTotoAWSystem,
+} from '../src/features/tickets/domain/game-enums';
 import type { LotteryRepository } from '../src/features/tickets/domain/lottery-repository';
 import {
   AstravoLotteryCubit,
@@ -55,6 +60,7 @@ const PIPELINES: Record<GameDocument, (json: Json) => number> = {
   AstravoSystem: (json) => {
     const cubit = new AstravoSystemLotteryCubit(unused, { random });
     cubit.onGameDataLoaded(AstravoLotteryDataModel.fromJson(json).toEntity());
+    cubit.setSystemType(AstravoSystemType.sixPlusThree);
     cubit.addQuickTips(2);
     return cubit.state.price;
   },

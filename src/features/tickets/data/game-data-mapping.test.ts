@@ -119,8 +119,6 @@ describe('draw dates', () => {
 
 type FeeCase = [key: string, expected: Record<string, unknown> | 'skipped' | 'fails'];
 
-const lottoXml = xml({ durationdef: { '@gametype': 'L', '@type': 'W', value: [1, 2, 4] } });
-
 describe('fee keys', () => {
   const bingo: FeeCase[] = [
     ['bingoJP_1', { subscriptionType: SubscriptionType.jp, duration: 1 }],
@@ -194,9 +192,10 @@ describe('fee keys', () => {
     ['lottonormalSa_3', 'fails'],
   ];
 
+  // Offered durations 1, 2 and 4: a fee row for 3 weeks breaks the mapping.
+  const offered = { durationdef: { '@gametype': 'L', '@type': 'W', value: [1, 2, 4] } };
   const mapped = (map: (x: Xml) => readonly object[], key: string) =>
-    map(xml({ ...lottoChange, gameFees: fees([key, 0.5]) }));
-  const lottoChange = { durationdef: { '@gametype': 'L', '@type': 'W', value: [1, 2, 4] } };
+    map(xml({ ...offered, gameFees: fees([key, 0.5]) }));
 
   it.each([
     ...bingo.map((c) => ['bingo', bingoFees, ...c] as const),
@@ -220,7 +219,6 @@ describe('fee keys', () => {
     const x = xml({ gameFees: fees(['ringvero_vario_1_26', 1], ['ringvero_vario_1_52', 2]) });
     expect(ringveroVarioFees(x, Edition.ZAW).map((f) => f.duration)).toEqual([26, 52]);
     expect(ringveroVarioFees(x, Edition.QMVR).map((f) => f.duration)).toEqual([52]);
-    expect(lottoXml.durationdef.value.values).toEqual([1, 2, 4]);
   });
 });
 

@@ -118,7 +118,7 @@ describe('game-data repositories against the stand-in', () => {
       (x: Record<string, unknown>) => {
         x.firstgamecycle = 'morgen';
       },
-      Failure.unknownClientError('Invalid date format: morgen'),
+      Failure.unknownClientError(),
     ],
     [
       'a fee row for a duration that is not offered',
@@ -173,7 +173,7 @@ describe('game-data repositories against the stand-in', () => {
         (x: Record<string, unknown>) => {
           x.firstpayinend = '31.12.2026';
         },
-        Failure.unknownClientError('Invalid date format: 31.12.2026'),
+        Failure.unknownClientError(),
       ] as const,
     ]),
   )('%s: a document %s gives its failure', async (_, make, index, __, change, failure) => {

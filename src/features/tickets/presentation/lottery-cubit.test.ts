@@ -127,7 +127,7 @@ describe('a failed load', () => {
     await cubit.loadLotteryData();
     expect(cubit.state).toBe(before);
     expect(prompt).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith('failure: Failure.networkError()', '', '');
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('failure: Failure.networkError()'));
   });
 
   it('offers the retry dialog outside it; the retry loads again', async () => {

@@ -82,7 +82,13 @@ function TopEntry<T extends DrawerMenuEntry<T>>(props: {
         {group ? <ExpandMoreIcon size={24} className={styles.arrow} style={expandedArrow(expanded)} /> : null}
       </button>
       {group ? (
-        <div id={bodyId} className={styles.childBlock} data-expanded={expanded || undefined} inert={!expanded}>
+        <div
+          id={bodyId}
+          className={styles.childBlock}
+          data-expanded={expanded || undefined}
+          inert={!expanded}
+          aria-hidden={!expanded || undefined}
+        >
           <ul className={styles.childColumn}>
             {children.map((child, index) => {
               const key = child.key.value;

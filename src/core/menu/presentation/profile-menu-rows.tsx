@@ -79,12 +79,9 @@ export function CustomerGreetingHeader({ item }: { item: ProfileMenuItemCustomer
   return (
     <span className={styles.customerHeader} data-font-ready={fontReady || undefined}>
       <span ref={box} className={styles.greeting}>
-        {lines.map((line, index) => (
-          // Names are shown as text, whatever characters they hold.
-          <span key={index} className={styles.greetingLine}>
-            {line}
-          </span>
-        ))}
+        {/* Names are shown as text, whatever characters they hold. */}
+        <span className={styles.greetingLine}>{lines[0]}</span>
+        {lines[1] === undefined ? null : <span className={styles.greetingLine}>{lines[1]}</span>}
       </span>
       <span className={styles.customerNumber}>
         <SvgAsset path={item.imagePath} width={20} height={20} />

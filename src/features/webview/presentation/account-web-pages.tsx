@@ -27,22 +27,41 @@ function AccountWebPage({ definition, ...props }: AccountWebPageProps & { defini
   );
 }
 
-const accountPage = (name: AccountWebPageName) => {
-  const definition = accountWebPages[name];
-  const view = (props: AccountWebPageProps) => <AccountWebPage definition={definition} {...props} />;
-  Object.defineProperty(view, 'name', { value: name });
-  return view;
-};
+export function AddTicketByTipstringPage(props: AccountWebPageProps) {
+  return <AccountWebPage definition={accountWebPages.AddTicketByTipstringPage} {...props} />;
+}
 
-export const AddTicketByTipstringPage = accountPage('AddTicketByTipstringPage');
-export const BankDataPage = accountPage('BankDataPage');
-export const InstantTicketAccountPage = accountPage('InstantTicketAccountPage');
-export const FavoriteGamesPage = accountPage('FavoriteGamesPage');
-export const GameHistoryPage = accountPage('GameHistoryPage');
-export const LimitHistoryPage = accountPage('LimitHistoryPage');
-export const MyAccountPage = accountPage('MyAccountPage');
-export const PermanentTicketPage = accountPage('PermanentTicketPage');
-export const RegistrationPage = accountPage('RegistrationPage');
+export function BankDataPage(props: AccountWebPageProps) {
+  return <AccountWebPage definition={accountWebPages.BankDataPage} {...props} />;
+}
+
+export function InstantTicketAccountPage(props: AccountWebPageProps) {
+  return <AccountWebPage definition={accountWebPages.InstantTicketAccountPage} {...props} />;
+}
+
+export function FavoriteGamesPage(props: AccountWebPageProps) {
+  return <AccountWebPage definition={accountWebPages.FavoriteGamesPage} {...props} />;
+}
+
+export function GameHistoryPage(props: AccountWebPageProps) {
+  return <AccountWebPage definition={accountWebPages.GameHistoryPage} {...props} />;
+}
+
+export function LimitHistoryPage(props: AccountWebPageProps) {
+  return <AccountWebPage definition={accountWebPages.LimitHistoryPage} {...props} />;
+}
+
+export function MyAccountPage(props: AccountWebPageProps) {
+  return <AccountWebPage definition={accountWebPages.MyAccountPage} {...props} />;
+}
+
+export function PermanentTicketPage(props: AccountWebPageProps) {
+  return <AccountWebPage definition={accountWebPages.PermanentTicketPage} {...props} />;
+}
+
+export function RegistrationPage(props: AccountWebPageProps) {
+  return <AccountWebPage definition={accountWebPages.RegistrationPage} {...props} />;
+}
 
 const views: Record<AccountWebPageName, (props: AccountWebPageProps) => ReactNode> = {
   AddTicketByTipstringPage,
@@ -56,10 +75,7 @@ const views: Record<AccountWebPageName, (props: AccountWebPageProps) => ReactNod
   RegistrationPage,
 };
 
-/** The page a route builds, as the router shows a web-page route: the address and the route's callback. */
-export function accountWebRoutePage(name: AccountWebPageName) {
-  const View = views[name];
-  return function AccountWebRoutePage(props: WebPageViewProps) {
-    return <View url={props.url} onNavigationRequest={props.onNavigationRequest} />;
-  };
+/** The page a route builds; it takes the address and the route's callback of what the router hands a web page. */
+export function accountWebRoutePage(name: AccountWebPageName): (props: WebPageViewProps) => ReactNode {
+  return views[name];
 }

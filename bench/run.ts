@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { gameModelBench } from './game-model';
 
 /** Benchmarks; each prints its figures. */
 const root = new URL('..', import.meta.url).pathname;
@@ -28,3 +29,5 @@ const allJs = readdirSync(join(root, 'dist/assets')).filter((f) => f.endsWith('.
 console.log('bundle');
 console.log(`  initial JavaScript: ${kib(raw)} raw, ${kib(gzipped)} gzip (${scripts.length} file(s))`);
 console.log(`  JavaScript chunks in total: ${allJs.length}`);
+
+for (const line of await gameModelBench()) console.log(line);

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { editionName } from './core/edition';
+import { ShellSlots } from './core/menu/presentation/shell-slots';
 import { interimStartWiring } from './core/router/interim-start-wiring';
 import { RouterView } from './core/router/router-view';
 import { registerWebViewPages } from './features/webview/register';
@@ -28,9 +29,11 @@ export function App() {
     }
   }, [wiring]);
   return (
-    <main>
+    <div>
       <h1 style={visuallyHidden}>{editionName()}</h1>
-      <RouterView router={wiring.router} session={wiring.session} />
-    </main>
+      <ShellSlots router={wiring.router}>
+        <RouterView router={wiring.router} session={wiring.session} />
+      </ShellSlots>
+    </div>
   );
 }

@@ -12,7 +12,7 @@ import { ApiClient } from '../core/network/api-client';
 import { createHttpClient, type HttpInterceptor } from '../core/network/http-client';
 import { type Clock, systemClock } from '../core/platform/clock/clock';
 
-const STANDIN_ORIGIN = 'http://standin.test';
+export const STANDIN_ORIGIN = 'http://standin.test';
 
 function requestHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
   const headers: Record<string, string> = {};

@@ -1,7 +1,9 @@
 // @vitest-environment node
 // Node, so that the base address comes from the edition's hosts, not from a page origin.
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetEnvironmentProbe, setEnvironmentProbe } from '../platform/environment/environment-probe';
+import { trackingEnvironmentLabel } from '../tracking/tracking';
 import {
   cloudOptionsForEdition,
   currentEdition,
@@ -20,7 +22,6 @@ import {
   storeAppId,
   storeAppUrl,
   trackingAccountKey,
-  trackingEnvironmentLabel,
   webBaseAddress,
 } from './edition';
 import { editionSettings } from './edition-settings';
@@ -116,7 +117,7 @@ describe('environment', () => {
     expect(trackingAccountKey()).toBe(
       testFlag ? editionSettings.tracking.testAccountKey : editionSettings.tracking.productionAccountKey,
     );
-    expect(trackingEnvironmentLabel().endsWith(' Test QV')).toBe(testFlag);
+    expect(trackingEnvironmentLabel().endsWith(' Test QV]')).toBe(testFlag);
   });
 
   it('counts the test runner variable as set also when it is empty', () => {

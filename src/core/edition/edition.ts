@@ -126,10 +126,6 @@ export function trackingAccountKey(): string {
   return isTestEnvironment() ? editionSettings.tracking.testAccountKey : editionSettings.tracking.productionAccountKey;
 }
 
-export function trackingEnvironmentLabel(): string {
-  return isTestEnvironment() ? `${editionName()} Test QV` : editionName();
-}
-
 /**
  * "https://" + host of the backend and web shop, without a trailing slash. In the
  * browser the app is served by that host, so it is the page's own origin (the dev

@@ -3,6 +3,7 @@
 // `StartupBloc` and `LoginCubit`.
 import { Cubit } from '../bloc';
 import { sl } from '../injection';
+import { registerInterimShellServices } from '../menu/interim-shell-services';
 import { EtrackerClientToken, WebEtrackerClient } from '../platform/etracker/etracker-client';
 import { StartupState, StartupStateSuccess } from '../startup/startup-state';
 import { AppRouter } from './app-router';
@@ -38,6 +39,7 @@ export function interimStartWiring(): InterimStartWiring {
   if (wiring !== undefined) return wiring;
   const etracker = new WebEtrackerClient();
   sl.registerSingleton(EtrackerClientToken, etracker);
+  registerInterimShellServices();
   const startState = new InterimStartState();
   const router = sl.registerSingleton(AppRouter, createRouter(startState, loggedOutSession));
   router.start();

@@ -14,6 +14,7 @@ const placeholderWebPage: Loader<WebPageViewProps> = () =>
 
 const pageLoaders = new Map<string, Loader<RoutePageProps>>();
 let webPageLoader: Loader<WebPageViewProps> = placeholderWebPage;
+const webRoutePageLoaders = new Map<string, Loader<WebPageViewProps>>();
 const pageViews = new Map<string, LazyExoticComponent<ComponentType<RoutePageProps>>>();
 const webPageViews = new Map<string, LazyExoticComponent<ComponentType<WebPageViewProps>>>();
 
@@ -29,6 +30,12 @@ export function registerWebPageView(load: Loader<WebPageViewProps>): void {
   webPageViews.clear();
 }
 
+/** A page of its own for one web-page route (it builds the web view page itself); its own chunk. */
+export function registerWebRoutePage(page: GoRouterPage, load: Loader<WebPageViewProps>): void {
+  webRoutePageLoaders.set(page.name, load);
+  webPageViews.delete(page.name);
+}
+
 /** The lazily loaded page of a route: its registered page, else the placeholder that names the route. */
 export function pageViewOf(route: RouteDefinition): LazyExoticComponent<ComponentType<RoutePageProps>> {
   let view = pageViews.get(route.name);
@@ -39,11 +46,11 @@ export function pageViewOf(route: RouteDefinition): LazyExoticComponent<Componen
   return view;
 }
 
-/** The lazily loaded web view page of a web-page route. */
+/** The lazily loaded page of a web-page route: its own page where one is registered, else the web view page. */
 export function webPageViewOf(route: RouteDefinition): LazyExoticComponent<ComponentType<WebPageViewProps>> {
   let view = webPageViews.get(route.name);
   if (view === undefined) {
-    view = lazy(webPageLoader);
+    view = lazy(webRoutePageLoaders.get(route.name) ?? webPageLoader);
     webPageViews.set(route.name, view);
   }
   return view;

@@ -1,6 +1,7 @@
 // Loaded only outside production builds: lets browser tests drive the router and
 // read what the tracking recorded.
 import type { EtrackerCall } from '../platform/etracker/etracker-client';
+import { addTestHookEntry } from '../test-hook/test-hook';
 import type { AppRouter } from './app-router';
 
 interface PushResult {
@@ -27,6 +28,5 @@ export function installRouterTestHook(router: AppRouter, trackingCalls: () => re
     pop: (value?: unknown) => router.pop(value),
     screenViews: () => trackingCalls().flatMap((call) => (call.kind === 'trackScreenView' ? [call.screen] : [])),
   };
-  const target = window as unknown as { __appTest?: Record<string, unknown> };
-  target.__appTest = { ...target.__appTest, router: hook };
+  addTestHookEntry('router', hook);
 }

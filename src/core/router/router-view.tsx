@@ -1,11 +1,22 @@
-import { memo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { AppRouter, RouteEntry } from './app-router';
 import { RouteErrorPage } from './route-error-page';
 import type { WebViewHandle } from './route-page-props';
 import { pageViewOf, webPageViewOf } from './route-views';
 import { RouteEntryContext, RouterContext, useRouter } from './router-context';
 import type { SessionSource } from './router-sources';
-import type { NavigationRule, WebNavigationPort } from './web-navigation-rules';
+import type { NavigationDecision, WebNavigationPort, WebNavigationRule } from './web-navigation-rules';
 
 /** The effects a web page's navigation rule may have, carried out by the router. */
 export function routerNavigationPort(
@@ -24,18 +35,33 @@ export function routerNavigationPort(
   };
 }
 
-function WebPageHost({ entry, session }: { entry: RouteEntry; session: SessionSource | undefined }) {
+const RouterSessionContext = createContext<SessionSource | undefined>(undefined);
+
+/** A web page's navigation callback: the rule decides, the router carries out its effects. */
+export type NavigationRequestCallback = (address: string, webView: WebViewHandle) => NavigationDecision | undefined;
+
+/**
+ * The navigation callback of one web page for `rule` (none without a rule). Each
+ * page gets its own instance of the rule: the add-ticket rule remembers that this
+ * page opened the basket.
+ */
+export function useNavigationRequest(rule: WebNavigationRule | undefined): NavigationRequestCallback | undefined {
   const router = useRouter();
-  const values = entry.webPage!;
-  // One rule per page: the add-ticket rule remembers that this page opened the basket.
-  const [rule] = useState<NavigationRule | undefined>(() => values.rule?.create());
-  const onNavigationRequest = useMemo(
+  const session = useContext(RouterSessionContext);
+  const [instance] = useState(() => rule?.create());
+  return useMemo(
     () =>
-      rule === undefined
+      instance === undefined
         ? undefined
-        : (address: string, webView: WebViewHandle) => rule(address, routerNavigationPort(router, session, webView)),
-    [rule, router, session],
+        : (address: string, webView: WebViewHandle) =>
+            instance(address, routerNavigationPort(router, session, webView)),
+    [instance, router, session],
   );
+}
+
+function WebPageHost({ entry }: { entry: RouteEntry }) {
+  const values = entry.webPage!;
+  const onNavigationRequest = useNavigationRequest(values.rule);
   const View = webPageViewOf(entry.route!);
   return (
     <View
@@ -48,23 +74,19 @@ function WebPageHost({ entry, session }: { entry: RouteEntry; session: SessionSo
   );
 }
 
-function PageContent({ entry, session }: { entry: RouteEntry; session: SessionSource | undefined }): ReactNode {
+function PageContent({ entry }: { entry: RouteEntry }): ReactNode {
   const route = entry.route;
   if (entry.error !== undefined || route === undefined || 'missing' in entry.inputs) {
     return <RouteErrorPage error={entry.error ?? 'notFound'} />;
   }
   if (route.presentation === 'none') return null;
-  if (entry.webPage !== undefined) return <WebPageHost entry={entry} session={session} />;
+  if (entry.webPage !== undefined) return <WebPageHost entry={entry} />;
   const View = pageViewOf(route);
   return <View entry={entry} inputs={entry.inputs.inputs} />;
 }
 
-const RoutePageHost = memo(function RoutePageHost(props: {
-  entry: RouteEntry;
-  active: boolean;
-  session: SessionSource | undefined;
-}) {
-  const { entry, active, session } = props;
+const RoutePageHost = memo(function RoutePageHost(props: { entry: RouteEntry; active: boolean }) {
+  const { entry, active } = props;
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // The page that comes to the top takes the focus, so keyboard and screen-reader users start there.
@@ -81,7 +103,7 @@ const RoutePageHost = memo(function RoutePageHost(props: {
     >
       <RouteEntryContext.Provider value={entry}>
         <Suspense fallback={null}>
-          <PageContent entry={entry} session={session} />
+          <PageContent entry={entry} />
         </Suspense>
       </RouteEntryContext.Provider>
     </div>
@@ -100,9 +122,11 @@ export function RouterView({ router, session }: { router: AppRouter; session?: S
   );
   return (
     <RouterContext.Provider value={router}>
-      {stack.map((entry, index) => (
-        <RoutePageHost key={entry.pageKey} entry={entry} active={index === stack.length - 1} session={session} />
-      ))}
+      <RouterSessionContext.Provider value={session}>
+        {stack.map((entry, index) => (
+          <RoutePageHost key={entry.pageKey} entry={entry} active={index === stack.length - 1} />
+        ))}
+      </RouterSessionContext.Provider>
     </RouterContext.Provider>
   );
 }

@@ -16,6 +16,8 @@ export interface AppTestHook {
    * as decoded JSON; resolves to the text form of the result.
    */
   apiGet(path: string): Promise<string>;
+  /** Entries other modules add with `addTestHookEntry`. */
+  readonly [name: string]: unknown;
 }
 
 declare global {
@@ -38,13 +40,18 @@ async function appApiClient(): Promise<ApiClient> {
   return ownClient;
 }
 
-const entries: AppTestHook = {
-  apiGet: async (path) => (await (await appApiClient()).get(path, (json: JsonMap) => json)).toString(),
+const entries: Record<string, unknown> = {
+  apiGet: async (path: string) => (await (await appApiClient()).get(path, (json: JsonMap) => json)).toString(),
 };
+
+/** Adds a named entry to the hook (dev and test builds only; this module is never in a production bundle). */
+export function addTestHookEntry(name: string, entry: unknown): void {
+  entries[name] = entry;
+}
 
 function readOnly<T extends object>(target: T): T {
   const refuse = () => false;
-  return new Proxy(Object.freeze(target), {
+  return new Proxy(target, {
     set: refuse,
     defineProperty: refuse,
     deleteProperty: refuse,

@@ -15,6 +15,7 @@ export const SECRET_NAMES: ReadonlySet<string> = new Set([
   'password',
   'currentpassword',
   'passwordrep',
+  'pin',
   'mtan',
   'ctoken',
   'stoken',

@@ -1,0 +1,297 @@
+import { Data, defineValue } from '../../../core/value';
+import {
+  type AdditionalLottery,
+  AstravoSystemType,
+  type DrawDayType,
+  type LotteryKind,
+  type LottoTotoAWSystem,
+  type RingveroStakeAmount,
+  type SubscriptionType,
+  type SystemType,
+} from './game-enums';
+
+interface DrawingDurationEntityFields {
+  /** Shown in the duration picker: "1 Woche", "4 Wochen", "5 Ziehungen". */
+  name: string;
+  /** Weeks; for keno, draws. */
+  value: number;
+}
+export interface DrawingDurationEntity extends Readonly<DrawingDurationEntityFields> {}
+export class DrawingDurationEntity extends Data<DrawingDurationEntityFields> {
+  static {
+    defineValue(this, 'DrawingDurationEntity', ['name', 'value']);
+  }
+}
+
+interface LotteryPriceFields {
+  /** Cent. */
+  price: number;
+  lotteryType: LotteryKind;
+}
+export interface LotteryPrice extends Readonly<LotteryPriceFields> {}
+export class LotteryPrice extends Data<LotteryPriceFields> {
+  static {
+    defineValue(this, 'LotteryPrice', ['price', 'lotteryType'], { doubles: ['price'] });
+  }
+}
+
+interface AdditionalLotteryEntityFields {
+  additionalLotteryType: AdditionalLottery;
+  isPreselected: boolean;
+}
+export interface AdditionalLotteryEntity extends Readonly<AdditionalLotteryEntityFields> {}
+export class AdditionalLotteryEntity extends Data<AdditionalLotteryEntityFields> {
+  static {
+    defineValue(this, 'AdditionalLotteryEntity', ['additionalLotteryType', 'isPreselected']);
+  }
+}
+
+/** What every fee row has; `fee` is in euros, `duration` in weeks (keno: draws). */
+export interface FeeRow {
+  readonly duration: number;
+  readonly fee: number;
+  readonly drawDay: DrawDayType | null;
+  readonly subscriptionType: SubscriptionType;
+  readonly isRingvero: boolean;
+}
+
+interface FeeEntityFields {
+  duration: number;
+  fee: number;
+  drawDay: DrawDayType | null;
+  subscriptionType: SubscriptionType;
+  isRingvero: boolean;
+}
+/** Fee row of bingo, keno and the number lottery's normal lot. */
+export interface FeeEntity extends Readonly<FeeEntityFields> {}
+export class FeeEntity extends Data<FeeEntityFields> {
+  static {
+    defineValue(this, 'FeeEntity', ['duration', 'fee', 'drawDay', 'subscriptionType', 'isRingvero'], {
+      doubles: ['fee'],
+    });
+  }
+}
+
+interface LotteryFeeEntityFields {
+  duration: number;
+  fee: number;
+  systemType: SystemType;
+  drawDay: DrawDayType;
+  subscriptionType: SubscriptionType;
+  /** The fee of a ticket that includes the number lottery as add-on. */
+  isRingvero: boolean;
+}
+/** Fee row of lotto and the euro game. */
+export interface LotteryFeeEntity extends Readonly<LotteryFeeEntityFields> {}
+export class LotteryFeeEntity extends Data<LotteryFeeEntityFields> {
+  static {
+    defineValue(
+      this,
+      'LotteryFeeEntity',
+      ['duration', 'fee', 'systemType', 'drawDay', 'subscriptionType', 'isRingvero'],
+      { doubles: ['fee'] },
+    );
+  }
+}
+
+interface RingveroVarioFeeFields {
+  duration: number;
+  fee: number;
+  stakeAmount: RingveroStakeAmount;
+  subscriptionType: SubscriptionType;
+  isRingvero: boolean;
+  drawDay: DrawDayType | null;
+}
+/** Fee row of the number lottery's yearly lot, per stake size. */
+export interface RingveroVarioFee extends Readonly<RingveroVarioFeeFields> {}
+export class RingveroVarioFee extends Data<RingveroVarioFeeFields> {
+  static {
+    defineValue(
+      this,
+      'RingveroVarioFee',
+      ['duration', 'fee', 'stakeAmount', 'subscriptionType', 'isRingvero', 'drawDay'],
+      {
+        doubles: ['fee'],
+      },
+    );
+  }
+}
+
+type AstravoSystemName = AstravoSystemType['name'];
+type AstravoSystemPricesFields = { [K in AstravoSystemName]: number | null };
+
+const ASTRAVO_SYSTEM_NAMES = AstravoSystemType.values.map((member) => member.name);
+
+/** One price in cent per euro-game system; absent where the price table has none. */
+export interface AstravoSystemPricesEntity extends Readonly<AstravoSystemPricesFields> {}
+export class AstravoSystemPricesEntity extends Data<AstravoSystemPricesFields> {
+  static {
+    defineValue(this, 'AstravoSystemPricesEntity', ASTRAVO_SYSTEM_NAMES);
+  }
+
+  /** Builds the entity from the prices that exist; every other system stays absent. */
+  static of(prices: ReadonlyMap<AstravoSystemType, number>): AstravoSystemPricesEntity {
+    const fields = Object.fromEntries(
+      AstravoSystemType.values.map((member) => [member.name, prices.get(member) ?? null]),
+    ) as AstravoSystemPricesFields;
+    return new AstravoSystemPricesEntity(fields);
+  }
+
+  priceOf(system: AstravoSystemType): number | null {
+    return (this as unknown as AstravoSystemPricesFields)[system.name] ?? null;
+  }
+}
+
+interface LottoSystemPricesEntityFields {
+  systemType: LottoTotoAWSystem;
+  /** Cent. */
+  price: number;
+}
+export interface LottoSystemPricesEntity extends Readonly<LottoSystemPricesEntityFields> {}
+export class LottoSystemPricesEntity extends Data<LottoSystemPricesEntityFields> {
+  static {
+    defineValue(this, 'LottoSystemPricesEntity', ['systemType', 'price'], { doubles: ['price'] });
+  }
+}
+
+interface KenoInsertEntityFields {
+  /** Stake in euros. */
+  insert: number;
+  /** Win for all numbers right at that stake, in euros. */
+  maxWinPrice: number;
+}
+export interface KenoInsertEntity extends Readonly<KenoInsertEntityFields> {}
+export class KenoInsertEntity extends Data<KenoInsertEntityFields> {
+  static {
+    defineValue(this, 'KenoInsertEntity', ['insert', 'maxWinPrice']);
+  }
+}
+
+interface KenoTypeMaxWinsEntityFields {
+  /** Keno type 2 to 10. */
+  type: number;
+  inserts: readonly KenoInsertEntity[];
+}
+export interface KenoTypeMaxWinsEntity extends Readonly<KenoTypeMaxWinsEntityFields> {}
+export class KenoTypeMaxWinsEntity extends Data<KenoTypeMaxWinsEntityFields> {
+  static {
+    defineValue(this, 'KenoTypeMaxWinsEntity', ['type', 'inserts']);
+  }
+}
+
+/** What the ticket cubits read of every game's data. */
+export interface GameDataEntity<F extends FeeRow = FeeRow> {
+  readonly drawDates: readonly Date[];
+  readonly prices: readonly LotteryPrice[];
+  readonly additionalLotteries: readonly AdditionalLotteryEntity[];
+  readonly drawDays: readonly DrawDayType[] | null;
+  readonly drawingDurations: readonly DrawingDurationEntity[] | null;
+  readonly fees: readonly F[];
+  readonly useOwnPricesForJJ: boolean;
+}
+
+interface LotteryDataEntityFields<T> {
+  drawDates: readonly Date[];
+  prices: readonly LotteryPrice[];
+  additionalLotteries: readonly AdditionalLotteryEntity[];
+  drawDays: readonly DrawDayType[] | null;
+  drawingDurations: readonly DrawingDurationEntity[] | null;
+  fees: readonly T[];
+  useOwnPricesForJJ: boolean;
+}
+/** Game data of bingo and both lots of the number lottery; generic over the fee row class. */
+export interface LotteryDataEntity<T> extends Readonly<LotteryDataEntityFields<T>> {}
+export class LotteryDataEntity<T> extends Data<LotteryDataEntityFields<T>> {
+  static {
+    defineValue(this, 'LotteryDataEntity', [
+      'drawDates',
+      'prices',
+      'additionalLotteries',
+      'drawDays',
+      'drawingDurations',
+      'fees',
+      'useOwnPricesForJJ',
+    ]);
+  }
+  constructor(fields: LotteryDataEntityFields<T>, typeArgument: 'FeeEntity' | 'RingveroVarioFee') {
+    super(fields, typeArgument);
+  }
+}
+
+interface AstravoLotteryDataEntityFields {
+  drawDates: readonly Date[];
+  prices: readonly LotteryPrice[];
+  additionalLotteries: readonly AdditionalLotteryEntity[];
+  drawDays: readonly DrawDayType[];
+  drawingDurations: readonly DrawingDurationEntity[];
+  fees: readonly LotteryFeeEntity[];
+  useOwnPricesForJJ: boolean;
+  systemPrices: AstravoSystemPricesEntity | null;
+}
+export interface AstravoLotteryDataEntity extends Readonly<AstravoLotteryDataEntityFields> {}
+export class AstravoLotteryDataEntity extends Data<AstravoLotteryDataEntityFields> {
+  static {
+    defineValue(this, 'AstravoLotteryDataEntity', [
+      'drawDates',
+      'prices',
+      'additionalLotteries',
+      'drawDays',
+      'drawingDurations',
+      'fees',
+      'useOwnPricesForJJ',
+      'systemPrices',
+    ]);
+  }
+}
+
+interface LottoLotteryDataEntityFields {
+  drawDates: readonly Date[];
+  prices: readonly LotteryPrice[];
+  additionalLotteries: readonly AdditionalLotteryEntity[];
+  drawDays: readonly DrawDayType[];
+  drawingDurations: readonly DrawingDurationEntity[];
+  fees: readonly LotteryFeeEntity[];
+  useOwnPricesForJJ: boolean;
+  systemPrices: readonly LottoSystemPricesEntity[] | null;
+}
+export interface LottoLotteryDataEntity extends Readonly<LottoLotteryDataEntityFields> {}
+export class LottoLotteryDataEntity extends Data<LottoLotteryDataEntityFields> {
+  static {
+    defineValue(this, 'LottoLotteryDataEntity', [
+      'drawDates',
+      'prices',
+      'additionalLotteries',
+      'drawDays',
+      'drawingDurations',
+      'fees',
+      'useOwnPricesForJJ',
+      'systemPrices',
+    ]);
+  }
+}
+
+interface KenoLotteryDataEntityFields {
+  drawDates: readonly Date[];
+  prices: readonly LotteryPrice[];
+  additionalLotteries: readonly AdditionalLotteryEntity[];
+  drawingDurations: readonly DrawingDurationEntity[];
+  fees: readonly FeeEntity[];
+  useOwnPricesForJJ: boolean;
+  maxWinsEntity: readonly KenoTypeMaxWinsEntity[];
+  drawDays: readonly DrawDayType[] | null;
+}
+export interface KenoLotteryDataEntity extends Readonly<KenoLotteryDataEntityFields> {}
+export class KenoLotteryDataEntity extends Data<KenoLotteryDataEntityFields> {
+  static {
+    defineValue(this, 'KenoLotteryDataEntity', [
+      'drawDates',
+      'prices',
+      'additionalLotteries',
+      'drawingDurations',
+      'fees',
+      'useOwnPricesForJJ',
+      'maxWinsEntity',
+      'drawDays',
+    ]);
+  }
+}

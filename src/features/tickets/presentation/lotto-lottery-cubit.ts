@@ -1,0 +1,96 @@
+import { debugLog } from '../../../core/helper/logger/log';
+import { printValue } from '../../../core/value';
+import { ChosenNumbersEntity } from '../domain/chosen-numbers-entity';
+import { type LottoTotoAWSystem, SystemType } from '../domain/game-enums';
+import type { LottoLotteryDataEntity } from '../domain/lottery-data-entity';
+import type { LotteryRepository } from '../domain/lottery-repository';
+import { randomDistinctNumbers } from '../domain/random-numbers';
+import { LottoLotteryState } from './game-parts';
+import { LotteryCubit, type LotteryCubitOptions } from './lottery-cubit';
+import type { LotteryState } from './lottery-state';
+import { lottoPricing, type Pricing } from './ticket-prices';
+
+/** Numbers of a normal lotto field. */
+export const LOTTO_NUMBERS = 6;
+export const LOTTO_HIGHEST_NUMBER = 49;
+
+/** The lotto ticket; its normal and system variants differ in data, variant and field limit. */
+export abstract class LottoLotteryCubitBase extends LotteryCubit<LottoLotteryState, LottoLotteryDataEntity> {
+  protected initialConcreteState(current: LottoLotteryState): LottoLotteryState {
+    return current.copyWith({ chosenNumbersList: [], isQuickTipActive: false, systemType: null });
+  }
+
+  protected concreteStateFromData(data: LottoLotteryDataEntity, current: LottoLotteryState): LottoLotteryState {
+    return current.copyWith({ systemPrices: data.systemPrices });
+  }
+
+  protected pricing(state: LotteryState<LottoLotteryState>, data: LottoLotteryDataEntity | undefined): Pricing {
+    return lottoPricing(state, data);
+  }
+
+  #withPart(patch: Parameters<LottoLotteryState['copyWith']>[0]): LotteryState<LottoLotteryState> {
+    return this.state.copyWith({ concreteLotteryState: this.state.concreteLotteryState.copyWith(patch) });
+  }
+
+  /** Shows or hides the quick-tip row; without a value it flips. */
+  setQuickTipActive(options: { isQuickTipActive?: boolean | null } = {}): void {
+    debugLog(`isQuickTipActive: ${options.isQuickTipActive ?? null}`);
+    const value = options.isQuickTipActive ?? !this.state.concreteLotteryState.isQuickTipActive;
+    this.emit(this.#withPart({ isQuickTipActive: value }));
+  }
+
+  setChosenNumbersList(chosenNumbersList: readonly ChosenNumbersEntity<LottoTotoAWSystem>[]): void {
+    debugLog(`chosenNumbersList: ${printValue(chosenNumbersList)}`);
+    this.emitState(this.#withPart({ chosenNumbersList: [...chosenNumbersList] }));
+  }
+
+  /** Appends `numberOfTickets` quick tips of the quick-tip system (6 numbers without one). */
+  addQuickTips(numberOfTickets: number): void {
+    debugLog(`numberOfTickets: ${numberOfTickets}`);
+    const part = this.state.concreteLotteryState;
+    const limit = this.maxNumberOfTickets;
+    if (!Number.isInteger(numberOfTickets) || numberOfTickets < 1) return;
+    if (part.chosenNumbersList.length + numberOfTickets > limit) return;
+    const count = part.systemType?.numbers ?? LOTTO_NUMBERS;
+    const tips = Array.from(
+      { length: numberOfTickets },
+      () =>
+        new ChosenNumbersEntity<LottoTotoAWSystem>(
+          {
+            numbers: randomDistinctNumbers(count, LOTTO_HIGHEST_NUMBER, this.random),
+            additionalNumbers: null,
+            type: part.systemType,
+          },
+          'LottoTotoAWSystem',
+        ),
+    );
+    this.emitState(
+      this.#withPart({ chosenNumbersList: [...part.chosenNumbersList, ...tips], isQuickTipActive: false }),
+    );
+  }
+
+  abstract override readonly maxNumberOfTickets: number;
+}
+
+/** Lotto normal ticket ("Normal"). */
+export class LottoLotteryCubit extends LottoLotteryCubitBase {
+  readonly maxNumberOfTickets = 16;
+  constructor(repository: LotteryRepository<LottoLotteryDataEntity>, options?: LotteryCubitOptions) {
+    super(repository, LottoLotteryState.initial(SystemType.normal), options);
+  }
+}
+
+/** Lotto system ticket ("System"). */
+export class LottoSystemLotteryCubit extends LottoLotteryCubitBase {
+  readonly maxNumberOfTickets = 4;
+  constructor(repository: LotteryRepository<LottoLotteryDataEntity>, options?: LotteryCubitOptions) {
+    super(repository, LottoLotteryState.initial(SystemType.system), options);
+  }
+
+  /** The system of the quick tips. */
+  setSystemType(systemType: LottoTotoAWSystem): void {
+    this.emitState(
+      this.state.copyWith({ concreteLotteryState: this.state.concreteLotteryState.copyWith({ systemType }) }),
+    );
+  }
+}

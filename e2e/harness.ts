@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 const CHROMIUM_ARGS = [
@@ -11,20 +11,28 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** A phone-sized touch context, German locale and Berlin time. */
-export const PHONE = {
+/** A position in Germany (Frankfurt am Main) that the location check accepts. */
+export const IN_GERMANY = { latitude: 50.1109, longitude: 8.6821 } as const;
+
+/**
+ * A phone-sized touch context, German locale and Berlin time, with the location
+ * permission granted at a place in Germany (the start checks the location).
+ */
+export const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
   locale: 'de-DE',
   timezoneId: 'Europe/Berlin',
-} as const;
+  permissions: ['geolocation'],
+  geolocation: IN_GERMANY,
+};
 
 export interface Harness {
   readonly browser: Browser;
-  /** A fresh phone context with the app opened at `path` below the app base. */
-  openApp(path?: string): Promise<{ page: Page; context: BrowserContext }>;
+  /** A fresh phone context with the app opened at `path` below the app base; `context` changes the phone's options. */
+  openApp(path?: string, context?: BrowserContextOptions): Promise<{ page: Page; context: BrowserContext }>;
   readonly standin: StandinControl;
   readonly appUrl: string;
   readonly origin: string;
@@ -89,9 +97,9 @@ export function useHarness(): Harness {
     appUrl,
     origin,
     standin,
-    openApp: async (path = '') => {
+    openApp: async (path = '', options = {}) => {
       if (!browser) throw new Error('browser not started');
-      const context = await browser.newContext(PHONE);
+      const context = await browser.newContext({ ...PHONE, ...options });
       contexts.push(context);
       const page = await context.newPage();
       await page.goto(`${appUrl}${path.replace(/^\//, '')}`);

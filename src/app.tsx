@@ -1,11 +1,12 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, lazy, Suspense, useMemo } from 'react';
 import { editionName } from './core/edition';
+import { sl } from './core/injection';
 import { ShellSlots } from './core/menu/presentation/shell-slots';
-import { interimStartWiring } from './core/router/interim-start-wiring';
+import { AppRootView } from './core/presentation/app-root-view';
+import type { AppRouter } from './core/router/app-router';
 import { RouterView } from './core/router/router-view';
-import { registerWebViewPages } from './features/webview/register';
-
-registerWebViewPages();
+import { LoginCubit } from './features/login/presentation/login-cubit';
+import { routerSessionOf } from './features/login/presentation/session-sources';
 
 // The app's name heads the document for screen readers; each page shows its own title.
 const visuallyHidden: CSSProperties = {
@@ -17,23 +18,30 @@ const visuallyHidden: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
-/** The root view. */
-export function App() {
-  const [wiring] = useState(interimStartWiring);
-  useEffect(() => {
-    wiring.afterFirstRender();
-    if (import.meta.env.DEV) {
-      void import('./core/router/router-test-hook').then((hook) =>
-        hook.installRouterTestHook(wiring.router, () => wiring.etracker.calls),
-      );
-    }
-  }, [wiring]);
+// Outside production builds the debug tools throw their exception here, at the root.
+const ExceptionTriggerHost = import.meta.env.PROD
+  ? undefined
+  : lazy(() =>
+      import('./core/helper/logger/debug-tools/debug-tools-section').then((module) => ({
+        default: module.ExceptionTriggerHost,
+      })),
+    );
+
+/** The root view: the frame of every page around the container's router. */
+export function App(props: { readonly router: AppRouter }) {
+  const { router } = props;
+  const session = useMemo(() => routerSessionOf(sl.get(LoginCubit)), []);
   return (
-    <div>
+    <AppRootView>
       <h1 style={visuallyHidden}>{editionName()}</h1>
-      <ShellSlots router={wiring.router}>
-        <RouterView router={wiring.router} session={wiring.session} />
+      <ShellSlots router={router}>
+        <RouterView router={router} session={session} />
       </ShellSlots>
-    </div>
+      {ExceptionTriggerHost !== undefined && (
+        <Suspense fallback={null}>
+          <ExceptionTriggerHost />
+        </Suspense>
+      )}
+    </AppRootView>
   );
 }

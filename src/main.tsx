@@ -1,14 +1,70 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
+import { editionName } from './core/edition';
+import { Failure, failureMessage } from './core/failure';
+import { sl } from './core/injection';
+import { WebAppExit } from './core/platform/app-exit/web-app-exit';
+import { WebEtrackerClient } from './core/platform/etracker/etracker-client';
+import { platformPortsForRunningPlatform } from './core/platform/platform-ports';
+import { getPreferencesInstance } from './core/platform/preferences/web-preferences';
+import { webUserAgentPlatform } from './core/platform/user-agent/web-user-agent';
+import { showInfoSnackBar } from './core/presentation/snack-bar-service';
+import { AppRouter } from './core/router/app-router';
+import { registerAppPages } from './setup/pages';
+import { startApp, type UiBinding } from './setup/start-app';
 
 if (!import.meta.env.PROD) void import('./core/test-hook/test-hook');
 
+/** What the page shows when the app could not start at all: the failure text and a new try. */
+function showFailedStart(container: HTMLElement): void {
+  const text = document.createElement('p');
+  text.textContent = failureMessage(Failure.unknownClientError());
+  text.style.cssText = 'margin:40px 20px 20px;font:16px/1.5 sans-serif';
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = 'WIEDERHOLEN';
+  retry.style.cssText = 'margin:0 20px;min-height:45px;padding:0 20px;font-weight:700';
+  retry.addEventListener('click', () => window.location.reload());
+  container.replaceChildren(text, retry);
+}
+
 const container = document.getElementById('root');
 if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
+  let root: Root | undefined;
+  const binding: UiBinding = {
+    initialize(onError) {
+      root = createRoot(container, {
+        onUncaughtError: (error, info) => onError(error, info.componentStack),
+        onCaughtError: (error, info) => onError(error, info.componentStack),
+      });
+    },
+    run(view) {
+      root?.render(<StrictMode>{view}</StrictMode>);
+    },
+  };
+  registerAppPages();
+  void (async () => {
+    const ports = await platformPortsForRunningPlatform({ appName: editionName() });
+    // A browser may refuse to close the window: then the user is told to close it.
+    if (ports.appExit instanceof WebAppExit) {
+      ports.appExit.setFallback(() => showInfoSnackBar('Sie können das Browserfenster jetzt schließen.'));
+    }
+    const etracker = new WebEtrackerClient();
+    await startApp(() => <App router={sl.get(AppRouter)} />, {
+      ports,
+      etracker,
+      binding,
+      preferences: getPreferencesInstance,
+      userAgentPlatform: webUserAgentPlatform,
+      onFailedStart: () => {
+        root?.unmount();
+        showFailedStart(container);
+      },
+    });
+    if (!import.meta.env.PROD) {
+      const { installStartupTestHook } = await import('./setup/startup-test-hook');
+      installStartupTestHook(etracker, ports);
+    }
+  })();
 }

@@ -1,4 +1,3 @@
-export { type ServiceKey, ServiceLocator, sl, Token } from './service-locator';
 export {
   Placeholder,
   type PlaceholderInput,
@@ -7,3 +6,4 @@ export {
   placeholderKey,
   registerPlaceholders,
 } from './placeholder';
+export { type ServiceKey, ServiceLocator, sl, Token } from './service-locator';

@@ -34,10 +34,7 @@ export type PlaceholderKind = 'factory' | 'factoryParam' | 'lazySingleton' | 'si
 
 /** An input of a placeholder: a real key, the name of another placeholder (with its instance name), or a value. */
 export type PlaceholderInput =
-  | ServiceKey<unknown>
-  | string
-  | { readonly key: string; readonly instanceName: string }
-  | { readonly value: unknown };
+  ServiceKey<unknown> | string | { readonly key: string; readonly instanceName: string } | { readonly value: unknown };
 
 export interface PlaceholderRow {
   readonly name: string;

@@ -58,7 +58,6 @@ export {
   ticketHolderLookupToken,
 } from './domain/shell-ports';
 export { ValueKey } from './domain/value-key';
-export { registerInterimShellServices } from './interim-shell-services';
 export { AppMenuCubit } from './presentation/app-menu-cubit';
 export { MenuFooter } from './presentation/menu-footer';
 export {

@@ -1,4 +1,8 @@
+import { registerPlaceholders, sl } from '../../core/injection';
+import { basketCountHolderToken } from '../../core/menu/domain/shell-ports';
 import { registerWebPageView, registerWebRoutePage } from '../../core/router/route-views';
+import { ConnectivityState } from '../../core/startup/connectivity-state';
+import { GetCustomerUseCase } from '../login/domain/usecases/login-use-cases';
 import { type AccountWebPageName, accountWebPages } from './presentation/account-web-page-table';
 
 /**
@@ -14,4 +18,16 @@ export function registerWebViewPages(): void {
       );
     }
   }
+}
+
+/** Rows 5.5 and 5.6 of the app services: the cubits of a web view page (the web-view feature fills these in). */
+export function registerWebViewCubits(): void {
+  registerPlaceholders(sl, [
+    {
+      name: 'WebViewCubit',
+      kind: 'factory',
+      given: ['GetOneTimeTokenUseCase', GetCustomerUseCase, basketCountHolderToken, ConnectivityState],
+    },
+    { name: 'DownloadCubit', kind: 'factory', given: [ConnectivityState] },
+  ]);
 }

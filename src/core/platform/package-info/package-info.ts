@@ -1,3 +1,4 @@
+import { Token } from '../../injection';
 /** What the platform tells about the installed app. */
 export interface PackageInfo {
   readonly appName: string;
@@ -31,3 +32,6 @@ export class FakePackageInfoSource implements PackageInfoSource {
     return this.info;
   }
 }
+
+/** The container's key of the package information read once at start. */
+export const PackageInfoToken = new Token<PackageInfo>('PackageInfo');

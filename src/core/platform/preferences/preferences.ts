@@ -1,3 +1,4 @@
+import { Token } from '../../injection';
 /**
  * Small flags and counters that survive a restart. Never holds secrets: those go
  * to the secure storage.
@@ -84,3 +85,6 @@ export class FakePreferences extends TypedPreferences {
     this.entries = entries;
   }
 }
+
+/** The container's key of the preferences store's shared instance. */
+export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesStore');

@@ -14,7 +14,7 @@ import { urlLauncherToken } from '../../platform/url-launcher/url-launcher';
 import { VersionEntity } from '../../version/domain/version-entity';
 import { GeofenceState } from '../geofence-state';
 import type { StartupBloc } from '../startup-bloc';
-import { type StartupEvent, StartupEvent as Events } from '../startup-event';
+import { StartupEvent as Events, type StartupEvent } from '../startup-event';
 import { StartupState } from '../startup-state';
 import { LoadingPageView } from './loading-page';
 
@@ -52,8 +52,7 @@ function show(state: StartupState, location = '/loading') {
   return bloc;
 }
 
-const tapEvents = () =>
-  etracker.calls.flatMap((call) => (call.kind === 'trackUserDefined' ? [call.object] : []));
+const tapEvents = () => etracker.calls.flatMap((call) => (call.kind === 'trackUserDefined' ? [call.object] : []));
 
 describe('loading page', () => {
   it.each([StartupState.loading(), StartupState.success()])('shows only the turning ring for %s', (state) => {
@@ -87,7 +86,10 @@ describe('loading page', () => {
     expect(settings.methods).toEqual(settingsPage === undefined ? [] : [settingsPage]);
     expect(bloc.events).toEqual(settingsPage === undefined ? [Events.start()] : []);
     await userEvent.click(screen.getByRole('button', { name: 'ABBRECHEN' }));
-    expect(tapEvents()).toEqual([settingsPage === undefined ? 'Wiederholen Button' : 'Einstellungen Button', 'Abbrechen Button']);
+    expect(tapEvents()).toEqual([
+      settingsPage === undefined ? 'Wiederholen Button' : 'Einstellungen Button',
+      'Abbrechen Button',
+    ]);
     expect(exit.methods).toEqual(['exitApp']);
   });
 

@@ -1,9 +1,5 @@
 import { useBlocState } from '../../bloc';
-import {
-  StartupStateFailure,
-  StartupStateGeofenceDenied,
-  StartupStateVersionNotification,
-} from '../startup-state';
+import { StartupStateFailure, StartupStateGeofenceDenied, StartupStateVersionNotification } from '../startup-state';
 import { GeofenceDeniedView } from './geofence-denied-view';
 import { StartupFailureView, type StatusViewProps, VersionNotificationDialog } from './status-views';
 

@@ -1,15 +1,15 @@
 import { useId } from 'react';
-import { failureMessage, type Failure } from '../../failure';
+import { storeAppUrl } from '../../edition';
+import { type Failure, failureMessage } from '../../failure';
 import { logError } from '../../helper/logger/log';
 import { sl } from '../../injection';
 import { appExitToken } from '../../platform/app-exit/app-exit';
-import { settingsOpenerToken, type SettingsPage } from '../../platform/settings-opener/settings-opener';
+import { type SettingsPage, settingsOpenerToken } from '../../platform/settings-opener/settings-opener';
 import { urlLauncherToken } from '../../platform/url-launcher/url-launcher';
 import { PrimaryButton, SecondaryButton } from '../../presentation/controls/buttons';
 import { AppColors } from '../../presentation/theme/app-colors';
 import { parseLocation } from '../../router/location';
 import { trackButtonTap } from '../../tracking/tracking';
-import { storeAppUrl } from '../../edition';
 import type { StartupBloc } from '../startup-bloc';
 import { StartupEvent } from '../startup-event';
 import styles from './loading-page.module.css';
@@ -117,7 +117,13 @@ export function VersionNotificationDialog(props: { readonly headline: string | n
   const textId = useId();
   return (
     <div className={styles.barrier}>
-      <div className={styles.alert} role="alertdialog" aria-modal="true" aria-labelledby={titleId} aria-describedby={textId}>
+      <div
+        className={styles.alert}
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={textId}
+      >
         <h2 id={titleId} className={styles.alertTitle}>
           {isNotNullOrEmpty(props.headline) ? props.headline : DEFAULT_UPDATE_HEADLINE}
         </h2>

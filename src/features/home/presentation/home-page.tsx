@@ -1,16 +1,12 @@
 import { useEffect } from 'react';
 import { useBlocState } from '../../../core/bloc';
-import { formatDateTime } from '../../../core/format';
+import { formatDate } from '../../../core/format';
 import { sl } from '../../../core/injection';
 import { LoadingIndicator } from '../../../core/presentation/controls/loading';
 import { AppScaffold } from '../../../core/presentation/frame/app-scaffold';
 import type { JackpotsEntity, LotteryEntity, PayinEndDatesEntity } from '../domain/entities/home-entities';
 import styles from './home-page.module.css';
-import {
-  LotteryTeasersCubit,
-  LotteryTeasersStateFailure,
-  LotteryTeasersStateSuccess,
-} from './lottery-teasers-cubit';
+import { LotteryTeasersCubit, LotteryTeasersStateFailure, LotteryTeasersStateSuccess } from './lottery-teasers-cubit';
 
 /** Set when the home page first shows its data (the start-up benchmark waits for it). */
 export const HOME_DATA_MARK = 'home-data';
@@ -61,7 +57,8 @@ function TeaserList(props: { readonly state: LotteryTeasersStateSuccess }) {
             {text.jackpot !== '' && <p className={styles.jackpot}>Jackpot: {text.jackpot}</p>}
             {closing && (
               <p className={styles.closing}>
-                Annahmeschluss: {closing.weekday}, {formatDateTime(closing.datetime)} Uhr
+                Annahmeschluss: {closing.weekday}, {formatDate(closing.datetime)},{' '}
+                {closing.datetime.toLocaleTimeString('de-DE', { hour: '2-digit', minute: '2-digit' })} Uhr
               </p>
             )}
           </li>

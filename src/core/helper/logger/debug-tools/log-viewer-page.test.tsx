@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../injection';
 import { AppLogger } from '../app-logger';
 import { LogHistory } from '../log-history';
-import LogViewerPage from './log-viewer-page';
 import { DebugToolsSection } from './debug-tools-section';
+import LogViewerPage from './log-viewer-page';
 
 beforeEach(() => {
   const history = sl.registerSingleton(LogHistory, new LogHistory());

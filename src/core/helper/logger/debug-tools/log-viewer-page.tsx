@@ -7,6 +7,19 @@ import styles from './log-viewer.module.css';
 const two = (n: number) => String(n).padStart(2, '0');
 const time = (date: Date) => `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 
+const recordKeys = new WeakMap<LogRecord, number>();
+let nextRecordKey = 0;
+/** A stable key per record: records carry no id of their own. */
+function keyOf(record: LogRecord): number {
+  let key = recordKeys.get(record);
+  if (key === undefined) {
+    nextRecordKey += 1;
+    key = nextRecordKey;
+    recordKeys.set(record, key);
+  }
+  return key;
+}
+
 /** The records of the in-memory log; a production build shows none. */
 function logRecords(): readonly LogRecord[] {
   if (import.meta.env.PROD) return [];
@@ -29,8 +42,8 @@ export default function LogViewerPage() {
           <p className={styles.empty}>Keine Einträge vorhanden.</p>
         ) : (
           <ol className={styles.records}>
-            {[...records].reverse().map((record, index) => (
-              <li key={records.length - index} className={styles.record} data-level={record.level.name}>
+            {[...records].reverse().map((record) => (
+              <li key={keyOf(record)} className={styles.record} data-level={record.level.name}>
                 <div className={styles.meta}>
                   {time(record.time)} · {record.level.name} · {record.kind}
                 </div>

@@ -1,0 +1,106 @@
+import { registerPlaceholders, sl } from '../../core/injection';
+import { ApiClient } from '../../core/network/api-client';
+import type { LocalAuthentication } from '../../core/platform/local-authentication/local-authentication';
+import { localAuthenticationToken } from '../../core/platform/local-authentication/local-authentication';
+import { PreferencesStoreToken } from '../../core/platform/preferences/preferences';
+import type { SecureStorage } from '../../core/platform/secure-storage/secure-storage';
+import { secureStorageToken } from '../../core/platform/secure-storage/secure-storage';
+import {
+  CustomerRemoteDataSource,
+  CustomerRemoteDataSourceImpl,
+  LoginRemoteDataSource,
+  LoginRemoteDataSourceImpl,
+} from './data/datasources/login-remote-data-sources';
+import { BiometricsRepositoryImpl, LoginRepositoryImpl } from './data/repositories/login-repository-impl';
+import { BiometricsRepository, LoginRepository } from './domain/repositories/login-repository';
+import {
+  ChangePasswordUseCase,
+  ConfirmWinLossInfoUseCase,
+  GetAvailableBiometricTypesUseCase,
+  GetCustomerUseCase,
+  GetKeepLoginUseCase,
+  GetNewWinUseCase,
+  KeepLoginUseCase,
+  LoginUseCase,
+  LoginWithTokenUseCase,
+  LogoutUseCase,
+  RemoveNewWinUseCase,
+  SetAuthenticationWithBiometricsUseCase,
+  UpdateCustomerUseCase,
+} from './domain/usecases/login-use-cases';
+import { LoginCubit } from './presentation/login-cubit';
+
+/** The platform objects of the session, registered at their place in the order. */
+export interface SessionPlatform {
+  readonly secureStorage: () => SecureStorage;
+  readonly localAuthentication: () => LocalAuthentication;
+}
+
+/** Step 4: the customer session. */
+export function registerLoginModule(platform: SessionPlatform): void {
+  sl.registerLazySingleton(
+    LoginCubit,
+    () =>
+      new LoginCubit(
+        sl.get(LoginUseCase),
+        sl.get(UpdateCustomerUseCase),
+        sl.get(GetAvailableBiometricTypesUseCase),
+        sl.get(SetAuthenticationWithBiometricsUseCase),
+        sl.get(LogoutUseCase),
+        sl.get(ChangePasswordUseCase),
+        sl.get(GetCustomerUseCase),
+        sl.get(KeepLoginUseCase),
+        sl.get(LoginWithTokenUseCase),
+        sl.get(GetKeepLoginUseCase),
+        sl.get(RemoveNewWinUseCase),
+        sl.get(GetNewWinUseCase),
+      ),
+  );
+  sl.registerLazySingleton(LoginRemoteDataSource, () => new LoginRemoteDataSourceImpl(sl.get(ApiClient)));
+  sl.registerLazySingleton(
+    LoginRepository,
+    () =>
+      new LoginRepositoryImpl(
+        sl.get(LoginRemoteDataSource),
+        sl.get(CustomerRemoteDataSource),
+        sl.get(secureStorageToken),
+        sl.get(PreferencesStoreToken),
+      ),
+  );
+  sl.registerFactory(LoginUseCase, () => new LoginUseCase(sl.get(LoginRepository)));
+  sl.registerFactory(LogoutUseCase, () => new LogoutUseCase(sl.get(LoginRepository)));
+  sl.registerFactory(UpdateCustomerUseCase, () => new UpdateCustomerUseCase(sl.get(LoginRepository)));
+  sl.registerFactory(LoginWithTokenUseCase, () => new LoginWithTokenUseCase(sl.get(LoginRepository)));
+  sl.registerFactory(GetCustomerUseCase, () => new GetCustomerUseCase(sl.get(LoginRepository)));
+  sl.registerFactory(ChangePasswordUseCase, () => new ChangePasswordUseCase(sl.get(LoginRepository)));
+  sl.registerLazySingleton(secureStorageToken, platform.secureStorage);
+  sl.registerLazySingleton(
+    BiometricsRepository,
+    () => new BiometricsRepositoryImpl(sl.get(localAuthenticationToken), sl.get(PreferencesStoreToken)),
+  );
+  sl.registerLazySingleton(localAuthenticationToken, platform.localAuthentication);
+  sl.registerFactory(
+    GetAvailableBiometricTypesUseCase,
+    () => new GetAvailableBiometricTypesUseCase(sl.get(BiometricsRepository)),
+  );
+  sl.registerFactory(
+    SetAuthenticationWithBiometricsUseCase,
+    () => new SetAuthenticationWithBiometricsUseCase(sl.get(BiometricsRepository)),
+  );
+  sl.registerFactory(KeepLoginUseCase, () => new KeepLoginUseCase(sl.get(LoginRepository)));
+  sl.registerFactory(GetKeepLoginUseCase, () => new GetKeepLoginUseCase(sl.get(LoginRepository)));
+  sl.registerFactory(RemoveNewWinUseCase, () => new RemoveNewWinUseCase(sl.get(LoginRepository)));
+  sl.registerLazySingleton(CustomerRemoteDataSource, () => new CustomerRemoteDataSourceImpl(sl.get(ApiClient)));
+  registerPlaceholders(sl, [{ name: 'WinLossInfoCubit', kind: 'lazySingleton', given: [ConfirmWinLossInfoUseCase] }]);
+  sl.registerFactory(ConfirmWinLossInfoUseCase, () => new ConfirmWinLossInfoUseCase(sl.get(LoginRepository)));
+  sl.registerFactory(GetNewWinUseCase, () => new GetNewWinUseCase(sl.get(LoginRepository)));
+}
+
+/** Step 6: the one-time web login (the login feature fills these in). */
+export function registerOneTimeTokenModule(): void {
+  registerPlaceholders(sl, [
+    { name: 'OneTimeTokenRepository', kind: 'lazySingleton', given: ['OneTimeTokenRemoteDataSourceImpl'] },
+    { name: 'OneTimeTokenRemoteDataSourceImpl', kind: 'lazySingleton', given: [ApiClient] },
+    { name: 'GetOneTimeTokenUseCase', kind: 'factory', given: ['OneTimeTokenRepository'] },
+  ]);
+}

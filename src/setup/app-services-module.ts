@@ -1,0 +1,65 @@
+import { navigatorObserverToken } from '../core/helper/logger/setup-logging';
+import { sl } from '../core/injection';
+import {
+  basketCountHolderToken,
+  sessionReaderToken,
+  type TicketGame,
+  type TicketHolderLookup,
+  ticketHolderLookupToken,
+} from '../core/menu/domain/shell-ports';
+import { connectivityToken } from '../core/platform/connectivity/connectivity';
+import { AppRouter } from '../core/router/app-router';
+import { createRouter } from '../core/router/create-router';
+import type { RouterHistory } from '../core/router/router-history';
+import { ConnectivityState } from '../core/startup/connectivity-state';
+import { StartupBloc } from '../core/startup/startup-bloc';
+import { LoginCubit } from '../features/login/presentation/login-cubit';
+import { menuSessionOf, routerSessionOf } from '../features/login/presentation/session-sources';
+import { AstravoLotteryCubitBase } from '../features/tickets/presentation/astravo-lottery-cubit';
+import { BingoLotteryCubit } from '../features/tickets/presentation/bingo-lottery-cubit';
+import { KenoLotteryCubit } from '../features/tickets/presentation/keno-lottery-cubit';
+import { LottoLotteryCubitBase } from '../features/tickets/presentation/lotto-lottery-cubit';
+import { RingveroLotteryCubitBase } from '../features/tickets/presentation/ringvero-lottery-cubit';
+import { registerWebViewCubits } from '../features/webview/register';
+import { registerReceiptCodeReader } from '../features/win_check/register';
+
+/** The loading pages cannot be left with the back button: only the start leaves them. */
+const LOADING_ROUTES = new Set(['loading', 'loadingForeground']);
+
+/** The ticket holders by game, as the logout resets them. */
+const ticketHolders: TicketHolderLookup = {
+  holder: (game: TicketGame, instanceName: string | undefined) => {
+    const options = instanceName === undefined ? undefined : { instanceName };
+    switch (game) {
+      case 'ringvero':
+        return sl.get(RingveroLotteryCubitBase, options);
+      case 'bingo':
+        return sl.get(BingoLotteryCubit, options);
+      case 'lotto':
+        return sl.get(LottoLotteryCubitBase, options);
+      case 'astravo':
+        return sl.get(AstravoLotteryCubitBase, options);
+      case 'keno':
+        return sl.get(KenoLotteryCubit, options);
+    }
+  },
+};
+
+/** Step 5: connectivity, the router, the receipt reader, the basket count and the web view's cubits. */
+export async function registerAppServicesModule(options: { readonly routerHistory?: RouterHistory } = {}) {
+  sl.registerSingleton(ConnectivityState, new ConnectivityState(sl.get(connectivityToken)));
+  // Building the router creates `StartupBloc` and `LoginCubit` with everything they are built from.
+  const router = createRouter(sl.get(StartupBloc), routerSessionOf(sl.get(LoginCubit)), {
+    observers: [sl.get(navigatorObserverToken)],
+    history: options.routerHistory,
+  });
+  router.guardBack((top) => top.route !== undefined && LOADING_ROUTES.has(top.route.name));
+  sl.registerSingleton(AppRouter, router);
+  router.start();
+  registerReceiptCodeReader();
+  sl.registerLazySingleton(basketCountHolderToken, () => ({ count: 0 }));
+  registerWebViewCubits();
+  // The menus read the session and reset the ticket holders through these.
+  sl.registerLazySingleton(sessionReaderToken, () => menuSessionOf(sl.get(LoginCubit)));
+  sl.registerSingleton(ticketHolderLookupToken, ticketHolders);
+}

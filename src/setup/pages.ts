@@ -1,0 +1,18 @@
+import { GoRouterPage } from '../core/router/go-router-page';
+import { registerRoutePage } from '../core/router/route-views';
+import LoadingPage from '../core/startup/presentation/loading-page';
+import { registerHomePage } from '../features/home/register';
+import { registerWebViewPages } from '../features/webview/register';
+
+/**
+ * The pages of the routes built so far. The loading page is part of the first
+ * bundle (it is the first page of every start); the others load at first use.
+ */
+export function registerAppPages(): void {
+  const loading = () => Promise.resolve({ default: LoadingPage });
+  registerRoutePage(GoRouterPage.loading, loading);
+  registerRoutePage(GoRouterPage.loadingForeground, loading);
+  registerRoutePage(GoRouterPage.logViewer, () => import('../core/helper/logger/debug-tools/log-viewer-page'));
+  registerHomePage();
+  registerWebViewPages();
+}

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStandin } from '../../server/app';
+import { Blocs } from '../core/bloc';
+import { AppBlocObserver } from '../core/helper/logger/app-bloc-observer';
+import { SevereLogger } from '../core/helper/logger/log';
+import { sl } from '../core/injection';
+import { RecordingEtrackerClient } from '../core/platform/etracker/etracker-client';
+import { FakePackageInfoSource } from '../core/platform/package-info/package-info';
+import { fakePlatformPorts } from '../core/platform/platform-ports';
+import { FakePreferences } from '../core/platform/preferences/preferences';
+import { FakeUserAgentPlatform, resetUserAgentForTests } from '../core/platform/user-agent/user-agent';
+import { MemoryRouterHistory } from '../core/router/router-history';
+import { StartupBloc } from '../core/startup/startup-bloc';
+import { StartupState } from '../core/startup/startup-state';
+import { standinAdapter } from '../test/standin-adapter';
+import { FRAMEWORK_ERROR_TEXT, startApp, type UiBinding, UNCAUGHT_ERROR_TEXT } from './start-app';
+
+let ports: ReturnType<typeof fakePlatformPorts>;
+let etracker: RecordingEtrackerClient;
+let events: EventTarget;
+let frameworkError: ((error: unknown, componentStack: string | undefined) => void) | undefined;
+let shown: unknown[];
+
+const binding: UiBinding = {
+  initialize: (onError) => {
+    frameworkError = onError;
+  },
+  run: (view) => shown.push(view),
+};
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  ports = fakePlatformPorts();
+  etracker = new RecordingEtrackerClient();
+  events = new EventTarget();
+  shown = [];
+});
+
+afterEach(async () => {
+  // The start that `startApp` began runs on; it ends before the container is emptied.
+  if (sl.isRegistered(StartupBloc)) {
+    const bloc = sl.get(StartupBloc);
+    await vi.waitFor(() => expect(bloc.state).not.toEqual(StartupState.loading()), { timeout: 5000 });
+  }
+  vi.restoreAllMocks();
+  Blocs.observer = {};
+  sl.reset();
+  resetUserAgentForTests();
+});
+
+const start = (overrides: { failing?: boolean } = {}) => {
+  const failed: unknown[] = [];
+  const running = startApp(() => 'root view', {
+    ports,
+    etracker,
+    binding,
+    window: events as unknown as Window,
+    packageInfo: new FakePackageInfoSource({ appName: 'Lotto', packageName: 'p', version: '5.4.0', buildNumber: '1' }),
+    preferences: async () => {
+      if (overrides.failing) throw new Error('storage unavailable');
+      return new FakePreferences();
+    },
+    userAgentPlatform: new FakeUserAgentPlatform(),
+    httpAdapter: standinAdapter(createStandin()),
+    routerHistory: new MemoryRouterHistory('/'),
+    onFailedStart: (error) => failed.push(error),
+  });
+  return { running, failed };
+};
+
+describe('startApp', () => {
+  it('runs the initialisation in its order and shows the root view last', async () => {
+    await start().running;
+    expect(ports.cloudAnalytics.initializedWith).not.toBeNull();
+    // Under the test runner the edition is the test edition: collection on, "app_open" logged.
+    expect(ports.cloudAnalytics.collectionEnabled).toBe(true);
+    expect(ports.cloudAnalytics.events.map((event) => event.name)).toEqual(['app_open']);
+    expect(ports.crashReporter.customKeys.get('target')).toBe('ITEST');
+    expect(etracker.calls.map((call) => call.kind).slice(0, 3)).toEqual([
+      'getUserConsent',
+      'setUserConsent',
+      'startTracker',
+    ]);
+    expect(sl.isRegistered(StartupBloc)).toBe(true);
+    expect(ports.deviceFingerprint.methods).toEqual(['getFingerprint']);
+    expect(ports.orientationLock.methods).toEqual(['lockPortrait']);
+    expect(Blocs.observer).toBe(sl.get(AppBlocObserver));
+    expect(shown).toEqual(['root view']);
+  });
+
+  it('passes the three kinds of uncaught errors to their handlers', async () => {
+    const severe = vi.spyOn(SevereLogger, 'log').mockImplementation(() => undefined);
+    await start().running;
+    const rejection = Object.assign(new Event('unhandledrejection'), { reason: new TypeError('lost promise') });
+    events.dispatchEvent(rejection);
+    frameworkError?.(new RangeError('bad view'), '\n    at Page');
+    events.dispatchEvent(Object.assign(new Event('error'), { error: new Error('timer failed') }));
+    await vi.waitFor(() => expect(ports.crashReporter.records).toHaveLength(1));
+    expect(severe.mock.calls.map((call) => [String(call[0]), call[1]])).toEqual([
+      ['TypeError: lost promise', UNCAUGHT_ERROR_TEXT],
+      ['RangeError: bad view', FRAMEWORK_ERROR_TEXT],
+    ]);
+    expect(ports.crashReporter.records[0]).toMatchObject({ error: 'Error: timer failed', reason: null, fatal: false });
+  });
+
+  it('logs a failed initialisation as uncaught and shows the failed start', async () => {
+    const severe = vi.spyOn(SevereLogger, 'log').mockImplementation(() => undefined);
+    const { running, failed } = start({ failing: true });
+    await running;
+    expect(severe).toHaveBeenCalledWith(expect.any(Error), UNCAUGHT_ERROR_TEXT, expect.any(String));
+    expect(failed).toHaveLength(1);
+    expect(shown).toEqual([]);
+  });
+});

@@ -28,6 +28,8 @@ async function withHook<T>(page: Page, call: HookCall<T>, arg?: unknown): Promis
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** The heading of the home page. */
+const HOME = 'Willkommen';
 
 describe('the router in the browser', () => {
   it('holds a deep link on the loading page, then opens its path without the query', async () => {
@@ -35,6 +37,8 @@ describe('the router in the browser', () => {
     await heading(page, 'lotteriesLotto6OutOf49').waitFor();
     expect(page.url()).toBe(`${harness.appUrl}lotto6aus49/normalschein`);
     expect(await withHook(page, (hook) => hook.screenViews())).toEqual([
+      // The start-up event of the start comes first.
+      '[App Android Test QV] App-Aufruf [vir.]',
       '[App Android Test QV] Ladeseite',
       '[App Android Test QV] Lotto6aus49 Spielschein',
     ]);
@@ -42,18 +46,18 @@ describe('the router in the browser', () => {
 
   it('resolves a push with the value of its pop and pops on the browser back button', async () => {
     const { page } = await harness.openApp('/');
-    await heading(page, 'home').waitFor();
+    await heading(page, HOME).waitFor();
 
     const first = await withHook(page, (hook) => hook.push('/service/gewinnanfrage'));
     await heading(page, 'anonymousWinRequest').waitFor();
     expect(page.url()).toBe(`${harness.appUrl}service/gewinnanfrage`);
     // The home page stays mounted below, hidden.
-    const home = page.locator('[data-route="home"] h2');
-    expect(await home.textContent()).toBe('home');
+    const home = page.locator('[data-route="home"] h1');
+    expect(await home.textContent()).toBe(HOME);
     expect(await home.isVisible()).toBe(false);
 
     await withHook(page, (hook) => hook.pop('Gewinn'));
-    await heading(page, 'home').waitFor();
+    await heading(page, HOME).waitFor();
     expect(await withHook(page, (hook, index) => hook.pushResult(index as number), first)).toEqual({
       settled: true,
       value: 'Gewinn',
@@ -63,7 +67,7 @@ describe('the router in the browser', () => {
     const second = await withHook(page, (hook) => hook.push('/service/annahmestellensuche'));
     await heading(page, 'retailerSearch').waitFor();
     await page.goBack();
-    await heading(page, 'home').waitFor();
+    await heading(page, HOME).waitFor();
     expect(await withHook(page, (hook, index) => hook.pushResult(index as number), second)).toEqual({ settled: true });
     expect(await withHook(page, (hook) => hook.stack())).toEqual(['home']);
     expect(page.url()).toBe(harness.appUrl);

@@ -25,7 +25,7 @@ async function openDrawer(page: Page, button: string, drawer: string) {
 describe('the app shell in a phone browser', () => {
   it('opens both drawers, and a menu entry opens its page over home; back returns to home', async () => {
     const { page } = await harness.openApp('/');
-    await page.getByRole('heading', { name: 'home', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
     await page.evaluate(() => document.fonts.ready);
 
     const main = await openDrawer(page, 'Hauptmenü öffnen', 'Hauptmenü');
@@ -67,20 +67,20 @@ describe('the app shell in a phone browser', () => {
     await onContact.waitFor({ state: 'detached' });
 
     await page.goBack();
-    await page.getByRole('heading', { name: 'home', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
     expect(await stack(page)).toEqual(['home']);
     expect(page.url()).toBe(harness.appUrl);
   });
 
   it('goes back to home with the frame’s back button from a page the menu opened', async () => {
     const { page } = await harness.openApp('/');
-    await page.getByRole('heading', { name: 'home', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
     const main = await openDrawer(page, 'Hauptmenü öffnen', 'Hauptmenü');
     await main.getByRole('button', { name: 'KENO' }).click();
     await page.getByRole('heading', { name: 'kenoLottery', exact: true }).waitFor();
     expect(await stack(page)).toEqual(['home', 'kenoLottery']);
     await page.getByRole('button', { name: 'Zurück' }).click();
-    await page.getByRole('heading', { name: 'home', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
     expect(await stack(page)).toEqual(['home']);
   });
 });

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react';
 import { EDITION_LOGO_HEIGHT, editionLogoAsset, isProductionEnvironment, loadingLogoWidth } from '../../edition';
 import { sl } from '../../injection';
+import { MenuFooter } from '../../menu/presentation/menu-footer';
 import { SvgAsset } from '../../presentation/controls/svg-asset';
 import type { RoutePageProps } from '../../router/route-page-props';
 import { StartupBloc } from '../startup-bloc';
@@ -23,7 +24,9 @@ export interface LoadingPageProps {
   readonly bloc: StartupBloc;
   /** The location of the page's route. */
   readonly location: string;
-  /** The footer near the bottom edge (the debug tools outside production). */
+  /** The further fixed view of the page (the testers' tools outside production). */
+  readonly tools?: ReactNode;
+  /** The footer near the bottom edge (the one below the profile menu's entries). */
   readonly footer?: ReactNode;
 }
 
@@ -44,6 +47,7 @@ export function LoadingPageView(props: LoadingPageProps) {
         <SvgAsset path={editionLogoAsset()} width={loadingLogoWidth()} height={EDITION_LOGO_HEIGHT} label="Logo" />
       </div>
       {running && <LoadingRing />}
+      {props.tools !== undefined && <div className={styles.tools}>{props.tools}</div>}
       <div className={styles.stateLayer}>
         <LoadingStateView bloc={bloc} location={props.location} />
       </div>
@@ -61,8 +65,8 @@ const DebugTools = import.meta.env.PROD
       })),
     );
 
-/** The footer of the loading page (the profile menu shows it below its list): the testers' tools. */
-export function AppFooterView() {
+/** The testers' tools of the loading page. */
+export function DebugToolsView() {
   if (DebugTools === undefined || isProductionEnvironment()) return null;
   return (
     <Suspense fallback={null}>
@@ -73,5 +77,12 @@ export function AppFooterView() {
 
 /** The page of the routes "loading" and "loadingForeground". */
 export default function LoadingPage({ entry }: RoutePageProps) {
-  return <LoadingPageView bloc={sl.get(StartupBloc)} location={entry.location} footer={<AppFooterView />} />;
+  return (
+    <LoadingPageView
+      bloc={sl.get(StartupBloc)}
+      location={entry.location}
+      tools={<DebugToolsView />}
+      footer={<MenuFooter />}
+    />
+  );
 }

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { gameModelBench } from './game-model';
+import { startupBench } from './start-up';
 
 /** Benchmarks; each prints its figures. */
 const root = new URL('..', import.meta.url).pathname;
@@ -30,4 +31,5 @@ console.log('bundle');
 console.log(`  initial JavaScript: ${kib(raw)} raw, ${kib(gzipped)} gzip (${scripts.length} file(s))`);
 console.log(`  JavaScript chunks in total: ${allJs.length}`);
 
+for (const line of await startupBench()) console.log(line);
 for (const line of await gameModelBench()) console.log(line);

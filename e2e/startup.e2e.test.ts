@@ -1,8 +1,8 @@
 import { createServer } from 'node:net';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { VERSION_VARIANTS } from '../server/routes/version';
 import { startDevStack } from '../scripts/dev-stack';
+import { VERSION_VARIANTS } from '../server/routes/version';
 import { PHONE, useHarness } from './harness';
 
 const harness = useHarness();
@@ -12,7 +12,8 @@ const CONNECTION_FAILURE =
   'Die Abfrage der Daten ist nicht möglich. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es anschließend erneut.';
 
 /** The home page once it shows the data of the stand-in. */
-const homeWithData = (page: Page) => page.locator('[data-route="home"] [data-teaser="lotto"]').getByText(/Jackpot: .*Mio/);
+const homeWithData = (page: Page) =>
+  page.locator('[data-route="home"] [data-teaser="lotto"]').getByText(/Jackpot: .*Mio/);
 const loadingPage = (page: Page) => page.locator('[data-route="loading"] [data-testid="loading-page"]');
 const startState = (page: Page) =>
   page.evaluate(() => (window as unknown as { __appTest: { startup: { state(): string } } }).__appTest.startup.state());
@@ -99,9 +100,10 @@ describe('the start of the app in a phone browser', () => {
     if (action === 'EINSTELLUNGEN') {
       await page.getByRole('button', { name: action }).click();
       expect(
-        await page.evaluate(
-          () =>
-            (window as unknown as { __appTest: { startup: { settingsOpened(): string[] } } }).__appTest.startup.settingsOpened(),
+        await page.evaluate(() =>
+          (
+            window as unknown as { __appTest: { startup: { settingsOpened(): string[] } } }
+          ).__appTest.startup.settingsOpened(),
         ),
       ).toEqual(['appSettings']);
     } else {

@@ -11,7 +11,7 @@ import { getPreferencesInstance } from './core/platform/preferences/web-preferen
 import { webUserAgentPlatform } from './core/platform/user-agent/web-user-agent';
 import { showInfoSnackBar } from './core/presentation/snack-bar-service';
 import { AppRouter } from './core/router/app-router';
-import { registerAppPages } from './setup/pages';
+import { preloadHomePage, registerAppPages } from './setup/pages';
 import { startApp, type UiBinding } from './setup/start-app';
 
 if (!import.meta.env.PROD) void import('./core/test-hook/test-hook');
@@ -51,7 +51,7 @@ if (container) {
       ports.appExit.setFallback(() => showInfoSnackBar('Sie können das Browserfenster jetzt schließen.'));
     }
     const etracker = new WebEtrackerClient();
-    await startApp(() => <App router={sl.get(AppRouter)} />, {
+    const running = startApp(() => <App router={sl.get(AppRouter)} />, {
       ports,
       etracker,
       binding,
@@ -62,6 +62,8 @@ if (container) {
         showFailedStart(container);
       },
     });
+    preloadHomePage();
+    await running;
     if (!import.meta.env.PROD) {
       const { installStartupTestHook } = await import('./setup/startup-test-hook');
       installStartupTestHook(etracker, ports);

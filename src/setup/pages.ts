@@ -16,3 +16,11 @@ export function registerAppPages(): void {
   registerHomePage();
   registerWebViewPages();
 }
+
+/**
+ * Fetches the home page's code while the start runs: nearly every start ends on
+ * home, and its route chunk would otherwise be fetched only after the start.
+ */
+export function preloadHomePage(): void {
+  import('../features/home/presentation/home-page').catch(() => undefined);
+}

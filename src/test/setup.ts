@@ -16,6 +16,4 @@ if (typeof globalThis.DOMParser === 'undefined') {
 // Value classes and union variants compare by their own equality (variant class
 // and fields): `toEqual` alone would take StartupState.loading() for
 // StartupState.success(), since both have no fields.
-expect.addEqualityTesters([
-  (a: unknown, b: unknown) => (isEquatable(a) && isEquatable(b) ? a.equals(b) : undefined),
-]);
+expect.addEqualityTesters([(a: unknown, b: unknown) => (isEquatable(a) && isEquatable(b) ? a.equals(b) : undefined)]);

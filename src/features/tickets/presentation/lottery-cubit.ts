@@ -59,14 +59,26 @@ const TRUE_FOR = {
   isPentar: ['1'],
 } as const;
 
+/** What the basket, the templates and the web bridge use of any game's ticket cubit. */
+export interface TipStringTicket {
+  /** The tip string the basket sends. */
+  readonly tipString: string;
+  /** The tip string a template stores. */
+  readonly templateTipString: string;
+  basketRefusalText(): string | null;
+  saveBasket(customerToken: string, tipString: string): Promise<FailureOr<string>>;
+  resetLottery(): void;
+  loadFromTipString(map: TipStringPairs | null | undefined): Promise<void>;
+}
+
 /**
  * The ticket of one game: loads the game's data once, keeps draw days, dates and
  * durations consistent with them, and prices every change through `emitState`.
  */
-export abstract class LotteryCubit<
-  T extends ConcreteLotteryState,
-  D extends GameDataEntity = GameDataEntity,
-> extends Cubit<LotteryState<T>> {
+export abstract class LotteryCubit<T extends ConcreteLotteryState, D extends GameDataEntity = GameDataEntity>
+  extends Cubit<LotteryState<T>>
+  implements TipStringTicket
+{
   #data: D | undefined;
   protected readonly random: RandomSource;
   readonly #retryPrompt: RetryPrompt | undefined;

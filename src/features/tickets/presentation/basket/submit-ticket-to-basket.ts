@@ -5,8 +5,7 @@ import { showFailureSnackBar } from '../../../../core/presentation/snack-bar-ser
 import { AppRouter } from '../../../../core/router/app-router';
 import { GoRouterPage } from '../../../../core/router/go-router-page';
 import { type TicketSession, TicketSessionToken } from '../../domain/ticket-session';
-import type { ConcreteLotteryState } from '../game-parts';
-import type { LotteryCubit } from '../lottery-cubit';
+import type { TipStringTicket } from '../lottery-cubit';
 
 /** The basket button's flag: true while the ticket is on its way to the basket. */
 export interface BusyFlag {
@@ -35,7 +34,7 @@ function isOnTop(router: AppRouter, page: GoRouterPage): boolean {
  * has been handed over; a refused or failed hand-off keeps it and shows why.
  */
 export async function submitTicketToBasket(
-  cubit: LotteryCubit<ConcreteLotteryState>,
+  cubit: TipStringTicket,
   busyFlag: BusyFlag,
   dependencies: BasketFlowDependencies = {},
 ): Promise<void> {

@@ -7,8 +7,7 @@ import { DetailedLotteryTypes, RingveroSystemType, SystemType } from '../../doma
 import { parseEditTicketRequest } from '../../domain/lottery-ticket-entity';
 import type { TicketTemplatesEntity } from '../../domain/ticket-template-entities';
 import { AstravoLotteryCubitBase } from '../astravo-lottery-cubit';
-import type { ConcreteLotteryState } from '../game-parts';
-import type { LotteryCubit } from '../lottery-cubit';
+import type { TipStringTicket } from '../lottery-cubit';
 import { LottoLotteryCubitBase } from '../lotto-lottery-cubit';
 import { RingveroLotTypeCubit } from '../ringvero-lot-type-cubit';
 import { RingveroLotteryCubitBase } from '../ringvero-lottery-cubit';
@@ -17,7 +16,7 @@ import { SystemTypePickerCubit } from '../system-type-picker-cubit';
 /** Where a template is applied: the dialog to close and the ticket cubit of the page that opened it. */
 export interface TemplateDialogContext {
   readonly dialog: DialogHandle<unknown>;
-  readonly lotteryCubit: LotteryCubit<ConcreteLotteryState>;
+  readonly lotteryCubit: TipStringTicket;
   /** The container's router when absent. */
   readonly router?: AppRouter;
 }

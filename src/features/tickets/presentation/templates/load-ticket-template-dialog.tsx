@@ -8,8 +8,7 @@ import { AppDialog } from '../../../../core/presentation/dialog/app-dialog';
 import { useDialog } from '../../../../core/presentation/dialog/dialog-context';
 import { parseEditTicketRequest, ticketLabel } from '../../domain/lottery-ticket-entity';
 import type { TicketTemplatesEntity } from '../../domain/ticket-template-entities';
-import type { ConcreteLotteryState } from '../game-parts';
-import type { LotteryCubit } from '../lottery-cubit';
+import type { TipStringTicket } from '../lottery-cubit';
 import { applyTicketTemplate } from './apply-ticket-template';
 import { FavoriteTicketCubit } from './favorite-ticket-cubit';
 import styles from './template-dialogs.module.css';
@@ -18,7 +17,7 @@ export const NO_TEMPLATES_TEXT =
   'Sie haben für diese Spielart noch keine eigenen Scheine angelegt. Sie können insgesamt 10 Spielscheine speichern.';
 
 export interface LoadTicketTemplateDialogProps {
-  readonly lotteryCubit: LotteryCubit<ConcreteLotteryState>;
+  readonly lotteryCubit: TipStringTicket;
   readonly color: string;
   /** The game number of the page's templates. */
   readonly gameNo: number;

@@ -11,8 +11,7 @@ import { AppDialog } from '../../../../core/presentation/dialog/app-dialog';
 import { useDialog } from '../../../../core/presentation/dialog/dialog-context';
 import { showInfoSnackBar } from '../../../../core/presentation/snack-bar-service';
 import { trackButtonTap } from '../../../../core/tracking/tracking';
-import type { ConcreteLotteryState } from '../game-parts';
-import type { LotteryCubit } from '../lottery-cubit';
+import type { TipStringTicket } from '../lottery-cubit';
 import { FavoriteTicketCubit } from './favorite-ticket-cubit';
 import styles from './template-dialogs.module.css';
 
@@ -22,7 +21,7 @@ const NAME_LABEL = 'Spielscheinbezeichnung';
 const MAX_NAME_LENGTH = 25;
 
 export interface SaveTicketTemplateDialogProps {
-  readonly lotteryCubit: LotteryCubit<ConcreteLotteryState>;
+  readonly lotteryCubit: TipStringTicket;
   readonly color: string;
 }
 

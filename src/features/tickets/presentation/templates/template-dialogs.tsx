@@ -1,6 +1,5 @@
 import { showDialogOnce } from '../../../../core/presentation/dialog-service';
-import type { ConcreteLotteryState } from '../game-parts';
-import type { LotteryCubit } from '../lottery-cubit';
+import type { TipStringTicket } from '../lottery-cubit';
 import { LoadTicketTemplateDialog } from './load-ticket-template-dialog';
 import { SaveTicketTemplateDialog } from './save-ticket-template-dialog';
 
@@ -9,10 +8,7 @@ export const SAVE_TEMPLATE_DIALOG_ID = 'save_ticket_template_dialog';
 export const LOAD_TEMPLATE_DIALOG_ID = 'load_ticket_template_dialog';
 
 /** Opens the save-as-template dialog on the page's ticket; true when the template was stored. */
-export function showSaveTemplateDialog(
-  lotteryCubit: LotteryCubit<ConcreteLotteryState>,
-  color: string,
-): Promise<boolean | undefined> {
+export function showSaveTemplateDialog(lotteryCubit: TipStringTicket, color: string): Promise<boolean | undefined> {
   return showDialogOnce<boolean>(
     () => <SaveTicketTemplateDialog lotteryCubit={lotteryCubit} color={color} />,
     SAVE_TEMPLATE_DIALOG_ID,
@@ -20,11 +16,7 @@ export function showSaveTemplateDialog(
 }
 
 /** Opens the template list of a game (its template game number); a chosen template loads into its ticket. */
-export function showLoadTemplateDialog(
-  lotteryCubit: LotteryCubit<ConcreteLotteryState>,
-  color: string,
-  gameNo: number,
-): Promise<unknown> {
+export function showLoadTemplateDialog(lotteryCubit: TipStringTicket, color: string, gameNo: number): Promise<unknown> {
   return showDialogOnce(
     () => <LoadTicketTemplateDialog lotteryCubit={lotteryCubit} color={color} gameNo={gameNo} />,
     LOAD_TEMPLATE_DIALOG_ID,

@@ -2,6 +2,7 @@
 // and the barcodes: pairs of key and value in the syntax of a URL query. Keys,
 // codes and value formats are read by other systems, so every byte counts.
 import { formatDate } from '../../../core/format/date-format';
+import { ReadonlyMapView } from '../../../core/value';
 
 /** A tip string split into its pairs: key to decoded value. */
 export type TipStringMap = ReadonlyMap<string, string>;
@@ -22,16 +23,20 @@ export class TipStringError extends Error {
 
 export const tipFlag = (value: boolean | null): string => (value === true ? '1' : '0');
 
+// A map held by a value object arrives as its read-only view.
+const isMap = (pairs: TipStringPairs): pairs is TipStringMap =>
+  pairs instanceof Map || pairs instanceof ReadonlyMapView;
+
 /** A value of `pairs`, whatever kind of map it is. */
 export function tipValue(pairs: TipStringPairs, key: string): string | undefined {
-  if (pairs instanceof Map) return (pairs as TipStringMap).get(key);
+  if (isMap(pairs)) return pairs.get(key);
   const record = pairs as Readonly<Record<string, string>>;
   return Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
 /** The pairs as a map, in their order. */
 export function tipStringMapOf(pairs: TipStringPairs): TipStringMap {
-  if (pairs instanceof Map) return pairs as TipStringMap;
+  if (isMap(pairs)) return pairs;
   return new Map(Object.entries(pairs as Readonly<Record<string, string>>));
 }
 

@@ -431,7 +431,10 @@ export abstract class LotteryCubit<T extends ConcreteLotteryState, D extends Gam
    * the jackpot hunter, a standing ticket, or a ticket the game data cannot price.
    */
   barcodeRefusalText(state: LotteryState<T> = this.state): string | null {
-    if (state.concreteLotteryState.isEmptyTicket) return EMPTY_TICKET_TEXT;
+    // A ticket the tip string cannot describe is never encoded either.
+    if (state.concreteLotteryState.isEmptyTicket || !hasTipStringGamePart(this.buildTipString(state))) {
+      return EMPTY_TICKET_TEXT;
+    }
     if (state.permanentTicketState.isJackpotHunter) return JACKPOT_HUNTER_BARCODE_TEXT;
     if (state.permanentTicketState.isPermanentTicket) return PERMANENT_TICKET_BARCODE_TEXT;
     if (!this.isPriceValid(state)) return failureMessage(Failure.parseError());

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SevereLogger } from '../../../core/helper/logger/log';
+import { resetEnvironmentProbe, setEnvironmentProbe } from '../../../core/platform/environment/environment-probe';
 import { SeededRandomSource } from '../../../core/platform/random/random-source';
 import { FakeLotteryRepository } from '../../../test/fake-lottery-repository';
 import { standinDocument } from '../../../test/game-data-documents';
@@ -515,6 +516,32 @@ describe('reading a tip string back', () => {
     ]);
     expect(cubit.state.drawDatesState?.selectedDrawDuration).toEqual(durationDrawsValue(3));
     expect(cubit.state.additionalLotteriesState?.isPentar).toBe(true);
+  });
+});
+
+describe('the barcode tip string', () => {
+  afterEach(resetEnvironmentProbe);
+
+  it.each([
+    ['QMVR, with the customer-card reduction', true, '&pr=1290'],
+    ['ZAW', false, '&pr=1250'],
+  ])('%s: the game part and the price, never a basket index', async (_, testEnvironment, suffix) => {
+    setEnvironmentProbe({ hasTestRunnerVariable: () => testEnvironment, isReleaseBuild: () => false });
+    const cubit = lottoCubit();
+    await cubit.loadLotteryData();
+    cubit.addQuickTips(1);
+    cubit.emit(cubit.state.copyWith({ price: 12, fee: 0.5, basketIndex: 2 }));
+    expect(cubit.barcodeTipString).toBe(`${cubit.buildTipString()}${suffix}`);
+  });
+
+  it('a ticket without a game part is never encoded', async () => {
+    const cubit = lottoCubit();
+    await cubit.loadLotteryData();
+    cubit.addQuickTips(1);
+    cubit.emit(cubit.state.copyWith({ lotteryNumber: null }));
+    expect(cubit.barcodeTipString).toBeNull();
+    expect(cubit.barcodeRefusalText()).toBe('Bitte füllen Sie den Spielschein aus.');
+    expect(cubit.basketRefusalText()).toBe('Bitte füllen Sie den Spielschein aus.');
   });
 });
 

@@ -46,7 +46,7 @@ export function LoadTicketTemplateDialog(props: LoadTicketTemplateDialogProps) {
   let content: React.ReactNode;
   if (state.ticketEntity === null) {
     content = (
-      <div className={styles.field} aria-busy="true">
+      <div className={styles.loading} aria-busy="true">
         <CircularProgress color={props.color} />
       </div>
     );

@@ -12,6 +12,7 @@ import { durationWeeksValue } from '../domain/game-data-helpers';
 import type { AdditionalLottery, DrawDayType } from '../domain/game-enums';
 import type { DrawingDurationEntity, GameDataEntity } from '../domain/lottery-data-entity';
 import type { LotteryRepository } from '../domain/lottery-repository';
+import { eurosToCents } from '../domain/money';
 import { randomDigits } from '../domain/random-numbers';
 import { RETRY_BUTTON, RETRY_DIALOG_ID, RETRY_MESSAGE, RETRY_PROMPT, type RetryPrompt } from '../domain/retry-prompt';
 import {
@@ -489,7 +490,7 @@ export abstract class LotteryCubit<T extends ConcreteLotteryState, D extends Gam
     const state = this.state;
     const gamePart = this.buildTipString(state);
     if (!hasTipStringGamePart(gamePart)) return null;
-    const cents = Math.round((state.price + state.fee) * 100 + customerCardDiscountCent());
+    const cents = eurosToCents(state.price + state.fee) + customerCardDiscountCent();
     return `${gamePart}&pr=${cents}`;
   }
 

@@ -89,7 +89,7 @@ const flags = (patch: Partial<Record<AdditionalLotteryFlag, boolean | null>> = {
     ...patch,
   });
 
-interface TicketSpec<T> {
+interface TicketFixture<T> {
   part: T;
   name: GamePartName;
   lotteryNumber?: number[];
@@ -105,29 +105,29 @@ interface TicketSpec<T> {
   basketIndex?: number | null;
 }
 
-function ticket<T>(spec: TicketSpec<T>): LotteryState<T> {
-  const durations = spec.durations === null ? null : (spec.durations ?? [1, 2, 4]).map(durationWeeksValue);
+function ticket<T>(given: TicketFixture<T>): LotteryState<T> {
+  const durations = given.durations === null ? null : (given.durations ?? [1, 2, 4]).map(durationWeeksValue);
   return new LotteryState<T>(
     {
-      lotteryNumber: spec.lotteryNumber ?? [1, 2, 3, 4, 5, 6, 7],
-      additionalLotteriesState: spec.additional,
-      drawDaysState: spec.drawDays ?? null,
+      lotteryNumber: given.lotteryNumber ?? [1, 2, 3, 4, 5, 6, 7],
+      additionalLotteriesState: given.additional,
+      drawDaysState: given.drawDays ?? null,
       drawDatesState: new DrawDatesState({
-        drawDates: spec.dates,
-        selectedDrawDate: spec.selected ?? (spec.dates[0] as Date),
+        drawDates: given.dates,
+        selectedDrawDate: given.selected ?? (given.dates[0] as Date),
         drawDurations: durations,
         selectedDrawDuration:
-          durations === null ? null : (durations.find((d) => d.value === (spec.duration ?? 1)) ?? null),
+          durations === null ? null : (durations.find((d) => d.value === (given.duration ?? 1)) ?? null),
       }),
-      permanentTicketState: spec.permanent ?? PermanentTicketState.off,
-      price: spec.price,
-      fee: spec.fee,
-      concreteLotteryState: spec.part,
+      permanentTicketState: given.permanent ?? PermanentTicketState.off,
+      price: given.price,
+      fee: given.fee,
+      concreteLotteryState: given.part,
       animateLogo: null,
       isDataLoaded: true,
-      basketIndex: spec.basketIndex ?? null,
+      basketIndex: given.basketIndex ?? null,
     },
-    spec.name,
+    given.name,
   );
 }
 

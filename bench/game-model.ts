@@ -33,7 +33,10 @@ import {
 } from '../src/features/tickets/presentation/ringvero-lottery-cubit';
 
 type Json = Record<string, unknown>;
-const unused: LotteryRepository<never> = { getLotteryData: () => Promise.reject(new Error('not used')) };
+const unused: LotteryRepository<never> = {
+  getLotteryData: () => Promise.reject(new Error('not used')),
+  saveBasket: () => Promise.reject(new Error('not used')),
+};
 const random = new SeededRandomSource(1);
 
 /** Reads, maps and prices one document; returns the ticket price so nothing is optimised away. */

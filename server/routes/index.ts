@@ -1,10 +1,20 @@
 import type { Hono } from 'hono';
 import type { StandinContext } from '../context';
+import { basketRoutes } from './basket';
 import { gameDataRoutes } from './game-data';
 import { registerHomeDataRoutes } from './home-data';
+import { templateRoutes } from './templates';
 import { registerVersionRoutes } from './version';
+import { webShopRoutes } from './web-shop';
 
 export type RouteModule = (app: Hono, context: StandinContext) => void;
 
 /** The endpoint modules of the stand-in; each feature adds its own. */
-export const routeModules: readonly RouteModule[] = [registerVersionRoutes, gameDataRoutes, registerHomeDataRoutes];
+export const routeModules: readonly RouteModule[] = [
+  registerVersionRoutes,
+  gameDataRoutes,
+  basketRoutes,
+  templateRoutes,
+  webShopRoutes,
+  registerHomeDataRoutes,
+];

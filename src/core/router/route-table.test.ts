@@ -205,4 +205,14 @@ describe('route inputs', () => {
     expect(submit?.url).toBe('/controller/AppBasketController/submitBasket?gbn=7&jdn=7&loc=de&bid=99');
     expect(webPageOf(routeOf(GoRouterPage.submitBasket), stateOf('/submit-basket'))).toBeUndefined();
   });
+
+  it('keeps the tip string byte-exact but percent-encodes the basket id', () => {
+    const tip = 'tt=lo_js&ln=1234567&vd=26.12.2026&ti=1,LOTTO_NORMAL,3,7,12,25,33,41;2,LOTTO_NORMAL,1,2,3,4,5,6&pr=390';
+    const add = webPageOf(routeOf(GoRouterPage.addTicketByTipstring), stateOf('/add-ticket-by-tipstring', tip));
+    expect(add?.url).toBe(`/addticketbytipstring?${tip}`);
+    const submit = webPageOf(routeOf(GoRouterPage.submitBasket), stateOf('/submit-basket', 'B 7&gbn=15/#x'));
+    expect(submit?.url).toBe(
+      '/controller/AppBasketController/submitBasket?gbn=7&jdn=7&loc=de&bid=B%207%26gbn%3D15%2F%23x',
+    );
+  });
 });

@@ -98,6 +98,13 @@ const own = (page: GoRouterPage) => () => webPathForRoute(page);
 const followedByExtra = (page: GoRouterPage) => (state: NavigationState) =>
   typeof state.extra === 'string' ? `${webPathForRoute(page)}${state.extra}` : undefined;
 
+/**
+ * The extra as one query value: a basket id comes from the backend and must not
+ * add parameters or path parts to the address.
+ */
+const followedByEncodedExtra = (page: GoRouterPage) => (state: NavigationState) =>
+  typeof state.extra === 'string' ? `${webPathForRoute(page)}${encodeURIComponent(state.extra)}` : undefined;
+
 const { always, never, onlyIfLoggedIn } = RequiresLogin;
 
 /**
@@ -223,7 +230,7 @@ const account: readonly RouteNode[] = [
   web(P.limitHistory, { login: always, target: '51' }),
   web(P.journal, { login: always, target: '1' }),
   web(P.addTicketByTipstring, { login: never, rule: Rule.addTicket, url: followedByExtra(P.addTicketByTipstring) }),
-  web(P.submitBasket, { login: never, rule: Rule.submitBasket, url: followedByExtra(P.submitBasket) }),
+  web(P.submitBasket, { login: never, rule: Rule.submitBasket, url: followedByEncodedExtra(P.submitBasket) }),
   web(P.checkout, { login: always, target: '14', external: false }),
   web(P.web, { login: never, url: webViewUrl }),
   view(P.pdf, 'PdfPage', routeInputs.requiredTextExtra('documentAddress')),

@@ -1,8 +1,9 @@
 import { editionCompanyNumber, isReleaseBuild } from '../../../core/edition';
-import type { FailureOr } from '../../../core/failure';
+import { Failure, type FailureOr, left, right } from '../../../core/failure';
 import { debugLog } from '../../../core/helper/logger/log';
 import type { ApiClient } from '../../../core/network/api-client';
 import { type Clock, systemClock } from '../../../core/platform/clock/clock';
+import { BasketModel } from './basket-model';
 import { asMap, type JsonMap, requiredMap } from './json-reader';
 import {
   AstravoLotteryDataModel,
@@ -15,6 +16,14 @@ import {
 } from './lottery-data-models';
 
 const TICKET_MANAGEMENT = '/vek/ws/TicketManagementService/';
+export const SAVE_BASKET_PATH = '/vek/service/AppHandler/savebasket.json';
+
+/** Standard Base64 (with "=" padding) of the UTF-8 bytes of a text. */
+export function base64OfUtf8(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
 
 /** Game data stay fresh for ten minutes in the response cache. */
 export const GAME_DATA_CACHE_MS = 10 * 60 * 1000;
@@ -42,11 +51,15 @@ export class LotteryRemoteDataSource<M extends LotteryDataModel> {
     return { ...json, xml: { ...xml, defaultsettings: { ...settings, value: [settings.value] } } };
   }
 
-  /** The request path with the company number, read once at the first request. */
-  requestPath(): string {
+  /** The query with the company number, read once at the first request. */
+  querySuffix(): string {
     this.#companyNumber ??= editionCompanyNumber();
     const n = this.#companyNumber;
-    return `${this.endpointPath}?gbn=${n}&jdn=${n}&loc=de`;
+    return `?gbn=${n}&jdn=${n}&loc=de`;
+  }
+
+  requestPath(): string {
+    return `${this.endpointPath}${this.querySuffix()}`;
   }
 
   getLotteryData(): Promise<FailureOr<M>> {
@@ -58,6 +71,24 @@ export class LotteryRemoteDataSource<M extends LotteryDataModel> {
         cacheUntil: () => new Date(this.clock.now().getTime() + GAME_DATA_CACHE_MS),
       },
     );
+  }
+
+  /**
+   * Posts the tip string, Base64 of its UTF-8 bytes, with the customer token; the
+   * basket id, or the backend's "errorMessage" as a failure.
+   */
+  async saveBasket(customerToken: string, tipString: string): Promise<FailureOr<string>> {
+    const result = await this.apiClient.post(
+      `${SAVE_BASKET_PATH}${this.querySuffix()}`,
+      { ctoken: customerToken, ts: base64OfUtf8(tipString) },
+      BasketModel.fromJson,
+      { headers: { Accept: 'application/json' }, contentType: 'application/x-www-form-urlencoded' },
+    );
+    if (result.isLeft) return result;
+    const { errorMessage, basketId } = result.value;
+    if (errorMessage === null) return right(basketId);
+    // An empty message gets the general failure text: the customer never sees an empty one.
+    return left(Failure.message(errorMessage === '' ? null : errorMessage));
   }
 }
 

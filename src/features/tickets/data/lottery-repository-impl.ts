@@ -42,6 +42,10 @@ export class LotteryRepositoryImpl<E, M extends LotteryDataModel<E> = LotteryDat
       return left(Failure.parseError());
     }
   }
+
+  saveBasket(customerToken: string, tipString: string): Promise<FailureOr<string>> {
+    return this.dataSource.saveBasket(customerToken, tipString);
+  }
 }
 
 export class BingoGameDataRepository extends LotteryRepositoryImpl<LotteryDataEntity<FeeEntity>> {

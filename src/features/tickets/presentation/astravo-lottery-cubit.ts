@@ -1,14 +1,23 @@
 import { debugLog } from '../../../core/helper/logger/log';
 import { printValue } from '../../../core/value';
 import { ChosenNumbersEntity } from '../domain/chosen-numbers-entity';
-import { type AstravoSystemType, SystemType } from '../domain/game-enums';
+import { type AstravoSystemType, DrawDayType, SystemType } from '../domain/game-enums';
 import type { AstravoLotteryDataEntity } from '../domain/lottery-data-entity';
 import type { LotteryRepository } from '../domain/lottery-repository';
 import { randomDistinctNumbers } from '../domain/random-numbers';
+import { astravoSystemTypeFromCode } from '../domain/tip-string-codes';
+import { TipStringError, tipEntries, tipEntryRest, tipNumberList } from '../domain/tip-string-format';
 import { AstravoLotteryState } from './game-parts';
 import { LotteryCubit, type LotteryCubitOptions } from './lottery-cubit';
 import type { LotteryState } from './lottery-state';
 import { astravoPricing, type Pricing } from './ticket-prices';
+import { astravoGamePart } from './tip-string-writers';
+
+const ASTRAVO_DRAW_DAYS = new Map<string, DrawDayType>([
+  ['0', DrawDayType.tueFri],
+  ['1', DrawDayType.fri],
+  ['2', DrawDayType.tue],
+]);
 
 export const ASTRAVO_NUMBERS = 5;
 export const ASTRAVO_EURO_NUMBERS = 2;
@@ -27,6 +36,32 @@ export abstract class AstravoLotteryCubitBase extends LotteryCubit<AstravoLotter
 
   protected pricing(state: LotteryState<AstravoLotteryState>, data: AstravoLotteryDataEntity | undefined): Pricing {
     return astravoPricing(state, data);
+  }
+
+  buildTipString(state: LotteryState<AstravoLotteryState> = this.state): string {
+    return astravoGamePart(state);
+  }
+
+  override parseDrawDayCode(text: string | undefined): DrawDayType | null {
+    return text === undefined ? null : (ASTRAVO_DRAW_DAYS.get(text) ?? null);
+  }
+
+  /** "<n>,<code>,<numbers>__<euro numbers>" per field; a system code names the field's system. */
+  parseTipsCode(text: string, current: AstravoLotteryState): AstravoLotteryState {
+    const chosenNumbersList = tipEntries(text).map((entry) => {
+      const { code, rest } = tipEntryRest(entry);
+      const split = rest.indexOf('__');
+      if (split < 0) throw new TipStringError(`A euro-game field has no euro numbers: ${entry}`);
+      return new ChosenNumbersEntity<AstravoSystemType>(
+        {
+          numbers: tipNumberList(rest.slice(0, split)),
+          additionalNumbers: tipNumberList(rest.slice(split + 2)),
+          type: astravoSystemTypeFromCode(code),
+        },
+        'AstravoSystemType',
+      );
+    });
+    return current.copyWith({ chosenNumbersList });
   }
 
   protected withPart(patch: Parameters<AstravoLotteryState['copyWith']>[0]): LotteryState<AstravoLotteryState> {

@@ -1,10 +1,12 @@
 import { debugLog } from '../../../core/helper/logger/log';
-import type { FeeEntity, LotteryDataEntity } from '../domain/lottery-data-entity';
+import type { DrawingDurationEntity, FeeEntity, LotteryDataEntity } from '../domain/lottery-data-entity';
 import type { LotteryRepository } from '../domain/lottery-repository';
+import { TipStringError, tipEntries } from '../domain/tip-string-format';
 import { BingoState } from './game-parts';
 import { LotteryCubit, type LotteryCubitOptions } from './lottery-cubit';
 import type { LotteryState } from './lottery-state';
 import { bingoPricing, type Pricing } from './ticket-prices';
+import { bingoGamePart } from './tip-string-writers';
 
 export const MAX_BINGO_TICKETS = 10;
 
@@ -26,6 +28,25 @@ export class BingoLotteryCubit extends LotteryCubit<BingoState, LotteryDataEntit
 
   protected pricing(state: LotteryState<BingoState>, data: LotteryDataEntity<FeeEntity> | undefined): Pricing {
     return bingoPricing(state, data);
+  }
+
+  buildTipString(state: LotteryState<BingoState> = this.state): string {
+    return bingoGamePart(state, this.gameData);
+  }
+
+  /** A bingo set plays its one draw: the duration stays as it is. */
+  override parseDurationCode(
+    _text: string | undefined,
+    state: LotteryState<BingoState> = this.state,
+  ): DrawingDurationEntity | null {
+    return state.drawDatesState?.selectedDrawDuration ?? null;
+  }
+
+  /** One entry per bingo ticket of the set (the parts of the tip string, split at "!!"). */
+  parseTipsCode(text: string, _current: BingoState): BingoState {
+    const numberOfTickets = Math.max(1, tipEntries(text).length);
+    if (numberOfTickets > MAX_BINGO_TICKETS) throw new TipStringError(`More than ${MAX_BINGO_TICKETS} bingo tickets`);
+    return new BingoState({ numberOfTickets });
   }
 
   setNumberOfTickets(numberOfTickets: number): void {

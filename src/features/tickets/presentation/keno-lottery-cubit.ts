@@ -1,15 +1,39 @@
 import { debugLog } from '../../../core/helper/logger/log';
 import { printValue } from '../../../core/value';
 import { ChosenNumbersEntity } from '../domain/chosen-numbers-entity';
+import { kenoInsertTypeOf, kenoSystemTypeOf } from '../domain/game-data-helpers';
 import type { KenoInsertType, KenoSystemType } from '../domain/game-enums';
 import { KenoType } from '../domain/keno-type';
-import type { KenoLotteryDataEntity } from '../domain/lottery-data-entity';
+import type { DrawingDurationEntity, KenoLotteryDataEntity } from '../domain/lottery-data-entity';
 import type { LotteryRepository } from '../domain/lottery-repository';
 import { randomDistinctNumbers } from '../domain/random-numbers';
+import { parseTipInteger, TipStringError, tipEntries } from '../domain/tip-string-format';
 import { KenoLotteryState } from './game-parts';
 import { LotteryCubit, type LotteryCubitOptions } from './lottery-cubit';
 import type { LotteryState } from './lottery-state';
 import { kenoPricing, type Pricing } from './ticket-prices';
+import { kenoGamePart } from './tip-string-writers';
+
+const KENO_STAKES = [1, 2, 5, 10];
+
+/** One keno field of "<n>,KENO_<type>_70,<stake in cent>,<numbers>". */
+function kenoField(entry: string): ChosenNumbersEntity<KenoType> {
+  const items = entry.split(',');
+  const type = parseTipInteger(items[1]?.split('_')[1]);
+  const cents = parseTipInteger(items[2]);
+  const stake = cents === null ? null : Math.trunc(cents / 100);
+  if (type === null || type < 2 || type > 10) throw new TipStringError(`No keno type 2 to 10: ${entry}`);
+  if (stake === null || !KENO_STAKES.includes(stake)) throw new TipStringError(`No keno stake: ${entry}`);
+  return new ChosenNumbersEntity<KenoType>(
+    {
+      // An item that is no number leaves its slot empty.
+      numbers: items.slice(3).map((item) => parseTipInteger(item)),
+      additionalNumbers: null,
+      type: new KenoType({ systemType: kenoSystemTypeOf(type), insertType: kenoInsertTypeOf(stake) }),
+    },
+    'KenoType',
+  );
+}
 
 export const KENO_HIGHEST_NUMBER = 70;
 
@@ -32,6 +56,25 @@ export class KenoLotteryCubit extends LotteryCubit<KenoLotteryState, KenoLottery
 
   protected pricing(state: LotteryState<KenoLotteryState>, data: KenoLotteryDataEntity | undefined): Pricing {
     return kenoPricing(state, data);
+  }
+
+  buildTipString(state: LotteryState<KenoLotteryState> = this.state): string {
+    return kenoGamePart(state);
+  }
+
+  /** Draws: without "lz" the first offered duration; a count that is not offered reads as none. */
+  override parseDurationCode(
+    text: string | undefined,
+    state: LotteryState<KenoLotteryState> = this.state,
+  ): DrawingDurationEntity | null {
+    const durations = state.drawDatesState?.drawDurations ?? [];
+    if (text === undefined) return durations[0] ?? null;
+    const draws = parseTipInteger(text);
+    return durations.find((duration) => duration.value === draws) ?? null;
+  }
+
+  parseTipsCode(text: string, current: KenoLotteryState): KenoLotteryState {
+    return current.copyWith({ chosenNumbersList: tipEntries(text).map(kenoField) });
   }
 
   #withPart(patch: Parameters<KenoLotteryState['copyWith']>[0]): LotteryState<KenoLotteryState> {

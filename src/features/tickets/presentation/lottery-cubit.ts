@@ -1,16 +1,30 @@
 import { Cubit } from '../../../core/bloc';
 import { editionCompanyNumber, isTestEnvironment } from '../../../core/edition';
-import { Failure, failureMessage } from '../../../core/failure';
-import { debugLog, logError } from '../../../core/helper/logger/log';
+import { Failure, type FailureOr, failureMessage } from '../../../core/failure';
+import { debugLog, logError, SevereLogger } from '../../../core/helper/logger/log';
+import { MASK } from '../../../core/helper/logger/masking';
 import { sl } from '../../../core/injection';
 import { type RandomSource, webRandomSource } from '../../../core/platform/random/random-source';
 import { BarcodeTicket } from '../domain/barcode-ticket';
-import { drawDayOfDate, isSameDay, weekdayOf } from '../domain/calendar';
+import { dateOnly, drawDayOfDate, isSameDay, weekdayOf } from '../domain/calendar';
+import { customerCardDiscountCent } from '../domain/customer-card-discount';
+import { durationWeeksValue } from '../domain/game-data-helpers';
 import type { AdditionalLottery, DrawDayType } from '../domain/game-enums';
-import type { GameDataEntity } from '../domain/lottery-data-entity';
+import type { DrawingDurationEntity, GameDataEntity } from '../domain/lottery-data-entity';
 import type { LotteryRepository } from '../domain/lottery-repository';
+import { eurosToCents } from '../domain/money';
 import { randomDigits } from '../domain/random-numbers';
 import { RETRY_BUTTON, RETRY_DIALOG_ID, RETRY_MESSAGE, RETRY_PROMPT, type RetryPrompt } from '../domain/retry-prompt';
+import {
+  hasTipStringGamePart,
+  parseTipDate,
+  parseTipInteger,
+  TipStringError,
+  type TipStringMap,
+  type TipStringPairs,
+  tipStringMapOf,
+  tipValue,
+} from '../domain/tip-string-format';
 import type { ConcreteLotteryState } from './game-parts';
 import {
   AdditionalLotteriesState,
@@ -21,6 +35,7 @@ import {
   PermanentTicketState,
 } from './lottery-state';
 import type { Pricing } from './ticket-prices';
+import { tipStringSuffix } from './tip-string-writers';
 
 /** Length of a new ticket's lottery number. */
 export const LOTTERY_NUMBER_LENGTH = 7;
@@ -45,14 +60,26 @@ const TRUE_FOR = {
   isPentar: ['1'],
 } as const;
 
+/** What the basket, the templates and the web bridge use of any game's ticket cubit. */
+export interface TipStringTicket {
+  /** The tip string the basket sends. */
+  readonly tipString: string;
+  /** The tip string a template stores. */
+  readonly templateTipString: string;
+  basketRefusalText(): string | null;
+  saveBasket(customerToken: string, tipString: string): Promise<FailureOr<string>>;
+  resetLottery(): void;
+  loadFromTipString(map: TipStringPairs | null | undefined): Promise<void>;
+}
+
 /**
  * The ticket of one game: loads the game's data once, keeps draw days, dates and
  * durations consistent with them, and prices every change through `emitState`.
  */
-export abstract class LotteryCubit<
-  T extends ConcreteLotteryState,
-  D extends GameDataEntity = GameDataEntity,
-> extends Cubit<LotteryState<T>> {
+export abstract class LotteryCubit<T extends ConcreteLotteryState, D extends GameDataEntity = GameDataEntity>
+  extends Cubit<LotteryState<T>>
+  implements TipStringTicket
+{
   #data: D | undefined;
   protected readonly random: RandomSource;
   readonly #retryPrompt: RetryPrompt | undefined;
@@ -405,7 +432,10 @@ export abstract class LotteryCubit<
    * the jackpot hunter, a standing ticket, or a ticket the game data cannot price.
    */
   barcodeRefusalText(state: LotteryState<T> = this.state): string | null {
-    if (state.concreteLotteryState.isEmptyTicket) return EMPTY_TICKET_TEXT;
+    // A ticket the tip string cannot describe is never encoded either.
+    if (state.concreteLotteryState.isEmptyTicket || !hasTipStringGamePart(this.buildTipString(state))) {
+      return EMPTY_TICKET_TEXT;
+    }
     if (state.permanentTicketState.isJackpotHunter) return JACKPOT_HUNTER_BARCODE_TEXT;
     if (state.permanentTicketState.isPermanentTicket) return PERMANENT_TICKET_BARCODE_TEXT;
     if (!this.isPriceValid(state)) return failureMessage(Failure.parseError());
@@ -431,17 +461,169 @@ export abstract class LotteryCubit<
     });
   }
 
+  /** The game part of the tip string (without the price suffix); empty when the ticket cannot be described. */
+  abstract buildTipString(state?: LotteryState<T>): string;
+
+  /** The ticket's tip string: the game part and the price suffix. */
+  get tipString(): string {
+    return this.tipStringOf(this.state);
+  }
+
+  tipStringOf(state: LotteryState<T>): string {
+    return this.buildTipString(state) + tipStringSuffix(state);
+  }
+
+  /**
+   * The tip string a template stores: without a basket index, so that a loaded
+   * template never replaces the basket item its ticket once came from.
+   */
+  get templateTipString(): string {
+    return this.tipStringOf(this.state.copyWith({ basketIndex: null }));
+  }
+
+  /**
+   * The tip string a barcode keeps: the game part and the price before the
+   * customer-card reduction, never a basket index; null when the ticket has no
+   * game part to describe.
+   */
+  get barcodeTipString(): string | null {
+    const state = this.state;
+    const gamePart = this.buildTipString(state);
+    if (!hasTipStringGamePart(gamePart)) return null;
+    const cents = eurosToCents(state.price + state.fee) + customerCardDiscountCent();
+    return `${gamePart}&pr=${cents}`;
+  }
+
+  /**
+   * Why the ticket may not go to the basket, or null when it may: a ticket
+   * without a game part or a complete field, or one the game data cannot price,
+   * would reach the web shop with a wrong or no price.
+   */
+  basketRefusalText(state: LotteryState<T> = this.state): string | null {
+    if (state.concreteLotteryState.isEmptyTicket || !hasTipStringGamePart(this.buildTipString(state))) {
+      return EMPTY_TICKET_TEXT;
+    }
+    if (!this.isPriceValid(state)) return failureMessage(Failure.parseError());
+    return null;
+  }
+
+  /** Puts a tip string into the customer's basket at the backend; the basket id, or the failure (logged). */
+  async saveBasket(customerToken: string, tipString: string): Promise<FailureOr<string>> {
+    debugLog(`parameter: customerToken=${MASK}, tipString=${tipString}`);
+    const result = await this.repository.saveBasket(customerToken, tipString);
+    if (result.isLeft) logError(`failure: ${String(result.value)}`);
+    return result;
+  }
+
+  /** The draw day of a tip string's "zt"; games without a choice of draw days read none. */
+  parseDrawDayCode(_text: string | undefined): DrawDayType | null {
+    return null;
+  }
+
+  /** The duration of a tip string's "lz": a count of weeks, none without one. */
+  parseDurationCode(text: string | undefined, _state: LotteryState<T> = this.state): DrawingDurationEntity | null {
+    const weeks = parseTipInteger(text);
+    return weeks === null ? null : durationWeeksValue(weeks);
+  }
+
+  /** The game part described by a tip string's "ti"; raises `TipStringError` for one it cannot read. */
+  abstract parseTipsCode(text: string, current: T): T;
+
+  /**
+   * Reads a ticket back from the pairs of its tip string, once the game data are
+   * there. A tip string that cannot be read changes nothing; the error goes to the
+   * severe channel.
+   */
+  async loadFromTipString(map: TipStringPairs | null | undefined): Promise<void> {
+    if (map === null || map === undefined) return;
+    const pairs = tipStringMapOf(map);
+    debugLog(`parameter: tipString:${JSON.stringify(Object.fromEntries(pairs))}`);
+    await this.loadLotteryData();
+    let next: LotteryState<T>;
+    try {
+      next = this.stateFromTipString(pairs, this.state);
+    } catch (error) {
+      SevereLogger.log(error, 'The tip string cannot be read', error instanceof Error ? error.stack : undefined);
+      return;
+    }
+    debugLog(`newState from tipString method ${String(next)}`);
+    this.emitState(next);
+  }
+
+  /** The ticket of the tip string's pairs, built from `state`. */
+  stateFromTipString(map: TipStringMap, state: LotteryState<T>): LotteryState<T> {
+    const dates = state.drawDatesState;
+    const firstDate = dates?.drawDates[0];
+    if (dates === null || firstDate === undefined) throw new TipStringError('The ticket has no draw dates');
+
+    const ln = map.get('ln');
+    // Without "ln" the ticket keeps its number.
+    const lotteryNumber = ln === undefined || ln === '' ? state.lotteryNumber : digitsOf(ln);
+
+    const ex = map.get('ex');
+    const isPermanentTicket = ex === '1';
+    const isJackpotHunter = ex === '2';
+    const jackpotHunterValue = parseTipInteger(map.get('jp'));
+
+    let drawDate = firstDate;
+    let drawDay = drawDayOfDate(firstDate);
+    let duration = dates.drawDurations?.[0] ?? null;
+    if (!isJackpotHunter) {
+      drawDay = this.parseDrawDayCode(map.get('zt')) ?? drawDay;
+      const chosen = this.#drawDateOfText(map.get('vd'), firstDate);
+      if (chosen !== null) {
+        drawDate = chosen;
+      } else if (drawDay.weekday !== null) {
+        // Without a usable later date, the first date on the chosen day: the day
+        // and the date of a ticket always agree.
+        const weekday = drawDay.weekday;
+        drawDate = dates.drawDates.find((date) => weekdayOf(date) === weekday) ?? drawDate;
+      }
+      const read = this.parseDurationCode(map.get('lz'), state);
+      if (read !== null && !isPermanentTicket) duration = read;
+    }
+
+    const ti = map.get('ti');
+    if (ti === undefined) throw new TipStringError('The tip string has no "ti"');
+    const concreteLotteryState = this.parseTipsCode(ti, state.concreteLotteryState);
+
+    return state.copyWith({
+      lotteryNumber,
+      additionalLotteriesState:
+        state.additionalLotteriesState === null ? null : this.readAdditionalLotteries(map, state),
+      drawDaysState: state.drawDaysState?.copyWith({ selectedDrawDay: drawDay }) ?? null,
+      drawDatesState: dates.copyWith({ selectedDrawDate: drawDate, selectedDrawDuration: duration }),
+      permanentTicketState: new PermanentTicketState({ isPermanentTicket, isJackpotHunter, jackpotHunterValue }),
+      concreteLotteryState,
+      basketIndex: parseTipInteger(map.get('bi')),
+    });
+  }
+
+  /** The draw date a "vd" text chooses: a loaded draw date on that day, later than the first; else null. */
+  #drawDateOfText(text: string | undefined, firstDate: Date): Date | null {
+    if (text === undefined || text === '') return null;
+    const day = parseTipDate(text);
+    if (day === null) throw new TipStringError(`"vd" is no date: ${text}`);
+    const match = (this.#data?.drawDates ?? []).find((date) => isSameDay(dateOnly(date), day));
+    return match !== undefined && day.getTime() > firstDate.getTime() ? match : null;
+  }
+
   /** The add-on flags of a tip string, for the add-ons this ticket offers. */
-  readAdditionalLotteries(
-    map: ReadonlyMap<string, string> | Readonly<Record<string, string>>,
-  ): AdditionalLotteriesState {
-    const current = this.state.additionalLotteriesState ?? AdditionalLotteriesState.none;
-    const entry = (key: string) => (map instanceof Map ? map.get(key) : (map as Record<string, string>)[key]);
+  readAdditionalLotteries(map: TipStringPairs, state: LotteryState<T> = this.state): AdditionalLotteriesState {
+    const current = state.additionalLotteriesState ?? AdditionalLotteriesState.none;
     const keys = { isHeptar: 'hp', isHexar: 'hx', isRingvero: 'rv', isPalmero: 'rp', isPentar: 'pn' } as const;
     return AdditionalLotteriesState.of((_, flag) => {
       if (current[flag] === null) return null;
-      const value = entry(keys[flag]);
+      const value = tipValue(map, keys[flag]);
       return value !== undefined && (TRUE_FOR[flag] as readonly string[]).includes(value);
     });
   }
+}
+
+/** The digits of a lottery-number text; any other character makes the text unreadable. */
+function digitsOf(text: string): number[] {
+  return [...text].map((character) => {
+    if (!/^\d$/.test(character)) throw new TipStringError(`"ln" holds a character that is no digit: ${text}`);
+    return Number(character);
+  });
 }

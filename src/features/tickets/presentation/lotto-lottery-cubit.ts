@@ -1,14 +1,23 @@
 import { debugLog } from '../../../core/helper/logger/log';
 import { printValue } from '../../../core/value';
 import { ChosenNumbersEntity } from '../domain/chosen-numbers-entity';
-import { type LottoTotoAWSystem, SystemType } from '../domain/game-enums';
+import { DrawDayType, type LottoTotoAWSystem, SystemType } from '../domain/game-enums';
 import type { LottoLotteryDataEntity } from '../domain/lottery-data-entity';
 import type { LotteryRepository } from '../domain/lottery-repository';
 import { randomDistinctNumbers } from '../domain/random-numbers';
+import { lottoSystemFromCode } from '../domain/tip-string-codes';
+import { tipEntries, tipEntryRest, tipNumberList } from '../domain/tip-string-format';
 import { LottoLotteryState } from './game-parts';
 import { LotteryCubit, type LotteryCubitOptions } from './lottery-cubit';
 import type { LotteryState } from './lottery-state';
 import { lottoPricing, type Pricing } from './ticket-prices';
+import { lottoGamePart } from './tip-string-writers';
+
+const LOTTO_DRAW_DAYS = new Map<string, DrawDayType>([
+  ['0', DrawDayType.wedSat],
+  ['1', DrawDayType.sat],
+  ['2', DrawDayType.wed],
+]);
 
 /** Numbers of a normal lotto field. */
 export const LOTTO_NUMBERS = 6;
@@ -26,6 +35,26 @@ export abstract class LottoLotteryCubitBase extends LotteryCubit<LottoLotterySta
 
   protected pricing(state: LotteryState<LottoLotteryState>, data: LottoLotteryDataEntity | undefined): Pricing {
     return lottoPricing(state, data);
+  }
+
+  buildTipString(state: LotteryState<LottoLotteryState> = this.state): string {
+    return lottoGamePart(state);
+  }
+
+  override parseDrawDayCode(text: string | undefined): DrawDayType | null {
+    return text === undefined ? null : (LOTTO_DRAW_DAYS.get(text) ?? null);
+  }
+
+  /** "<n>,<code>,<numbers>" per field; the code names the field's system ("LOTTO_NORMAL": none). */
+  parseTipsCode(text: string, current: LottoLotteryState): LottoLotteryState {
+    const chosenNumbersList = tipEntries(text).map((entry) => {
+      const { code, rest } = tipEntryRest(entry);
+      return new ChosenNumbersEntity<LottoTotoAWSystem>(
+        { numbers: tipNumberList(rest), additionalNumbers: null, type: lottoSystemFromCode(code) },
+        'LottoTotoAWSystem',
+      );
+    });
+    return current.copyWith({ chosenNumbersList });
   }
 
   #withPart(patch: Parameters<LottoLotteryState['copyWith']>[0]): LotteryState<LottoLotteryState> {

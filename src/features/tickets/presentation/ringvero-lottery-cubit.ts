@@ -4,10 +4,12 @@ import { durationWeeksValue } from '../domain/game-data-helpers';
 import { RingveroStakeAmount, RingveroSystemType } from '../domain/game-enums';
 import type { FeeEntity, FeeRow, LotteryDataEntity, RingveroVarioFee } from '../domain/lottery-data-entity';
 import type { LotteryRepository } from '../domain/lottery-repository';
+import { tipEntries } from '../domain/tip-string-format';
 import { RingveroState } from './game-parts';
 import { LotteryCubit, type LotteryCubitOptions } from './lottery-cubit';
 import type { LotteryState } from './lottery-state';
 import { type Pricing, ringveroPricing, ringveroVarioPricing } from './ticket-prices';
+import { ringveroGamePart } from './tip-string-writers';
 
 /** The weeks of a yearly lot in the test configuration. */
 export const YEARLY_LOT_WEEKS = 52;
@@ -35,6 +37,20 @@ export abstract class RingveroLotteryCubitBase<F extends FeeRow = FeeRow> extend
 
   protected concreteStateFromData(_data: LotteryDataEntity<F>, current: RingveroState): RingveroState {
     return current;
+  }
+
+  buildTipString(state: LotteryState<RingveroState> = this.state): string {
+    return ringveroGamePart(state);
+  }
+
+  /** The stake of the vario entries: the last entry ending in "2,1" (half) or "5,1" (fifth) wins. */
+  parseTipsCode(text: string, current: RingveroState): RingveroState {
+    let stake: RingveroStakeAmount = RingveroStakeAmount.ganz;
+    for (const entry of tipEntries(text)) {
+      if (entry.endsWith('2,1')) stake = RingveroStakeAmount.halb;
+      else if (entry.endsWith('5,1')) stake = RingveroStakeAmount.fuenftel;
+    }
+    return current.copyWith({ ringveroStakeAmount: stake });
   }
 
   changeStakeAmount(stake: RingveroStakeAmount): void {

@@ -1,0 +1,23 @@
+import { Token } from '../../../core/injection';
+
+/**
+ * What the basket and the templates need of the customer session. The session
+ * of the app (`LoginCubit`) provides it through an adapter; tests script it.
+ */
+export interface TicketSession {
+  /**
+   * The customer token of a logged-in session (`UserLoginState.loggedIn`), which
+   * the basket sends; null in every other state of the session.
+   */
+  loggedInCustomerToken(): string | null;
+  /** The customer token of the stored customer (`GetCustomerUseCase`); null when none is stored. */
+  storedCustomerToken(): Promise<string | null>;
+}
+
+export const TicketSessionToken = new Token<TicketSession>('TicketSession');
+
+/** No customer: what the app has until the session is wired. */
+export const LOGGED_OUT_TICKET_SESSION: TicketSession = {
+  loggedInCustomerToken: () => null,
+  storedCustomerToken: async () => null,
+};

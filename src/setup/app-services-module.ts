@@ -13,8 +13,10 @@ import { createRouter } from '../core/router/create-router';
 import type { RouterHistory } from '../core/router/router-history';
 import { ConnectivityState } from '../core/startup/connectivity-state';
 import { StartupBloc } from '../core/startup/startup-bloc';
+import { GetCustomerUseCase } from '../features/login/domain/usecases/login-use-cases';
 import { LoginCubit } from '../features/login/presentation/login-cubit';
-import { menuSessionOf, routerSessionOf } from '../features/login/presentation/session-sources';
+import { menuSessionOf, routerSessionOf, ticketSessionOf } from '../features/login/presentation/session-sources';
+import { TicketSessionToken } from '../features/tickets/domain/ticket-session';
 import { AstravoLotteryCubitBase } from '../features/tickets/presentation/astravo-lottery-cubit';
 import { BingoLotteryCubit } from '../features/tickets/presentation/bingo-lottery-cubit';
 import { KenoLotteryCubit } from '../features/tickets/presentation/keno-lottery-cubit';
@@ -59,7 +61,10 @@ export async function registerAppServicesModule(options: { readonly routerHistor
   registerReceiptCodeReader();
   sl.registerLazySingleton(basketCountHolderToken, () => ({ count: 0 }));
   registerWebViewCubits();
-  // The menus read the session and reset the ticket holders through these.
+  // The menus, the basket and the templates read the session (and the menus reset the ticket holders) through these.
   sl.registerLazySingleton(sessionReaderToken, () => menuSessionOf(sl.get(LoginCubit)));
   sl.registerSingleton(ticketHolderLookupToken, ticketHolders);
+  sl.registerLazySingleton(TicketSessionToken, () =>
+    ticketSessionOf(sl.get(LoginCubit), () => sl.get(GetCustomerUseCase)),
+  );
 }

@@ -101,6 +101,7 @@ const REGISTRATION_ORDER = [
   'DownloadCubit f',
   'SessionReader l',
   'TicketHolderLookup s',
+  'TicketSession l',
   // 6 one-time token
   'OneTimeTokenRepository l',
   'OneTimeTokenRemoteDataSourceImpl l',

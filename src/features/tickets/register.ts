@@ -37,6 +37,7 @@ import {
   RingveroVarioLotteryCubit,
 } from './presentation/ringvero-lottery-cubit';
 import { SystemTypePickerCubit } from './presentation/system-type-picker-cubit';
+import { registerTicketTemplatesModule } from './register-templates';
 
 /** Instance names of the ticket holders and pickers (the logout resets the holders by them). */
 export const TicketInstance = {
@@ -159,15 +160,6 @@ function registerLottoModule(): void {
     () => new LottoSystemLotteryCubit(sl.get(LottoSystemGameDataRepository)),
     { instanceName: TicketInstance.system },
   );
-}
-
-/** The ticket templates come with the template feature. */
-function registerTicketTemplatesModule(): void {
-  registerPlaceholders(sl, [
-    { name: 'TicketTemplateRemoteDataSource', kind: 'lazySingleton', given: [ApiClient] },
-    { name: 'TicketTemplateRepository', kind: 'lazySingleton', given: ['TicketTemplateRemoteDataSource'] },
-    { name: 'FavoriteTicketCubit', kind: 'factory', given: ['TicketTemplateRepository', GetCustomerUseCase] },
-  ]);
 }
 
 /** Step 17: the ticket modules of keno, bingo, Ringvero, Astravo, lotto and the ticket templates. */

@@ -1,6 +1,8 @@
 import type { MenuCustomer, SessionReader } from '../../../core/menu/domain/shell-ports';
 import type { SessionSource } from '../../../core/router/router-sources';
 import type { StartupSession } from '../../../core/startup/startup-bloc';
+import type { TicketSession } from '../../tickets/domain/ticket-session';
+import type { GetCustomerUseCase } from '../domain/usecases/login-use-cases';
 import type { LoginCubit } from './login-cubit';
 import {
   customerEntityOf,
@@ -43,5 +45,14 @@ export function menuSessionOf(cubit: LoginCubit): SessionReader {
     customerChanges: { listen: (listener) => cubit.stream.listen(() => listener(customer())) },
     updateCustomer: () => cubit.updateCustomer(),
     logoutUser: () => cubit.logoutUser(),
+  };
+}
+
+/** The session as the basket and the ticket templates read it. */
+export function ticketSessionOf(cubit: LoginCubit, getCustomer: () => GetCustomerUseCase): TicketSession {
+  return {
+    loggedInCustomerToken: () =>
+      cubit.state instanceof UserLoginStateLoggedIn ? cubit.state.customerEntity.customerToken : null,
+    storedCustomerToken: async () => (await getCustomer().call())?.customerToken ?? null,
   };
 }

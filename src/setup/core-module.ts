@@ -15,6 +15,7 @@ import { localNotificationsToken, pushMessagingToken } from '../core/platform/pu
 import { secureStorageToken } from '../core/platform/secure-storage/secure-storage';
 import { urlLauncherToken } from '../core/platform/url-launcher/url-launcher';
 import { AppRouter } from '../core/router/app-router';
+import { currentRouterLocation } from '../core/router/current-router-location';
 import { ConnectivityState } from '../core/startup/connectivity-state';
 import { StartupBloc, type StartupNavigator } from '../core/startup/startup-bloc';
 import { StartupRepository, StartupRepositoryImpl } from '../core/startup/startup-repository';
@@ -81,7 +82,7 @@ export interface CoreModuleOptions {
 
 /** The start's view of the container's router, looked up when used: the router is built after the bloc. */
 const routerNavigator: StartupNavigator = {
-  location: () => (sl.isRegistered(AppRouter) ? sl.get(AppRouter).location : '/'),
+  location: () => currentRouterLocation(),
   go: (location) => sl.get(AppRouter).go(location),
   push: (location) => {
     void sl.get(AppRouter).push(location);

@@ -1,6 +1,5 @@
-import { registerPlaceholders, sl } from '../../core/injection';
+import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
-import { GetCustomerUseCase } from '../login/domain/usecases/login-use-cases';
 import {
   AstravoNormalGameDataRemoteDataSource,
   AstravoSystemGameDataRemoteDataSource,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure, type FailureOr, left, right } from '../failure';
 import { SevereLogger } from '../helper/logger/log';
 import { FakeAppLifecycle } from '../platform/app-lifecycle/fake-app-lifecycle';
@@ -232,6 +232,11 @@ function setUp(overrides: Partial<Script> = {}, preferences = new FakePreference
   return { bloc, log, states, script, preferences, secureStorage, review, localAuthentication, lifecycle, run, settle };
 }
 
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -436,6 +441,17 @@ describe('StartupBloc foreground', () => {
     expect(fixture.log.filter((entry) => entry === 'integrity')).toHaveLength(1);
     expect(fixture.log.filter((entry) => entry.startsWith('navigator.'))).toEqual(['navigator.go /']);
     expect(fixture.states).toEqual([StartupState.loading(), StartupState.success()]);
+  });
+
+  it('runs no second start for a second start event while the first runs', async () => {
+    const fixture = setUp({ jackpots: left(jackpotFailure) });
+    fixture.bloc.add(StartupEvent.start());
+    await fixture.run(StartupEvent.start());
+    expect(fixture.log.filter((entry) => entry === 'integrity')).toHaveLength(1);
+    expect(fixture.log.filter((entry) => entry === 'push.init')).toHaveLength(1);
+    // Once it has stopped, the retry starts again.
+    await fixture.run(StartupEvent.start());
+    expect(fixture.log.filter((entry) => entry === 'integrity')).toHaveLength(2);
   });
 
   it('runs the whole start again after a failed start', async () => {

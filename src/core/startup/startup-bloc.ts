@@ -129,7 +129,7 @@ export class StartupBloc extends Bloc<StartupEvent, StartupState> {
   ) {
     super(StartupState.loading());
     this.on((event, emit) => {
-      if (event instanceof StartupEventStart) return this.onStart(emit);
+      if (event instanceof StartupEventStart) return this.#dispatchStart(emit);
       if (event instanceof StartupEventForeground) return this.#dispatchForeground(emit);
       if (event instanceof StartupEventOverrideStartUp) return this.onOverrideStartUp(emit);
     });
@@ -141,6 +141,16 @@ export class StartupBloc extends Bloc<StartupEvent, StartupState> {
   /** True once a start has succeeded or was overridden. */
   get started(): boolean {
     return this.#started;
+  }
+
+  #dispatchStart(emit: Emitter<StartupState>): Promise<void> | undefined {
+    // A second tap on the retry button while its start runs would run every step
+    // twice (and register the push listeners twice).
+    if (this.#runningStarts > 0) {
+      debugLog('on start: the start is still running');
+      return undefined;
+    }
+    return this.onStart(emit);
   }
 
   #dispatchForeground(emit: Emitter<StartupState>): Promise<void> | undefined {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Edition } from '../../../core/edition';
 import { Failure, left, right } from '../../../core/failure';
 import { FakeClock } from '../../../core/platform/clock/clock';
@@ -29,6 +29,11 @@ import {
   PayinEndDatesRepositoryImpl,
   screenConfigEntityFromModel,
 } from './repositories/home-repositories-impl';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
 
 const firstClass = (cents: number | null): JackpotClasses =>
   new Map([['1', cents === null ? null : new JackpotsData({ amountInCent: cents, currency: 'EUR' })]]);

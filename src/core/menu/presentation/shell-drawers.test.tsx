@@ -113,7 +113,7 @@ describe('the main menu drawer', () => {
   it('toggles a group in the open drawer; an entry closes the drawer and opens its page over home', async () => {
     renderFrame();
     const drawer = await openDrawer('Hauptmenü öffnen', 'Hauptmenü');
-    expect(screenViews()).toEqual(['[App Android Test QV] Menü links']);
+    await waitFor(() => expect(screenViews()).toEqual(['[App Android Test QV] Menü links']));
     const lotteries = within(drawer).getByRole('button', { name: 'Lotterien' });
     expect(lotteries).toHaveAttribute('aria-expanded', 'true');
 
@@ -157,7 +157,7 @@ describe('the profile menu drawer', () => {
     expect(within(drawer).getByText(/^Lotterien \(12,50\s€\)$/)).toBeInTheDocument();
     expect(within(drawer).getByText(/^Tägliche Spiele \(0,00\s€\)$/)).toBeInTheDocument();
     expect(within(drawer).getByTestId('basket-count-badge')).toHaveTextContent('3');
-    expect(screenViews()).toEqual(['[App Android Test QV] Menü rechts']);
+    await waitFor(() => expect(screenViews()).toEqual(['[App Android Test QV] Menü rechts']));
     expect(session.calls).toEqual(['updateCustomer']);
   });
 

@@ -2,6 +2,7 @@
 // that breaks one of these rules raises `GameDataMappingError`; the repository
 // reports it as a parse error, so no half-mapped entity reaches a ticket.
 import { Edition } from '../../../core/edition';
+import { parseDecimalInteger } from '../../../core/format';
 import { unwrapView } from '../../../core/value';
 import { durationDrawsValue, durationWeeksValue } from '../domain/game-data-helpers';
 import {
@@ -47,15 +48,8 @@ export function plusDays(date: Date, days: number): Date {
   return new Date(date.getTime() + days * DAY_MS);
 }
 
-const INTEGER = /^\s*[+-]?\d+\s*$/;
-
-/** The integer a text stands for, or null when it is none. */
-export function parseInteger(text: string | undefined): number | null {
-  return text !== undefined && INTEGER.test(text) ? Number.parseInt(text, 10) : null;
-}
-
 function requireInteger(text: string | undefined, key: string, what: string): number {
-  const value = parseInteger(text);
+  const value = parseDecimalInteger(text);
   if (value === null) throw new GameDataMappingError(`Fee key "${key}": ${what} is no integer`);
   return value;
 }
@@ -187,7 +181,7 @@ export function bingoFees(xml: Xml): FeeEntity[] {
   return items(xml.gameFees.entry).map((entry) => {
     const parts = entry.key.split('_');
     return new FeeEntity({
-      duration: parseInteger(secondPart(parts, entry.key)) ?? 1,
+      duration: parseDecimalInteger(secondPart(parts, entry.key)) ?? 1,
       fee: entry.value,
       drawDay: null,
       subscriptionType: subscriptionOf(parts[0] as string),
@@ -200,7 +194,7 @@ export function kenoFees(xml: Xml): FeeEntity[] {
   return items(xml.gameFees.entry).map((entry) => {
     const parts = entry.key.split('_');
     return new FeeEntity({
-      duration: parseInteger(secondPart(parts, entry.key)) ?? -1,
+      duration: parseDecimalInteger(secondPart(parts, entry.key)) ?? -1,
       fee: entry.value,
       drawDay: null,
       subscriptionType: SubscriptionType.none,
@@ -367,7 +361,7 @@ export function kenoMaxWins(xml: Xml): KenoTypeMaxWinsEntity[] {
     return new KenoTypeMaxWinsEntity({
       type: row.hits,
       inserts: items(row.value).map((value) => {
-        const maxWinPrice = parseInteger(value.price);
+        const maxWinPrice = parseDecimalInteger(value.price);
         if (maxWinPrice === null) throw new GameDataMappingError(`Keno win "${value.price}" is no integer`);
         return new KenoInsertEntity({ insert: value.stake, maxWinPrice });
       }),

@@ -10,7 +10,6 @@ import {
   AstravoSystemType,
   DrawDayType,
   type LotteryKind,
-  LottoTotoAWSystem,
   MainLotteryType,
   RingveroStakeAmount,
   SubscriptionType,
@@ -29,6 +28,7 @@ import {
   RingveroVarioFee,
 } from '../domain/lottery-data-entity';
 import { lottoFullSystemsOffered, lottoPartSystemsOffered } from '../domain/lotto-systems-offered';
+import { lottoSystemCode } from '../domain/tip-string-codes';
 import type { Xml } from './game-data-document';
 
 /** The stored list behind a value's read-only view: mapping only reads, and views are slow to walk. */
@@ -315,34 +315,12 @@ export function astravoSystemPrices(xml: Xml): AstravoSystemPricesEntity | null 
   return AstravoSystemPricesEntity.of(prices);
 }
 
-const S = LottoTotoAWSystem;
-const LOTTO_SYSTEM_PRICE_KEYS = new Map<LottoTotoAWSystem, string>([
-  [S.full7Tips7Rows, 'LOTTO_VOLL_6_7'],
-  [S.full8Tips28Rows, 'LOTTO_VOLL_6_8'],
-  [S.full9Tips84Rows, 'LOTTO_VOLL_6_9'],
-  [S.full10Tips210Rows, 'LOTTO_VOLL_6_10'],
-  [S.full11Tips462Rows, 'LOTTO_VOLL_6_11'],
-  [S.part9Tips12Rows, 'LOTTO_VEW_12'],
-  [S.part10Tips15Rows, 'LOTTO_VEW_15'],
-  [S.part10Tips30Rows, 'LOTTO_VEW_30'],
-  [S.part11Tips66Rows, 'LOTTO_VEW_66'],
-  [S.part12Tips22Rows, 'LOTTO_VEW_22'],
-  [S.part12Tips132Rows, 'LOTTO_VEW_132'],
-  [S.part16Tips112Rows, 'LOTTO_VEW_112'],
-  [S.part22Tips77Rows, 'LOTTO_VEW_77'],
-  [S.part26Tips130Rows, 'LOTTO_VEW_130'],
-]);
-
-/** The price-table key of a lotto system, or null for a system without one. */
-export function lottoSystemPriceKey(system: LottoTotoAWSystem): string | null {
-  return LOTTO_SYSTEM_PRICE_KEYS.get(system) ?? null;
-}
-
 export function lottoSystemPrices(xml: Xml, edition: Edition): LottoSystemPricesEntity[] | null {
   if (xml.screen.content !== 'lotto_system') return null;
   const result: LottoSystemPricesEntity[] = [];
   for (const system of [...lottoFullSystemsOffered(edition), ...lottoPartSystemsOffered(edition)]) {
-    const key = lottoSystemPriceKey(system);
+    // The price table names the lotto systems by their tip-string codes.
+    const key = lottoSystemCode(system);
     if (key === null) continue;
     const price = firstPriceValue(xml, (candidate) => candidate.includes(key));
     if (price !== null) result.push(new LottoSystemPricesEntity({ systemType: system, price }));

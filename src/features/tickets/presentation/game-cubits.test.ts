@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandomSource } from '../../../core/platform/random/random-source';
 import { FakeLotteryRepository } from '../../../test/fake-lottery-repository';
 import { standinDocument } from '../../../test/game-data-documents';
+import { gameDataRepository } from '../../../test/game-data-repositories';
 import { astravoData, bingoData, kenoData, lottoData } from '../../../test/lottery-entities';
 import { StandinApiClient } from '../../../test/standin-api-client';
 import {
@@ -14,27 +15,7 @@ import {
   RingveroNormallosDataModel,
   RingveroVarioDataModel,
 } from '../data/lottery-data-models';
-import {
-  AstravoNormalGameDataRemoteDataSource,
-  AstravoSystemGameDataRemoteDataSource,
-  BingoGameDataRemoteDataSource,
-  KenoGameDataRemoteDataSource,
-  LotteryRemoteDataSource,
-  LottoNormalGameDataRemoteDataSource,
-  LottoSystemGameDataRemoteDataSource,
-  RingveroGameDataRemoteDataSource,
-  RingveroVarioGameDataRemoteDataSource,
-} from '../data/lottery-remote-data-source';
-import {
-  AstravoNormalGameDataRepository,
-  AstravoSystemGameDataRepository,
-  BingoGameDataRepository,
-  KenoGameDataRepository,
-  LottoNormalGameDataRepository,
-  LottoSystemGameDataRepository,
-  RingveroGameDataRepository,
-  RingveroVarioGameDataRepository,
-} from '../data/lottery-repository-impl';
+import { LotteryRemoteDataSource } from '../data/lottery-remote-data-source';
 import { ChosenNumbersEntity, type TipTypeName } from '../domain/chosen-numbers-entity';
 import {
   AdditionalLottery,
@@ -226,9 +207,7 @@ describe('every ticket against the stand-in', () => {
     [
       'lotto normal',
       async (c: StandinApiClient) => {
-        const cubit = new LottoLotteryCubit(
-          new LottoNormalGameDataRepository(new LottoNormalGameDataRemoteDataSource(c)),
-        );
+        const cubit = new LottoLotteryCubit(gameDataRepository.lottoNormal(c));
         await cubit.loadLotteryData();
         cubit.setChosenNumbersList(
           fillThroughTipField(
@@ -246,9 +225,7 @@ describe('every ticket against the stand-in', () => {
     [
       'lotto system',
       async (c: StandinApiClient) => {
-        const cubit = new LottoSystemLotteryCubit(
-          new LottoSystemGameDataRepository(new LottoSystemGameDataRemoteDataSource(c)),
-        );
+        const cubit = new LottoSystemLotteryCubit(gameDataRepository.lottoSystem(c));
         await cubit.loadLotteryData();
         cubit.setSystemType(LottoTotoAWSystem.part10Tips30Rows);
         cubit.addQuickTips(2);
@@ -258,9 +235,7 @@ describe('every ticket against the stand-in', () => {
     [
       'euro normal',
       async (c: StandinApiClient) => {
-        const cubit = new AstravoLotteryCubit(
-          new AstravoNormalGameDataRepository(new AstravoNormalGameDataRemoteDataSource(c)),
-        );
+        const cubit = new AstravoLotteryCubit(gameDataRepository.astravoNormal(c));
         await cubit.loadLotteryData();
         cubit.changeDrawDay(DrawDayType.tueFri);
         cubit.setChosenNumbersList(
@@ -277,9 +252,7 @@ describe('every ticket against the stand-in', () => {
     [
       'euro system',
       async (c: StandinApiClient) => {
-        const cubit = new AstravoSystemLotteryCubit(
-          new AstravoSystemGameDataRepository(new AstravoSystemGameDataRemoteDataSource(c)),
-        );
+        const cubit = new AstravoSystemLotteryCubit(gameDataRepository.astravoSystem(c));
         await cubit.loadLotteryData();
         cubit.setSystemType(AstravoSystemType.elevenPlusOne);
         cubit.addQuickTips(1);
@@ -290,7 +263,7 @@ describe('every ticket against the stand-in', () => {
     [
       'keno',
       async (c: StandinApiClient) => {
-        const cubit = new KenoLotteryCubit(new KenoGameDataRepository(new KenoGameDataRemoteDataSource(c)));
+        const cubit = new KenoLotteryCubit(gameDataRepository.keno(c));
         await cubit.loadLotteryData();
         cubit.setKenoSystemType(KenoSystemType.ten);
         cubit.setKenoInsertType(KenoStakeType.five);
@@ -302,7 +275,7 @@ describe('every ticket against the stand-in', () => {
     [
       'bingo',
       async (c: StandinApiClient) => {
-        const cubit = new BingoLotteryCubit(new BingoGameDataRepository(new BingoGameDataRemoteDataSource(c)));
+        const cubit = new BingoLotteryCubit(gameDataRepository.bingo(c));
         await cubit.loadLotteryData();
         cubit.setNumberOfTickets(4);
         return cubit as unknown as AnyCubit;
@@ -311,7 +284,7 @@ describe('every ticket against the stand-in', () => {
     [
       'normal lot',
       async (c: StandinApiClient) => {
-        const cubit = new RingveroLotteryCubit(new RingveroGameDataRepository(new RingveroGameDataRemoteDataSource(c)));
+        const cubit = new RingveroLotteryCubit(gameDataRepository.ringvero(c));
         await cubit.loadLotteryData();
         cubit.toggleAdditionalLottery(AdditionalLottery.palmero);
         return cubit as unknown as AnyCubit;
@@ -320,9 +293,7 @@ describe('every ticket against the stand-in', () => {
     [
       'yearly lot',
       async (c: StandinApiClient) => {
-        const cubit = new RingveroVarioLotteryCubit(
-          new RingveroVarioGameDataRepository(new RingveroVarioGameDataRemoteDataSource(c)),
-        );
+        const cubit = new RingveroVarioLotteryCubit(gameDataRepository.ringveroVario(c));
         await cubit.loadLotteryData();
         cubit.changeStakeAmount(RingveroStakeAmount.fuenftel);
         return cubit as unknown as AnyCubit;

@@ -14,12 +14,8 @@ import { FakeSession, FakeStartState } from '../../../../core/router/router-fake
 import { MemoryRouterHistory } from '../../../../core/router/router-history';
 import { StartupState } from '../../../../core/startup/startup-state';
 import { FakeTicketSession } from '../../../../test/fake-ticket-session';
+import { gameDataRepository } from '../../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../../test/standin-api-client';
-import {
-  LottoNormalGameDataRemoteDataSource,
-  LottoSystemGameDataRemoteDataSource,
-} from '../../data/lottery-remote-data-source';
-import { LottoNormalGameDataRepository, LottoSystemGameDataRepository } from '../../data/lottery-repository-impl';
 import { TicketTemplateRemoteDataSourceToken } from '../../data/ticket-template-remote-data-source';
 import { LottoTotoAWSystem, SystemType } from '../../domain/game-enums';
 import { TicketSessionToken } from '../../domain/ticket-session';
@@ -45,18 +41,12 @@ beforeEach(() => {
   const random = new SeededRandomSource(9);
   sl.registerLazySingleton(
     LottoLotteryCubitBase,
-    () =>
-      new LottoLotteryCubit(new LottoNormalGameDataRepository(new LottoNormalGameDataRemoteDataSource(client)), {
-        random,
-      }),
+    () => new LottoLotteryCubit(gameDataRepository.lottoNormal(client), { random }),
     { instanceName: 'Normal' },
   );
   sl.registerLazySingleton(
     LottoLotteryCubitBase,
-    () =>
-      new LottoSystemLotteryCubit(new LottoSystemGameDataRepository(new LottoSystemGameDataRemoteDataSource(client)), {
-        random,
-      }),
+    () => new LottoSystemLotteryCubit(gameDataRepository.lottoSystem(client), { random }),
     { instanceName: 'System' },
   );
   sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(), { instanceName: 'lotto' });

@@ -12,25 +12,8 @@ import { FakeSession, FakeStartState } from '../../../../core/router/router-fake
 import { MemoryRouterHistory } from '../../../../core/router/router-history';
 import { StartupState } from '../../../../core/startup/startup-state';
 import { FakeTicketSession } from '../../../../test/fake-ticket-session';
+import { gameDataRepository } from '../../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../../test/standin-api-client';
-import {
-  AstravoNormalGameDataRemoteDataSource,
-  AstravoSystemGameDataRemoteDataSource,
-  KenoGameDataRemoteDataSource,
-  LottoNormalGameDataRemoteDataSource,
-  LottoSystemGameDataRemoteDataSource,
-  RingveroGameDataRemoteDataSource,
-  RingveroVarioGameDataRemoteDataSource,
-} from '../../data/lottery-remote-data-source';
-import {
-  AstravoNormalGameDataRepository,
-  AstravoSystemGameDataRepository,
-  KenoGameDataRepository,
-  LottoNormalGameDataRepository,
-  LottoSystemGameDataRepository,
-  RingveroGameDataRepository,
-  RingveroVarioGameDataRepository,
-} from '../../data/lottery-repository-impl';
 import { TicketTemplateRemoteDataSourceToken } from '../../data/ticket-template-remote-data-source';
 import {
   DrawDayType,
@@ -77,57 +60,35 @@ beforeEach(() => {
   const options = { random: random() };
   sl.registerLazySingleton(
     LottoLotteryCubitBase,
-    () =>
-      new LottoLotteryCubit(
-        new LottoNormalGameDataRepository(new LottoNormalGameDataRemoteDataSource(client)),
-        options,
-      ),
+    () => new LottoLotteryCubit(gameDataRepository.lottoNormal(client), options),
     { instanceName: 'Normal' },
   );
   sl.registerLazySingleton(
     LottoLotteryCubitBase,
-    () =>
-      new LottoSystemLotteryCubit(
-        new LottoSystemGameDataRepository(new LottoSystemGameDataRemoteDataSource(client)),
-        options,
-      ),
+    () => new LottoSystemLotteryCubit(gameDataRepository.lottoSystem(client), options),
     { instanceName: 'System' },
   );
   sl.registerLazySingleton(
     AstravoLotteryCubitBase,
-    () =>
-      new AstravoLotteryCubit(
-        new AstravoNormalGameDataRepository(new AstravoNormalGameDataRemoteDataSource(client)),
-        options,
-      ),
+    () => new AstravoLotteryCubit(gameDataRepository.astravoNormal(client), options),
     { instanceName: 'Normal' },
   );
   sl.registerLazySingleton(
     AstravoLotteryCubitBase,
-    () =>
-      new AstravoSystemLotteryCubit(
-        new AstravoSystemGameDataRepository(new AstravoSystemGameDataRemoteDataSource(client)),
-        options,
-      ),
+    () => new AstravoSystemLotteryCubit(gameDataRepository.astravoSystem(client), options),
     { instanceName: 'System' },
   );
   sl.registerLazySingleton(
     RingveroLotteryCubitBase,
-    () => new RingveroLotteryCubit(new RingveroGameDataRepository(new RingveroGameDataRemoteDataSource(client))),
+    () => new RingveroLotteryCubit(gameDataRepository.ringvero(client)),
     { instanceName: 'Normallos' },
   );
   sl.registerLazySingleton(
     RingveroLotteryCubitBase,
-    () =>
-      new RingveroVarioLotteryCubit(
-        new RingveroVarioGameDataRepository(new RingveroVarioGameDataRemoteDataSource(client)),
-      ),
+    () => new RingveroVarioLotteryCubit(gameDataRepository.ringveroVario(client)),
     { instanceName: 'Jahreslos' },
   );
-  sl.registerLazySingleton(
-    KenoLotteryCubit,
-    () => new KenoLotteryCubit(new KenoGameDataRepository(new KenoGameDataRemoteDataSource(client)), options),
-  );
+  sl.registerLazySingleton(KenoLotteryCubit, () => new KenoLotteryCubit(gameDataRepository.keno(client), options));
   sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(), { instanceName: 'lotto' });
   sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(), { instanceName: 'astravo' });
   sl.registerLazySingleton(RingveroLotTypeCubit, () => new RingveroLotTypeCubit());

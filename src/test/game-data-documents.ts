@@ -1,11 +1,21 @@
 import type { CompanyNumber } from '../../server/context';
 import { type GameDocument, gameDataDocument } from '../../server/fixtures/game-data/documents';
+import { LotteryRemoteDataSource } from '../features/tickets/data/lottery-remote-data-source';
 
 export type JsonObject = Record<string, unknown>;
 
 /** The stand-in's document as a fresh, freely changeable copy. */
 export function standinDocument(game: GameDocument, company: CompanyNumber = '7', now = new Date()): JsonObject {
   return structuredClone(gameDataDocument(game, company, now)) as JsonObject;
+}
+
+/** The entity of company 7's stand-in document, read by `read` the way its data source hands the document on. */
+export function standinEntity<E>(
+  read: (json: JsonObject) => { toEntity(): E },
+  game: GameDocument,
+  now = new Date(),
+): E {
+  return read(LotteryRemoteDataSource.wrapDefaultSettingsValue(standinDocument(game, '7', now))).toEntity();
 }
 
 /** The object under "xml" of a document. */

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GameDocument } from '../../../../server/fixtures/game-data/documents';
 import { SeededRandomSource } from '../../../core/platform/random/random-source';
 import { FakeLotteryRepository } from '../../../test/fake-lottery-repository';
-import { standinDocument } from '../../../test/game-data-documents';
+import { standinEntity } from '../../../test/game-data-documents';
 import { gameDataRepository } from '../../../test/game-data-repositories';
 import { astravoData, bingoData, kenoData, lottoData } from '../../../test/lottery-entities';
 import { StandinApiClient } from '../../../test/standin-api-client';
@@ -15,7 +16,6 @@ import {
   RingveroNormallosDataModel,
   RingveroVarioDataModel,
 } from '../data/lottery-data-models';
-import { LotteryRemoteDataSource } from '../data/lottery-remote-data-source';
 import { ChosenNumbersEntity, type TipTypeName } from '../domain/chosen-numbers-entity';
 import {
   AdditionalLottery,
@@ -174,10 +174,6 @@ describe('display-only and count operations', () => {
   });
 });
 
-const standinEntity = <E>(
-  read: (json: Record<string, unknown>) => { toEntity(): E },
-  game: Parameters<typeof standinDocument>[0],
-) => read(LotteryRemoteDataSource.wrapDefaultSettingsValue(standinDocument(game))).toEntity();
 function varioEntity() {
   return standinEntity(RingveroVarioDataModel.fromJson, 'RingveroVario');
 }
@@ -388,12 +384,8 @@ const GAMES: readonly Game[] = [
   },
 ];
 
-function repo<E>(
-  read: (json: Record<string, unknown>) => { toEntity(): E },
-  game: Parameters<typeof standinDocument>[0],
-) {
-  return new FakeLotteryRepository(standinEntity(read, game));
-}
+const repo = <E>(read: (json: Record<string, unknown>) => { toEntity(): E }, game: GameDocument) =>
+  new FakeLotteryRepository(standinEntity(read, game));
 
 const LOTTO_SYSTEMS = [
   LottoTotoAWSystem.full7Tips7Rows,

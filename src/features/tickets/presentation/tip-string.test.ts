@@ -1,11 +1,12 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GameDocument } from '../../../../server/fixtures/game-data/documents';
 import { SevereLogger } from '../../../core/helper/logger/log';
 import { resetEnvironmentProbe, setEnvironmentProbe } from '../../../core/platform/environment/environment-probe';
 import { SeededRandomSource } from '../../../core/platform/random/random-source';
 import { FakeLotteryRepository } from '../../../test/fake-lottery-repository';
-import { standinDocument } from '../../../test/game-data-documents';
+import { standinEntity } from '../../../test/game-data-documents';
 import {
   bingoData,
   datesFrom,
@@ -23,7 +24,6 @@ import {
   RingveroNormallosDataModel,
   RingveroVarioDataModel,
 } from '../data/lottery-data-models';
-import { LotteryRemoteDataSource } from '../data/lottery-remote-data-source';
 import { ChosenNumbersEntity, type TipTypeName } from '../domain/chosen-numbers-entity';
 import { durationDrawsValue, durationWeeksValue } from '../domain/game-data-helpers';
 import {
@@ -546,15 +546,8 @@ describe('the barcode tip string', () => {
 });
 
 // Random valid tickets of every kind, made by the operations the ticket pages offer.
-const standinRepository = <E>(
-  read: (json: Record<string, unknown>) => { toEntity(): E },
-  game: Parameters<typeof standinDocument>[0],
-) =>
-  new FakeLotteryRepository(
-    read(
-      LotteryRemoteDataSource.wrapDefaultSettingsValue(standinDocument(game, '7', new Date('2026-12-21T10:00:00Z'))),
-    ).toEntity(),
-  );
+const standinRepository = <E>(read: (json: Record<string, unknown>) => { toEntity(): E }, game: GameDocument) =>
+  new FakeLotteryRepository(standinEntity(read, game, new Date('2026-12-21T10:00:00Z')));
 
 type AnyCubit = LotteryCubit<ConcreteLotteryState>;
 const pick = <X>(list: readonly X[], n: number) => list[Math.abs(n) % Math.max(1, list.length)] as X;

@@ -12,6 +12,7 @@ import { FakeUserAgentPlatform, resetUserAgentForTests } from '../core/platform/
 import { MemoryRouterHistory } from '../core/router/router-history';
 import { StartupBloc } from '../core/startup/startup-bloc';
 import { StartupState } from '../core/startup/startup-state';
+import { quietConsole } from '../test/console';
 import { standinAdapter } from '../test/standin-adapter';
 import { FRAMEWORK_ERROR_TEXT, startApp, type UiBinding, UNCAUGHT_ERROR_TEXT } from './start-app';
 
@@ -28,9 +29,8 @@ const binding: UiBinding = {
   run: (view) => shown.push(view),
 };
 
+quietConsole('debug', 'info');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
   ports = fakePlatformPorts();
   etracker = new RecordingEtrackerClient();
   events = new EventTarget();

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietConsole } from '../../test/console';
 import { StartupState } from '../startup/startup-state';
 import { createRouter } from './create-router';
 import { GoRouterPage } from './go-router-page';
@@ -30,9 +31,8 @@ function RecordingWebPage(props: WebPageViewProps) {
 registerRoutePage(GoRouterPage.home, async () => ({ default: CounterPage }));
 registerWebPageView(async () => ({ default: RecordingWebPage }));
 
+quietConsole('debug', 'error');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   lastWebPage = undefined;
 });
 

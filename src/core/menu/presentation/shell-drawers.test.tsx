@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietConsole } from '../../../test/console';
 import { Cubit } from '../../bloc';
 import { sl } from '../../injection';
 import { EtrackerClientToken, RecordingEtrackerClient } from '../../platform/etracker/etracker-client';
@@ -53,9 +54,8 @@ let basket: { count: number };
 let resets: string[];
 let router: AppRouter;
 
+quietConsole('debug', 'error');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   etracker = new RecordingEtrackerClient();
   sl.registerSingleton(EtrackerClientToken, etracker);
   session = new FakeSessionReader(undefined);

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GAME_DOCUMENTS } from '../../../../server/fixtures/game-data/documents';
+import { quietConsole } from '../../../test/console';
 import { smallDocument, standinDocument, xmlOf } from '../../../test/game-data-documents';
 import { Kenotype, ListOrValue, Xml } from './game-data-document';
 import { DateFormatError, parseDateTime } from './json-reader';
@@ -14,9 +15,7 @@ import {
 } from './lottery-data-models';
 import { LotteryRemoteDataSource } from './lottery-remote-data-source';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+quietConsole('debug');
 
 const read = (document: Record<string, unknown>) =>
   LottoLotteryDataModel.fromJson(LotteryRemoteDataSource.wrapDefaultSettingsValue(document)).xml;

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { GAME_DOCUMENTS, type GameDocument } from '../../../../server/fixtures/game-data/documents';
 import { Failure } from '../../../core/failure';
 import { FakeClock } from '../../../core/platform/clock/clock';
 import { resetEnvironmentProbe, setEnvironmentProbe } from '../../../core/platform/environment/environment-probe';
+import { quietConsole } from '../../../test/console';
 import { standinDocument, xmlOf } from '../../../test/game-data-documents';
 import { gameDataRepository } from '../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../test/standin-api-client';
@@ -19,10 +20,7 @@ function setup() {
   return { clock, client };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+quietConsole('debug', 'error');
 afterEach(() => {
   resetEnvironmentProbe();
 });

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { GameDocument } from '../../../../server/fixtures/game-data/documents';
 import { SeededRandomSource } from '../../../core/platform/random/random-source';
+import { quietConsole } from '../../../test/console';
 import { FakeLotteryRepository } from '../../../test/fake-lottery-repository';
 import { standinEntity } from '../../../test/game-data-documents';
 import { gameDataRepository } from '../../../test/game-data-repositories';
@@ -41,10 +42,7 @@ import { RingveroLotteryCubit, RingveroVarioLotteryCubit } from './ringvero-lott
 import { SystemTypePickerCubit } from './system-type-picker-cubit';
 import { TicketCubit } from './ticket-cubit';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+quietConsole('debug', 'error');
 
 const random = () => new SeededRandomSource(17);
 

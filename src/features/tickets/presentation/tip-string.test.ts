@@ -1,10 +1,11 @@
 // @vitest-environment node
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameDocument } from '../../../../server/fixtures/game-data/documents';
 import { SevereLogger } from '../../../core/helper/logger/log';
 import { resetEnvironmentProbe, setEnvironmentProbe } from '../../../core/platform/environment/environment-probe';
 import { SeededRandomSource } from '../../../core/platform/random/random-source';
+import { quietConsole } from '../../../test/console';
 import { FakeLotteryRepository } from '../../../test/fake-lottery-repository';
 import { standinEntity } from '../../../test/game-data-documents';
 import {
@@ -71,10 +72,7 @@ import {
   tipStringSuffix,
 } from './tip-string-writers';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+quietConsole('debug', 'error');
 
 const field = <T>(name: TipTypeName, numbers: number[], additional: number[] | null = null, type: T | null = null) =>
   new ChosenNumbersEntity<T>({ numbers, additionalNumbers: additional, type }, name);

@@ -9,6 +9,7 @@ import { MemoryRouterHistory } from '../../../core/router/router-history';
 import { RouterView } from '../../../core/router/router-view';
 import { NavigationDecision } from '../../../core/router/web-navigation-rules';
 import { StartupState } from '../../../core/startup/startup-state';
+import { quietConsole } from '../../../test/console';
 import { registerWebViewPages } from '../register';
 import { type AccountWebPageName, accountWebPages } from './account-web-page-table';
 
@@ -22,9 +23,8 @@ vi.mock('./web-view-page', () => ({
 
 registerWebViewPages();
 
+quietConsole('debug', 'error');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   shown.length = 0;
 });
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { INVALID_TICKET_TEXT, SESSION_EXPIRED_TEXT } from '../../../../../server/routes/basket';
 import { Failure, failureMessage } from '../../../../core/failure';
 import { SeededRandomSource } from '../../../../core/platform/random/random-source';
@@ -9,6 +9,7 @@ import { GoRouterPage } from '../../../../core/router/go-router-page';
 import { FakeSession, FakeStartState } from '../../../../core/router/router-fakes';
 import { MemoryRouterHistory } from '../../../../core/router/router-history';
 import { StartupState } from '../../../../core/startup/startup-state';
+import { quietConsole } from '../../../../test/console';
 import { FakeTicketSession } from '../../../../test/fake-ticket-session';
 import { gameDataRepository } from '../../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../../test/standin-api-client';
@@ -32,10 +33,7 @@ import { LottoLotteryCubit, LottoSystemLotteryCubit } from '../lotto-lottery-cub
 import { RingveroLotteryCubit, RingveroVarioLotteryCubit } from '../ringvero-lottery-cubit';
 import { type BusyFlag, submitTicketToBasket } from './submit-ticket-to-basket';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+quietConsole('debug', 'error');
 
 const NOW = new Date('2026-12-21T10:00:00Z');
 const random = () => new SeededRandomSource(11);

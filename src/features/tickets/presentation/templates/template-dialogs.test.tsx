@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STANDIN_CUSTOMER_TOKEN } from '../../../../../server/standin-customers';
 import { sl } from '../../../../core/injection';
 import { ApiClient } from '../../../../core/network/api-client';
@@ -13,6 +13,7 @@ import { createRouter } from '../../../../core/router/create-router';
 import { FakeSession, FakeStartState } from '../../../../core/router/router-fakes';
 import { MemoryRouterHistory } from '../../../../core/router/router-history';
 import { StartupState } from '../../../../core/startup/startup-state';
+import { quietConsole } from '../../../../test/console';
 import { FakeTicketSession } from '../../../../test/fake-ticket-session';
 import { gameDataRepository } from '../../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../../test/standin-api-client';
@@ -30,9 +31,8 @@ import { showLoadTemplateDialog, showSaveTemplateDialog } from './template-dialo
 const RED = '#d22321';
 let client: StandinApiClient;
 
+quietConsole('debug', 'error');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   sl.reset();
   client = new StandinApiClient({ now: () => new Date('2026-12-21T10:00:00Z') });
   sl.registerSingleton(ApiClient, client);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STANDIN_CUSTOMER_TOKEN } from '../../../../../server/standin-customers';
 import { Failure } from '../../../../core/failure';
 import { sl } from '../../../../core/injection';
@@ -11,6 +11,7 @@ import { createRouter } from '../../../../core/router/create-router';
 import { FakeSession, FakeStartState } from '../../../../core/router/router-fakes';
 import { MemoryRouterHistory } from '../../../../core/router/router-history';
 import { StartupState } from '../../../../core/startup/startup-state';
+import { quietConsole } from '../../../../test/console';
 import { FakeTicketSession } from '../../../../test/fake-ticket-session';
 import { gameDataRepository } from '../../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../../test/standin-api-client';
@@ -48,9 +49,8 @@ let client: StandinApiClient;
 let router: AppRouter;
 let session: FakeTicketSession;
 
+quietConsole('debug', 'error');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   sl.reset();
   client = new StandinApiClient({ now: () => NOW });
   session = FakeTicketSession.loggedIn();

@@ -4,15 +4,13 @@ import { INVALID_TICKET_TEXT, SESSION_EXPIRED_TEXT } from '../../../../../server
 import { Failure, failureMessage } from '../../../../core/failure';
 import { SeededRandomSource } from '../../../../core/platform/random/random-source';
 import type { AppRouter } from '../../../../core/router/app-router';
-import { createRouter } from '../../../../core/router/create-router';
 import { GoRouterPage } from '../../../../core/router/go-router-page';
-import { FakeSession, FakeStartState } from '../../../../core/router/router-fakes';
-import { MemoryRouterHistory } from '../../../../core/router/router-history';
-import { StartupState } from '../../../../core/startup/startup-state';
+import { FakeSession } from '../../../../core/router/router-fakes';
 import { quietConsole } from '../../../../test/console';
 import { FakeTicketSession } from '../../../../test/fake-ticket-session';
 import { gameDataRepository } from '../../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../../test/standin-api-client';
+import { startedRouter } from '../../../../test/started-router';
 import { base64OfUtf8 } from '../../data/lottery-remote-data-source';
 import {
   AdditionalLottery,
@@ -41,11 +39,7 @@ const SAVE_BASKET = '/vek/service/AppHandler/savebasket.json?gbn=7&jdn=7&loc=de'
 
 function setUp(session: FakeTicketSession) {
   const client = new StandinApiClient({ now: () => NOW });
-  const router: AppRouter = createRouter(new FakeStartState(StartupState.success()), new FakeSession(), {
-    history: new MemoryRouterHistory('/lotto6aus49/normalschein'),
-    trackScreenView: () => {},
-  });
-  router.start();
+  const router: AppRouter = startedRouter(new FakeSession(), '/lotto6aus49/normalschein');
   const failures: string[] = [];
   const flag: BusyFlag = { value: false };
   const deps = {

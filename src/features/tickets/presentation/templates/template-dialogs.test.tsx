@@ -9,14 +9,12 @@ import { DialogHost } from '../../../../core/presentation/dialog/dialog-host';
 import { DIALOG_EXIT_MS, dialogService } from '../../../../core/presentation/dialog-service';
 import { snackBarService } from '../../../../core/presentation/snack-bar-service';
 import { AppRouter } from '../../../../core/router/app-router';
-import { createRouter } from '../../../../core/router/create-router';
-import { FakeSession, FakeStartState } from '../../../../core/router/router-fakes';
-import { MemoryRouterHistory } from '../../../../core/router/router-history';
-import { StartupState } from '../../../../core/startup/startup-state';
+import { FakeSession } from '../../../../core/router/router-fakes';
 import { quietConsole } from '../../../../test/console';
 import { FakeTicketSession } from '../../../../test/fake-ticket-session';
 import { gameDataRepository } from '../../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../../test/standin-api-client';
+import { startedRouter } from '../../../../test/started-router';
 import { TicketTemplateRemoteDataSourceToken } from '../../data/ticket-template-remote-data-source';
 import { LottoTotoAWSystem, SystemType } from '../../domain/game-enums';
 import { TicketSessionToken } from '../../domain/ticket-session';
@@ -50,11 +48,7 @@ beforeEach(() => {
     { instanceName: 'System' },
   );
   sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(), { instanceName: 'lotto' });
-  const router = createRouter(new FakeStartState(StartupState.success()), new FakeSession('loggedIn'), {
-    history: new MemoryRouterHistory('/lotto6aus49/normalschein'),
-    trackScreenView: () => {},
-  });
-  router.start();
+  const router = startedRouter(new FakeSession('loggedIn'), '/lotto6aus49/normalschein');
   sl.registerSingleton(AppRouter, router);
 });
 

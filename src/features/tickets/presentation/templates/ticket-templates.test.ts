@@ -7,14 +7,12 @@ import { ApiClient } from '../../../../core/network/api-client';
 import { SeededRandomSource } from '../../../../core/platform/random/random-source';
 import type { DialogHandle } from '../../../../core/presentation/dialog-service';
 import { AppRouter } from '../../../../core/router/app-router';
-import { createRouter } from '../../../../core/router/create-router';
-import { FakeSession, FakeStartState } from '../../../../core/router/router-fakes';
-import { MemoryRouterHistory } from '../../../../core/router/router-history';
-import { StartupState } from '../../../../core/startup/startup-state';
+import { FakeSession } from '../../../../core/router/router-fakes';
 import { quietConsole } from '../../../../test/console';
 import { FakeTicketSession } from '../../../../test/fake-ticket-session';
 import { gameDataRepository } from '../../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../../test/standin-api-client';
+import { startedRouter } from '../../../../test/started-router';
 import { TicketTemplateRemoteDataSourceToken } from '../../data/ticket-template-remote-data-source';
 import {
   DrawDayType,
@@ -92,11 +90,7 @@ beforeEach(() => {
   sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(), { instanceName: 'lotto' });
   sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(), { instanceName: 'astravo' });
   sl.registerLazySingleton(RingveroLotTypeCubit, () => new RingveroLotTypeCubit());
-  router = createRouter(new FakeStartState(StartupState.success()), new FakeSession('loggedIn'), {
-    history: new MemoryRouterHistory('/'),
-    trackScreenView: () => {},
-  });
-  router.start();
+  router = startedRouter(new FakeSession('loggedIn'));
   sl.registerSingleton(AppRouter, router);
 });
 

@@ -9,14 +9,6 @@ import { standinEntity } from '../../../test/game-data-documents';
 import { gameDataRepository } from '../../../test/game-data-repositories';
 import { astravoData, bingoData, kenoData, lottoData } from '../../../test/lottery-entities';
 import { StandinApiClient } from '../../../test/standin-api-client';
-import {
-  AstravoLotteryDataModel,
-  BingoDataModel,
-  KenoLotteryDataModel,
-  LottoLotteryDataModel,
-  RingveroNormallosDataModel,
-  RingveroVarioDataModel,
-} from '../data/lottery-data-models';
 import { ChosenNumbersEntity, type TipTypeName } from '../domain/chosen-numbers-entity';
 import {
   AdditionalLottery,
@@ -173,7 +165,7 @@ describe('display-only and count operations', () => {
 });
 
 function varioEntity() {
-  return standinEntity(RingveroVarioDataModel.fromJson, 'RingveroVario');
+  return standinEntity('RingveroVario');
 }
 
 type AnyCubit = LotteryCubit<ConcreteLotteryState>;
@@ -315,7 +307,7 @@ const GAMES: readonly Game[] = [
   {
     name: 'lotto normal',
     make: () =>
-      new LottoLotteryCubit(repo(LottoLotteryDataModel.fromJson, 'LottoNormal'), {
+      new LottoLotteryCubit(repo('LottoNormal'), {
         random: random(),
       }) as unknown as AnyCubit,
     highest: 49,
@@ -324,7 +316,7 @@ const GAMES: readonly Game[] = [
   {
     name: 'lotto system',
     make: () =>
-      new LottoSystemLotteryCubit(repo(LottoLotteryDataModel.fromJson, 'LottoSystem'), {
+      new LottoSystemLotteryCubit(repo('LottoSystem'), {
         random: random(),
       }) as unknown as AnyCubit,
     highest: 49,
@@ -333,7 +325,7 @@ const GAMES: readonly Game[] = [
   {
     name: 'euro normal',
     make: () =>
-      new AstravoLotteryCubit(repo(AstravoLotteryDataModel.fromJson, 'AstravoNormal'), {
+      new AstravoLotteryCubit(repo('AstravoNormal'), {
         random: random(),
       }) as unknown as AnyCubit,
     highest: 50,
@@ -342,7 +334,7 @@ const GAMES: readonly Game[] = [
   {
     name: 'euro system',
     make: () =>
-      new AstravoSystemLotteryCubit(repo(AstravoLotteryDataModel.fromJson, 'AstravoSystem'), {
+      new AstravoSystemLotteryCubit(repo('AstravoSystem'), {
         random: random(),
       }) as unknown as AnyCubit,
     highest: 50,
@@ -350,22 +342,20 @@ const GAMES: readonly Game[] = [
   },
   {
     name: 'keno',
-    make: () =>
-      new KenoLotteryCubit(repo(KenoLotteryDataModel.fromJson, 'Keno'), { random: random() }) as unknown as AnyCubit,
+    make: () => new KenoLotteryCubit(repo('Keno'), { random: random() }) as unknown as AnyCubit,
     highest: 70,
     euro: false,
   },
   {
     name: 'bingo',
-    make: () =>
-      new BingoLotteryCubit(repo(BingoDataModel.fromJson, 'Verdelbingo'), { random: random() }) as unknown as AnyCubit,
+    make: () => new BingoLotteryCubit(repo('Verdelbingo'), { random: random() }) as unknown as AnyCubit,
     highest: 0,
     euro: false,
   },
   {
     name: 'normal lot',
     make: () =>
-      new RingveroLotteryCubit(repo(RingveroNormallosDataModel.fromJson, 'Ringvero'), {
+      new RingveroLotteryCubit(repo('Ringvero'), {
         random: random(),
       }) as unknown as AnyCubit,
     highest: 0,
@@ -374,7 +364,7 @@ const GAMES: readonly Game[] = [
   {
     name: 'yearly lot',
     make: () =>
-      new RingveroVarioLotteryCubit(repo(RingveroVarioDataModel.fromJson, 'RingveroVario'), {
+      new RingveroVarioLotteryCubit(repo('RingveroVario'), {
         random: random(),
       }) as unknown as AnyCubit,
     highest: 0,
@@ -382,8 +372,7 @@ const GAMES: readonly Game[] = [
   },
 ];
 
-const repo = <E>(read: (json: Record<string, unknown>) => { toEntity(): E }, game: GameDocument) =>
-  new FakeLotteryRepository(standinEntity(read, game));
+const repo = <G extends GameDocument>(game: G) => new FakeLotteryRepository(standinEntity(game));
 
 const LOTTO_SYSTEMS = [
   LottoTotoAWSystem.full7Tips7Rows,

@@ -17,14 +17,6 @@ import {
   TUESDAY,
   WEDNESDAY,
 } from '../../../test/lottery-entities';
-import {
-  AstravoLotteryDataModel,
-  BingoDataModel,
-  KenoLotteryDataModel,
-  LottoLotteryDataModel,
-  RingveroNormallosDataModel,
-  RingveroVarioDataModel,
-} from '../data/lottery-data-models';
 import { ChosenNumbersEntity, type TipTypeName } from '../domain/chosen-numbers-entity';
 import { durationDrawsValue, durationWeeksValue } from '../domain/game-data-helpers';
 import {
@@ -544,8 +536,8 @@ describe('the barcode tip string', () => {
 });
 
 // Random valid tickets of every kind, made by the operations the ticket pages offer.
-const standinRepository = <E>(read: (json: Record<string, unknown>) => { toEntity(): E }, game: GameDocument) =>
-  new FakeLotteryRepository(standinEntity(read, game, new Date('2026-12-21T10:00:00Z')));
+const standinRepository = <G extends GameDocument>(game: G) =>
+  new FakeLotteryRepository(standinEntity(game, new Date('2026-12-21T10:00:00Z')));
 
 type AnyCubit = LotteryCubit<ConcreteLotteryState>;
 const pick = <X>(list: readonly X[], n: number) => list[Math.abs(n) % Math.max(1, list.length)] as X;
@@ -574,72 +566,56 @@ const ASTRAVO_SYSTEMS = [
 const KINDS: Kind[] = [
   {
     name: 'lotto normal',
-    make: () =>
-      new LottoLotteryCubit(standinRepository(LottoLotteryDataModel.fromJson, 'LottoNormal')) as unknown as AnyCubit,
+    make: () => new LottoLotteryCubit(standinRepository('LottoNormal')) as unknown as AnyCubit,
     permanent: true,
     hunter: true,
     dates: true,
   },
   {
     name: 'lotto system',
-    make: () =>
-      new LottoSystemLotteryCubit(
-        standinRepository(LottoLotteryDataModel.fromJson, 'LottoSystem'),
-      ) as unknown as AnyCubit,
+    make: () => new LottoSystemLotteryCubit(standinRepository('LottoSystem')) as unknown as AnyCubit,
     permanent: true,
     hunter: true,
     dates: true,
   },
   {
     name: 'euro normal',
-    make: () =>
-      new AstravoLotteryCubit(
-        standinRepository(AstravoLotteryDataModel.fromJson, 'AstravoNormal'),
-      ) as unknown as AnyCubit,
+    make: () => new AstravoLotteryCubit(standinRepository('AstravoNormal')) as unknown as AnyCubit,
     permanent: true,
     hunter: true,
     dates: true,
   },
   {
     name: 'euro system',
-    make: () =>
-      new AstravoSystemLotteryCubit(
-        standinRepository(AstravoLotteryDataModel.fromJson, 'AstravoSystem'),
-      ) as unknown as AnyCubit,
+    make: () => new AstravoSystemLotteryCubit(standinRepository('AstravoSystem')) as unknown as AnyCubit,
     permanent: true,
     hunter: true,
     dates: true,
   },
   {
     name: 'keno',
-    make: () => new KenoLotteryCubit(standinRepository(KenoLotteryDataModel.fromJson, 'Keno')) as unknown as AnyCubit,
+    make: () => new KenoLotteryCubit(standinRepository('Keno')) as unknown as AnyCubit,
     permanent: false,
     hunter: false,
     dates: true,
   },
   {
     name: 'normal lot',
-    make: () =>
-      new RingveroLotteryCubit(
-        standinRepository(RingveroNormallosDataModel.fromJson, 'Ringvero'),
-      ) as unknown as AnyCubit,
+    make: () => new RingveroLotteryCubit(standinRepository('Ringvero')) as unknown as AnyCubit,
     permanent: true,
     hunter: false,
     dates: true,
   },
   {
     name: 'yearly lot',
-    make: () =>
-      new RingveroVarioLotteryCubit(
-        standinRepository(RingveroVarioDataModel.fromJson, 'RingveroVario'),
-      ) as unknown as AnyCubit,
+    make: () => new RingveroVarioLotteryCubit(standinRepository('RingveroVario')) as unknown as AnyCubit,
     permanent: false,
     hunter: false,
     dates: true,
   },
   {
     name: 'bingo (first draw date)',
-    make: () => new BingoLotteryCubit(standinRepository(BingoDataModel.fromJson, 'Verdelbingo')) as unknown as AnyCubit,
+    make: () => new BingoLotteryCubit(standinRepository('Verdelbingo')) as unknown as AnyCubit,
     permanent: true,
     hunter: false,
     dates: false,

@@ -1,6 +1,13 @@
 /** Stops a listener that a port started. Calling it twice does nothing. */
 export type Unsubscribe = () => void;
 
+/** One unsubscribe for several listeners; absent ones are skipped. */
+export function unsubscribeAll(...stops: (Unsubscribe | undefined)[]): Unsubscribe {
+  return () => {
+    for (const stop of stops) stop?.();
+  };
+}
+
 /** The listeners of one kind of event a port hands on; a listener may unsubscribe while it is called. */
 export interface ListenerSet<T> {
   add(listener: (value: T) => void): Unsubscribe;

@@ -1,7 +1,7 @@
 import { LocalNotifications as LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { type PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
 import { logError } from '../../helper/logger/log';
-import { listenerSet, type Unsubscribe, unsubscribeWhenRegistered } from '../subscription';
+import { listenerSet, type Unsubscribe, unsubscribeAll, unsubscribeWhenRegistered } from '../subscription';
 import {
   type LocalNotification,
   type LocalNotificationSettings,
@@ -66,12 +66,10 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onTokenRefresh(listener: (token: string) => void, onError?: (error: unknown) => void): Unsubscribe {
-    const stopTokens = this.#tokenListeners.add(listener);
-    const stopErrors = onError === undefined ? () => undefined : this.#tokenErrorListeners.add(onError);
-    return () => {
-      stopTokens();
-      stopErrors();
-    };
+    return unsubscribeAll(
+      this.#tokenListeners.add(listener),
+      onError === undefined ? undefined : this.#tokenErrorListeners.add(onError),
+    );
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {

@@ -1,5 +1,5 @@
 import { debugLog } from '../../helper/logger/log';
-import { listenerSet, type Unsubscribe } from '../subscription';
+import { listenerSet, type Unsubscribe, unsubscribeAll } from '../subscription';
 import type {
   LocalNotification,
   LocalNotificationSettings,
@@ -58,12 +58,10 @@ export class InMemoryPushMessaging implements PushMessaging {
   }
 
   onTokenRefresh(listener: (token: string) => void, onError?: (error: unknown) => void): Unsubscribe {
-    const stopTokens = this.#tokens.add(listener);
-    const stopErrors = onError === undefined ? () => undefined : this.#tokenErrors.add(onError);
-    return () => {
-      stopTokens();
-      stopErrors();
-    };
+    return unsubscribeAll(
+      this.#tokens.add(listener),
+      onError === undefined ? undefined : this.#tokenErrors.add(onError),
+    );
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {

@@ -2,7 +2,7 @@
 // from the game documents it serves, as the backend does. The price the app wrote
 // ("pr") is never taken.
 import type { CompanyNumber } from './context';
-import { berlinDay } from './fixtures/game-data/berlin-time';
+import { berlinDay } from './fixtures/berlin-time';
 import { type GameDocument, gameDataDocument } from './fixtures/game-data/documents';
 
 type Json = Record<string, unknown>;

@@ -8,7 +8,7 @@ import { EtrackerClientToken, RecordingEtrackerClient } from '../core/platform/e
 import { FakePackageInfoSource, PackageInfoToken } from '../core/platform/package-info/package-info';
 import { fakePlatformPorts, registerPlatformPorts } from '../core/platform/platform-ports';
 import { FakePreferences } from '../core/platform/preferences/preferences';
-import { FakeUserAgentPlatform, resetUserAgentForTests } from '../core/platform/user-agent/user-agent';
+import { FakeUserAgentPlatform } from '../core/platform/user-agent/user-agent';
 import { AppRouter } from '../core/router/app-router';
 import { MemoryRouterHistory } from '../core/router/router-history';
 import { ConnectivityState } from '../core/startup/connectivity-state';
@@ -18,6 +18,7 @@ import { StartupState } from '../core/startup/startup-state';
 import { LoginCubit } from '../features/login/presentation/login-cubit';
 import { GeofenceCheck } from '../features/retailer_search/domain/geofence-check';
 import { LottoLotteryCubitBase } from '../features/tickets/presentation/lotto-lottery-cubit';
+import { endStartAndReset } from '../test/app-start';
 import { standinAdapter } from '../test/standin-adapter';
 import { setupDependencies } from './setup-dependencies';
 
@@ -240,16 +241,7 @@ beforeEach(async () => {
   Blocs.observer = { onEvent: (bloc, event) => bloc instanceof StartupBloc && events.push(event) };
 });
 
-afterEach(async () => {
-  if (sl.isRegistered(StartupBloc)) {
-    const bloc = sl.get(StartupBloc);
-    await vi.waitFor(() => expect(bloc.state).not.toEqual(StartupState.loading()), { timeout: 5000 });
-  }
-  vi.restoreAllMocks();
-  Blocs.observer = {};
-  sl.reset();
-  resetUserAgentForTests();
-});
+afterEach(endStartAndReset);
 
 const setUp = (standin = createStandin()) =>
   setupDependencies({

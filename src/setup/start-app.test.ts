@@ -8,10 +8,11 @@ import { RecordingEtrackerClient } from '../core/platform/etracker/etracker-clie
 import { FakePackageInfoSource } from '../core/platform/package-info/package-info';
 import { fakePlatformPorts } from '../core/platform/platform-ports';
 import { FakePreferences } from '../core/platform/preferences/preferences';
-import { FakeUserAgentPlatform, resetUserAgentForTests } from '../core/platform/user-agent/user-agent';
+import { FakeUserAgentPlatform } from '../core/platform/user-agent/user-agent';
 import { MemoryRouterHistory } from '../core/router/router-history';
 import { StartupBloc } from '../core/startup/startup-bloc';
-import { StartupState } from '../core/startup/startup-state';
+import { endStartAndReset } from '../test/app-start';
+import { quietConsole } from '../test/console';
 import { standinAdapter } from '../test/standin-adapter';
 import { FRAMEWORK_ERROR_TEXT, startApp, type UiBinding, UNCAUGHT_ERROR_TEXT } from './start-app';
 
@@ -28,26 +29,15 @@ const binding: UiBinding = {
   run: (view) => shown.push(view),
 };
 
+quietConsole('debug', 'info');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
   ports = fakePlatformPorts();
   etracker = new RecordingEtrackerClient();
   events = new EventTarget();
   shown = [];
 });
 
-afterEach(async () => {
-  // The start that `startApp` began runs on; it ends before the container is emptied.
-  if (sl.isRegistered(StartupBloc)) {
-    const bloc = sl.get(StartupBloc);
-    await vi.waitFor(() => expect(bloc.state).not.toEqual(StartupState.loading()), { timeout: 5000 });
-  }
-  vi.restoreAllMocks();
-  Blocs.observer = {};
-  sl.reset();
-  resetUserAgentForTests();
-});
+afterEach(endStartAndReset);
 
 const start = (overrides: { failing?: boolean } = {}) => {
   const failed: unknown[] = [];

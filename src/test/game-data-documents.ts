@@ -1,11 +1,40 @@
 import type { CompanyNumber } from '../../server/context';
 import { type GameDocument, gameDataDocument } from '../../server/fixtures/game-data/documents';
+import {
+  AstravoLotteryDataModel,
+  BingoDataModel,
+  KenoLotteryDataModel,
+  LottoLotteryDataModel,
+  RingveroNormallosDataModel,
+  RingveroVarioDataModel,
+} from '../features/tickets/data/lottery-data-models';
+import { LotteryRemoteDataSource } from '../features/tickets/data/lottery-remote-data-source';
 
 export type JsonObject = Record<string, unknown>;
 
 /** The stand-in's document as a fresh, freely changeable copy. */
 export function standinDocument(game: GameDocument, company: CompanyNumber = '7', now = new Date()): JsonObject {
   return structuredClone(gameDataDocument(game, company, now)) as JsonObject;
+}
+
+/** The model reader of each game-data document, as its data source reads it. */
+export const MODEL_READERS = {
+  LottoNormal: LottoLotteryDataModel.fromJson,
+  LottoSystem: LottoLotteryDataModel.fromJson,
+  AstravoNormal: AstravoLotteryDataModel.fromJson,
+  AstravoSystem: AstravoLotteryDataModel.fromJson,
+  Ringvero: RingveroNormallosDataModel.fromJson,
+  RingveroVario: RingveroVarioDataModel.fromJson,
+  Keno: KenoLotteryDataModel.fromJson,
+  Verdelbingo: BingoDataModel.fromJson,
+} as const satisfies Record<GameDocument, unknown>;
+
+type EntityOf<G extends GameDocument> = ReturnType<ReturnType<(typeof MODEL_READERS)[G]>['toEntity']>;
+
+/** The entity of company 7's stand-in document, read the way its data source hands the document on. */
+export function standinEntity<G extends GameDocument>(game: G, now = new Date()): EntityOf<G> {
+  const json = LotteryRemoteDataSource.wrapDefaultSettingsValue(standinDocument(game, '7', now));
+  return MODEL_READERS[game](json).toEntity() as EntityOf<G>;
 }
 
 /** The object under "xml" of a document. */

@@ -6,6 +6,7 @@ export {
   formatWeekdayTime,
 } from './date-format';
 export { decodeHtmlEntities, HTML_ENTITY_TABLE } from './html-entities';
+export { parseDecimalInteger } from './integer-text';
 export {
   euroCurrencyFormat,
   formatEuro,

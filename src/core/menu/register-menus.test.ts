@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { quietConsole } from '../../test/console';
 import { sl } from '../injection';
 import { AppMenuRepository } from './domain/app-menu-repository';
 import { ProfileMenuRepository } from './domain/profile-menu-repository';
@@ -7,8 +8,8 @@ import { AppMenuCubit } from './presentation/app-menu-cubit';
 import { ProfileMenuCubit } from './presentation/profile-menu-cubit';
 import { registerMainMenuModule, registerProfileMenuModule } from './register-menus';
 
+quietConsole('debug');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   sl.registerSingleton(sessionReaderToken, {
     currentCustomer: () => undefined,
     customerChanges: { listen: () => () => {} },

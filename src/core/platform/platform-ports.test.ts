@@ -1,3 +1,4 @@
+import { authenticationRequest } from '../../test/authentication-request';
 import { ServiceLocator, type Token } from '../injection';
 import { LocationError } from './location/location';
 import { fakePlatformPorts, platformPortTokens, registerPlatformPorts, webPlatformPorts } from './platform-ports';
@@ -42,20 +43,7 @@ describe('fake ports', () => {
     const failure = new Error('platform error');
     localAuthentication.failWith('authenticate', failure);
 
-    const request = {
-      localizedReason: 'reason',
-      options: { useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true, biometricOnly: false },
-      messages: {
-        biometricHint: '',
-        biometricNotRecognized: '',
-        biometricRequiredTitle: '',
-        biometricSuccess: '',
-        cancelButton: '',
-        goToSettingsButton: '',
-        signInTitle: '',
-        okButton: 'OK',
-      },
-    };
+    const request = authenticationRequest();
     await expect(localAuthentication.authenticate(request)).rejects.toBe(failure);
     localAuthentication.succeed('authenticate');
     expect(await localAuthentication.authenticate(request)).toBe(true);

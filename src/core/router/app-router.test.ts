@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsole } from '../../test/console';
 import { StartupState } from '../startup/startup-state';
 import { AppRouter } from './app-router';
 import { createRouter } from './create-router';
@@ -8,10 +9,7 @@ import type { NavigatorObserver, ObservedRoute } from './navigator-observer';
 import { FakeSession, type FakeSessionState, FakeStartState } from './router-fakes';
 import { MemoryRouterHistory } from './router-history';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+quietConsole('debug', 'error');
 
 const describeRoute = (route: ObservedRoute | undefined) => (route ? (route.name ?? `(${route.location})`) : '-');
 

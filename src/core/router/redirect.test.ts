@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { quietConsole } from '../../test/console';
 import { Failure } from '../failure';
 import { sl } from '../injection';
 import { EtrackerClientToken, RecordingEtrackerClient } from '../platform/etracker/etracker-client';
@@ -27,9 +28,8 @@ const START: Record<string, StartupState> = {
 };
 
 let etracker: RecordingEtrackerClient;
+quietConsole('debug', 'error');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   etracker = new RecordingEtrackerClient();
   sl.registerSingleton(EtrackerClientToken, etracker);
 });

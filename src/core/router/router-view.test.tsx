@@ -1,15 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StartupState } from '../startup/startup-state';
-import { createRouter } from './create-router';
+import { quietConsole } from '../../test/console';
+import { renderRouterView } from '../../test/render-router-view';
 import { GoRouterPage } from './go-router-page';
 import type { RoutePageProps, WebPageViewProps, WebViewHandle } from './route-page-props';
 import { registerRoutePage, registerWebPageView } from './route-views';
-import { FakeSession, FakeStartState } from './router-fakes';
-import { MemoryRouterHistory } from './router-history';
-import { RouterView } from './router-view';
+import { FakeSession } from './router-fakes';
 import { NavigationDecision } from './web-navigation-rules';
 
 function CounterPage({ entry }: RoutePageProps) {
@@ -30,21 +28,12 @@ function RecordingWebPage(props: WebPageViewProps) {
 registerRoutePage(GoRouterPage.home, async () => ({ default: CounterPage }));
 registerWebPageView(async () => ({ default: RecordingWebPage }));
 
+quietConsole('debug', 'error');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   lastWebPage = undefined;
 });
 
-function renderRouter(session = new FakeSession()) {
-  const router = createRouter(new FakeStartState(StartupState.success()), session, {
-    history: new MemoryRouterHistory('/'),
-    trackScreenView: () => {},
-  });
-  router.start();
-  render(<RouterView router={router} session={session} />);
-  return router;
-}
+const renderRouter = (session = new FakeSession()) => renderRouterView(session);
 
 describe('RouterView', () => {
   it('keeps the pages below the top mounted and hidden, with their state', async () => {

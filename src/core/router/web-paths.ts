@@ -1,4 +1,5 @@
 import { currentEdition, type Edition, editionCompanyNumber, isProductionEnvironment } from '../edition';
+import { companyQuery } from '../network/backend-requests';
 import type { GoRouterPage } from './go-router-page';
 
 /** Where an edition does not offer the game. */
@@ -217,10 +218,8 @@ export const webPathRows: Readonly<Partial<Record<keyof typeof GoRouterPage, Web
   playerProtection: byEdition('playerProtection'),
   registration: '/registrierung',
   shoppingBasket: withCompanyNumber('/warenkorb?gbn='),
-  submitBasket: (edition) => {
-    const company = editionCompanyNumber(edition);
-    return `/controller/AppBasketController/submitBasket?gbn=${company}&jdn=${company}&loc=de&bid=`;
-  },
+  submitBasket: (edition) =>
+    `/controller/AppBasketController/submitBasket?${companyQuery(editionCompanyNumber(edition))}&bid=`,
   checkout: withCompanyNumber('/spielabgabe/kasse?gbn='),
   termsOfParticipation: '/teilnahmebedingungen',
   ticketRingvero: byEdition('ticketRingvero'),

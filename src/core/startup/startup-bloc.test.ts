@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { quietConsole } from '../../test/console';
 import { Failure, type FailureOr, left, right } from '../failure';
 import { SevereLogger } from '../helper/logger/log';
 import { FakeAppLifecycle } from '../platform/app-lifecycle/fake-app-lifecycle';
@@ -232,10 +233,7 @@ function setUp(overrides: Partial<Script> = {}, preferences = new FakePreference
   return { bloc, log, states, script, preferences, secureStorage, review, localAuthentication, lifecycle, run, settle };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+quietConsole('debug', 'error');
 
 afterEach(() => {
   vi.restoreAllMocks();

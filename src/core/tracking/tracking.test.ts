@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { collectConsoleErrors } from '../../test/console';
+import { settle } from '../../test/settle';
 import { sl } from '../injection';
 import { resetEnvironmentProbe, setEnvironmentProbe } from '../platform/environment/environment-probe';
 import { EtrackerClientToken, RecordingEtrackerClient } from '../platform/etracker/etracker-client';
@@ -18,16 +20,10 @@ import {
 const production = () => setEnvironmentProbe({ hasTestRunnerVariable: () => false, isReleaseBuild: () => false });
 const packageInfo = () =>
   new FakePackageInfoSource({ appName: 'Lotto', packageName: 'p', version: '5.4.0', buildNumber: '1' });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let etracker: RecordingEtrackerClient;
-let errors: string[];
+const errors = collectConsoleErrors();
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  errors = [];
-  vi.spyOn(console, 'error').mockImplementation((message: unknown) => {
-    errors.push(String(message));
-  });
   etracker = new RecordingEtrackerClient();
   sl.registerSingleton(EtrackerClientToken, etracker);
 });

@@ -1,10 +1,12 @@
 import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
+import type { LotteryDataModel } from './data/lottery-data-models';
 import {
   AstravoNormalGameDataRemoteDataSource,
   AstravoSystemGameDataRemoteDataSource,
   BingoGameDataRemoteDataSource,
   KenoGameDataRemoteDataSource,
+  type LotteryRemoteDataSource,
   LottoNormalGameDataRemoteDataSource,
   LottoSystemGameDataRemoteDataSource,
   RingveroGameDataRemoteDataSource,
@@ -48,42 +50,51 @@ export const TicketInstance = {
   astravoPicker: 'astravo',
 } as const;
 
+type GameDataSourceClass<M extends LotteryDataModel> = new (apiClient: ApiClient) => LotteryRemoteDataSource<M>;
+type GameDataRepositoryClass<M extends LotteryDataModel> = new (dataSource: LotteryRemoteDataSource<M>) => unknown;
+
+function registerDataSource<M extends LotteryDataModel>(source: GameDataSourceClass<M>): void {
+  sl.registerLazySingleton(source, () => new source(sl.get(ApiClient)));
+}
+
+function registerRepository<M extends LotteryDataModel>(
+  repository: GameDataRepositoryClass<M>,
+  source: GameDataSourceClass<M>,
+): void {
+  sl.registerLazySingleton(repository, () => new repository(sl.get(source)));
+}
+
+/** A game document's data source, then the repository over it. */
+function registerGameData<M extends LotteryDataModel>(
+  source: GameDataSourceClass<M>,
+  repository: GameDataRepositoryClass<M>,
+): void {
+  registerDataSource(source);
+  registerRepository(repository, source);
+}
+
+function registerPicker(instanceName: string): void {
+  sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(SystemType.normal), {
+    instanceName,
+  });
+}
+
 function registerKenoModule(): void {
-  sl.registerLazySingleton(KenoGameDataRemoteDataSource, () => new KenoGameDataRemoteDataSource(sl.get(ApiClient)));
-  sl.registerLazySingleton(
-    KenoGameDataRepository,
-    () => new KenoGameDataRepository(sl.get(KenoGameDataRemoteDataSource)),
-  );
+  registerGameData(KenoGameDataRemoteDataSource, KenoGameDataRepository);
   sl.registerLazySingleton(KenoLotteryCubit, () => new KenoLotteryCubit(sl.get(KenoGameDataRepository)));
 }
 
 function registerBingoModule(): void {
-  sl.registerLazySingleton(BingoGameDataRemoteDataSource, () => new BingoGameDataRemoteDataSource(sl.get(ApiClient)));
-  sl.registerLazySingleton(
-    BingoGameDataRepository,
-    () => new BingoGameDataRepository(sl.get(BingoGameDataRemoteDataSource)),
-  );
+  registerGameData(BingoGameDataRemoteDataSource, BingoGameDataRepository);
   sl.registerLazySingleton(BingoLotteryCubit, () => new BingoLotteryCubit(sl.get(BingoGameDataRepository)));
 }
 
 function registerRingveroModule(): void {
   sl.registerLazySingleton(RingveroLotTypeCubit, () => new RingveroLotTypeCubit());
-  sl.registerLazySingleton(
-    RingveroVarioGameDataRemoteDataSource,
-    () => new RingveroVarioGameDataRemoteDataSource(sl.get(ApiClient)),
-  );
-  sl.registerLazySingleton(
-    RingveroGameDataRemoteDataSource,
-    () => new RingveroGameDataRemoteDataSource(sl.get(ApiClient)),
-  );
-  sl.registerLazySingleton(
-    RingveroVarioGameDataRepository,
-    () => new RingveroVarioGameDataRepository(sl.get(RingveroVarioGameDataRemoteDataSource)),
-  );
-  sl.registerLazySingleton(
-    RingveroGameDataRepository,
-    () => new RingveroGameDataRepository(sl.get(RingveroGameDataRemoteDataSource)),
-  );
+  registerDataSource(RingveroVarioGameDataRemoteDataSource);
+  registerDataSource(RingveroGameDataRemoteDataSource);
+  registerRepository(RingveroVarioGameDataRepository, RingveroVarioGameDataRemoteDataSource);
+  registerRepository(RingveroGameDataRepository, RingveroGameDataRemoteDataSource);
   // The yearly lot is built now: it draws its lottery number at registration.
   sl.registerSingleton<RingveroLotteryCubitBase>(
     RingveroLotteryCubitBase,
@@ -98,30 +109,14 @@ function registerRingveroModule(): void {
 }
 
 function registerAstravoModule(): void {
-  sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(SystemType.normal), {
-    instanceName: TicketInstance.astravoPicker,
-  });
-  sl.registerLazySingleton(
-    AstravoNormalGameDataRemoteDataSource,
-    () => new AstravoNormalGameDataRemoteDataSource(sl.get(ApiClient)),
-  );
-  sl.registerLazySingleton(
-    AstravoNormalGameDataRepository,
-    () => new AstravoNormalGameDataRepository(sl.get(AstravoNormalGameDataRemoteDataSource)),
-  );
+  registerPicker(TicketInstance.astravoPicker);
+  registerGameData(AstravoNormalGameDataRemoteDataSource, AstravoNormalGameDataRepository);
   sl.registerLazySingleton<AstravoLotteryCubitBase>(
     AstravoLotteryCubitBase,
     () => new AstravoLotteryCubit(sl.get(AstravoNormalGameDataRepository)),
     { instanceName: TicketInstance.normal },
   );
-  sl.registerLazySingleton(
-    AstravoSystemGameDataRemoteDataSource,
-    () => new AstravoSystemGameDataRemoteDataSource(sl.get(ApiClient)),
-  );
-  sl.registerLazySingleton(
-    AstravoSystemGameDataRepository,
-    () => new AstravoSystemGameDataRepository(sl.get(AstravoSystemGameDataRemoteDataSource)),
-  );
+  registerGameData(AstravoSystemGameDataRemoteDataSource, AstravoSystemGameDataRepository);
   sl.registerLazySingleton<AstravoLotteryCubitBase>(
     AstravoLotteryCubitBase,
     () => new AstravoSystemLotteryCubit(sl.get(AstravoSystemGameDataRepository)),
@@ -130,30 +125,14 @@ function registerAstravoModule(): void {
 }
 
 function registerLottoModule(): void {
-  sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(SystemType.normal), {
-    instanceName: TicketInstance.lottoPicker,
-  });
-  sl.registerLazySingleton(
-    LottoNormalGameDataRemoteDataSource,
-    () => new LottoNormalGameDataRemoteDataSource(sl.get(ApiClient)),
-  );
-  sl.registerLazySingleton(
-    LottoNormalGameDataRepository,
-    () => new LottoNormalGameDataRepository(sl.get(LottoNormalGameDataRemoteDataSource)),
-  );
+  registerPicker(TicketInstance.lottoPicker);
+  registerGameData(LottoNormalGameDataRemoteDataSource, LottoNormalGameDataRepository);
   sl.registerLazySingleton<LottoLotteryCubitBase>(
     LottoLotteryCubitBase,
     () => new LottoLotteryCubit(sl.get(LottoNormalGameDataRepository)),
     { instanceName: TicketInstance.normal },
   );
-  sl.registerLazySingleton(
-    LottoSystemGameDataRemoteDataSource,
-    () => new LottoSystemGameDataRemoteDataSource(sl.get(ApiClient)),
-  );
-  sl.registerLazySingleton(
-    LottoSystemGameDataRepository,
-    () => new LottoSystemGameDataRepository(sl.get(LottoSystemGameDataRemoteDataSource)),
-  );
+  registerGameData(LottoSystemGameDataRemoteDataSource, LottoSystemGameDataRepository);
   sl.registerLazySingleton<LottoLotteryCubitBase>(
     LottoLotteryCubitBase,
     () => new LottoSystemLotteryCubit(sl.get(LottoSystemGameDataRepository)),

@@ -1,14 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { quietConsole } from '../../../test/console';
 import { Edition } from '../../edition';
 import { Failure, left } from '../../failure';
 import { mainMenuItems } from './app-menu-entries';
 import { type AppMenuItem, AppMenuItemPrimary } from './app-menu-item';
 import { AppMenuRepositoryImpl } from './app-menu-repository';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+quietConsole('debug', 'error');
 
 const open = (items: readonly AppMenuItem[]) =>
   Object.fromEntries(items.filter((item) => item.isExpanded !== null).map((item) => [item.title, item.isExpanded]));

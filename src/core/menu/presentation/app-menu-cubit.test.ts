@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { collectConsoleErrors } from '../../../test/console';
+import { settle } from '../../../test/settle';
 import { Edition } from '../../edition';
 import { mainMenuItems } from '../domain/app-menu-entries';
 import { type AppMenuItem, AppMenuItemPrimary } from '../domain/app-menu-item';
@@ -26,16 +28,7 @@ function recordingNavigation() {
   return { navigation, calls, closers };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-let errors: string[];
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  errors = [];
-  vi.spyOn(console, 'error').mockImplementation((message: unknown) => {
-    errors.push(String(message));
-  });
-});
+const errors = collectConsoleErrors();
 
 function menu(repository = new AppMenuRepositoryImpl(mainMenuItems(Edition.QMVR, true))) {
   const recorded = recordingNavigation();

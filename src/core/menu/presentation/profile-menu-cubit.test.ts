@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { collectConsoleErrors } from '../../../test/console';
+import { settle } from '../../../test/settle';
 import { Cubit } from '../../bloc';
 import { ProfileMenuRepositoryImpl } from '../domain/profile-menu-repository';
 import { GetProfileMenuItemsUseCase, SelectProfileMenuItemUseCase } from '../domain/profile-menu-use-cases';
@@ -80,16 +82,8 @@ const entry = (cubit: ProfileMenuCubit, key: string) => {
   if (!found) throw new Error(`no entry ${key}`);
   return found;
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let errors: string[];
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  errors = [];
-  vi.spyOn(console, 'error').mockImplementation((message: unknown) => {
-    errors.push(String(message));
-  });
-});
+const errors = collectConsoleErrors();
 
 const RESETS = [
   'resetLottery ringvero Jahreslos',

@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietConsole } from '../../../test/console';
+import { startedRouter } from '../../../test/started-router';
 import { Cubit } from '../../bloc';
 import { sl } from '../../injection';
 import { EtrackerClientToken, RecordingEtrackerClient } from '../../platform/etracker/etracker-client';
@@ -10,10 +12,7 @@ import { DialogHost } from '../../presentation/dialog/dialog-host';
 import { DIALOG_EXIT_MS, dialogService } from '../../presentation/dialog-service';
 import { AppScaffold } from '../../presentation/frame/app-scaffold';
 import { AppRouter } from '../../router/app-router';
-import { createRouter } from '../../router/create-router';
-import { FakeSession as FakeRouterSession, FakeStartState } from '../../router/router-fakes';
-import { MemoryRouterHistory } from '../../router/router-history';
-import { StartupState } from '../../startup/startup-state';
+import { FakeSession as FakeRouterSession } from '../../router/router-fakes';
 import { resetTextWidthMeasurer, setTextWidthMeasurer } from '../domain/greeting-lines';
 import {
   basketCountHolderToken,
@@ -53,9 +52,8 @@ let basket: { count: number };
 let resets: string[];
 let router: AppRouter;
 
+quietConsole('debug', 'error');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   etracker = new RecordingEtrackerClient();
   sl.registerSingleton(EtrackerClientToken, etracker);
   session = new FakeSessionReader(undefined);
@@ -67,11 +65,7 @@ beforeEach(() => {
     holder: (game, name) => ({ resetLottery: () => resets.push(`${game} ${name ?? ''}`.trim()) }),
   });
   sl.registerSingleton(webViewCookiesToken, new FakeWebViewCookies());
-  router = createRouter(new FakeStartState(StartupState.success()), new FakeRouterSession(), {
-    history: new MemoryRouterHistory('/'),
-    trackScreenView: () => {},
-  });
-  router.start();
+  router = startedRouter(new FakeRouterSession());
   sl.registerSingleton(AppRouter, router);
   registerMainMenuModule();
   registerProfileMenuModule();

@@ -1,10 +1,10 @@
 import { ScriptedFake } from '../scripted-fake';
-import type { Unsubscribe } from '../subscription';
+import { listenerSet, type Unsubscribe } from '../subscription';
 import type { AppLifecycle, AppLifecycleEvent } from './app-lifecycle';
 
 /** Lifecycle for tests: `emit` plays an event to every subscriber. */
 export class FakeAppLifecycle extends ScriptedFake<'subscribe'> implements AppLifecycle {
-  readonly #listeners = new Set<(event: AppLifecycleEvent) => void>();
+  readonly #listeners = listenerSet<AppLifecycleEvent>();
 
   get listenerCount(): number {
     return this.#listeners.size;
@@ -12,13 +12,10 @@ export class FakeAppLifecycle extends ScriptedFake<'subscribe'> implements AppLi
 
   subscribe(listener: (event: AppLifecycleEvent) => void): Unsubscribe {
     this.record('subscribe');
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   emit(event: AppLifecycleEvent): void {
-    for (const listener of [...this.#listeners]) listener(event);
+    this.#listeners.emit(event);
   }
 }

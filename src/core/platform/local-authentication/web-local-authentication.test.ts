@@ -1,21 +1,9 @@
+import { authenticationRequest } from '../../../test/authentication-request';
 import { FakeSecureStorage } from '../secure-storage/fake-secure-storage';
-import { type AuthenticationRequest, LocalAuthenticationError } from './local-authentication';
+import { LocalAuthenticationError } from './local-authentication';
 import { WebLocalAuthentication } from './web-local-authentication';
 
-const request: AuthenticationRequest = {
-  localizedReason: 'Authentifizieren Sie sich, um sich in der App anzumelden',
-  options: { useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true, biometricOnly: false },
-  messages: {
-    biometricHint: 'Identität bestätigen',
-    biometricNotRecognized: 'Nicht erkannt. Versuchen Sie es erneut.',
-    biometricRequiredTitle: 'Biometrie erforderlich',
-    biometricSuccess: 'Erfolg',
-    cancelButton: 'Abbrechen',
-    goToSettingsButton: 'Einstellungen',
-    signInTitle: 'Authentifizierung erforderlich',
-    okButton: 'OK',
-  },
-};
+const request = authenticationRequest();
 
 /** Authenticator data: 32 bytes of relying-party hash, then the flags byte. */
 function authenticatorData(flags: number): ArrayBuffer {

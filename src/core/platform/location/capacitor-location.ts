@@ -1,11 +1,12 @@
 import type { PermissionState } from '@capacitor/core';
-import { Geolocation, type PermissionStatus, type Position } from '@capacitor/geolocation';
+import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import {
   type GeoPosition,
   LocationError,
   type LocationPermission,
   type LocationService,
   type PositionRequest,
+  toGeoPosition,
 } from './location';
 
 /** The plugin's error code for switched-off positioning (its permission calls fail with it). */
@@ -19,15 +20,6 @@ function errorCode(error: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
-function toPosition(position: Position): GeoPosition {
-  return {
-    latitude: position.coords.latitude,
-    longitude: position.coords.longitude,
-    accuracy: Number.isFinite(position.coords.accuracy) ? position.coords.accuracy : null,
-    timestamp: position.timestamp,
-  };
-}
-
 function toPermission(status: PermissionStatus): LocationPermission {
   // Approximate location is enough for a country check.
   const states: PermissionState[] = [status.location, status.coarseLocation];
@@ -36,16 +28,26 @@ function toPermission(status: PermissionStatus): LocationPermission {
   return 'denied';
 }
 
+/** With positioning switched off the plugin cannot tell the permission. */
+async function permissionOf(ask: () => Promise<PermissionStatus>): Promise<LocationPermission> {
+  try {
+    return toPermission(await ask());
+  } catch (error) {
+    if (errorCode(error) === LOCATION_DISABLED) return 'unableToDetermine';
+    throw error;
+  }
+}
+
 function toLocationError(error: unknown): LocationError {
   switch (errorCode(error)) {
     case LOCATION_DISABLED:
-      return new LocationError('serviceDisabled', 'Location services are off');
+      return new LocationError('serviceDisabled');
     case PERMISSION_DENIED:
-      return new LocationError('permissionDenied', 'Location permission denied');
+      return new LocationError('permissionDenied');
     case TIMEOUT:
-      return new LocationError('timeout', 'No position in time');
+      return new LocationError('timeout');
     default:
-      return new LocationError('unavailable', 'Position unavailable');
+      return new LocationError('unavailable');
   }
 }
 
@@ -67,22 +69,12 @@ export class CapacitorLocationService implements LocationService {
     }
   }
 
-  async checkPermission(): Promise<LocationPermission> {
-    try {
-      return toPermission(await Geolocation.checkPermissions());
-    } catch (error) {
-      if (errorCode(error) === LOCATION_DISABLED) return 'unableToDetermine';
-      throw error;
-    }
+  checkPermission(): Promise<LocationPermission> {
+    return permissionOf(() => Geolocation.checkPermissions());
   }
 
-  async requestPermission(): Promise<LocationPermission> {
-    try {
-      return toPermission(await Geolocation.requestPermissions());
-    } catch (error) {
-      if (errorCode(error) === LOCATION_DISABLED) return 'unableToDetermine';
-      throw error;
-    }
+  requestPermission(): Promise<LocationPermission> {
+    return permissionOf(() => Geolocation.requestPermissions());
   }
 
   async getCurrentPosition(request: PositionRequest): Promise<GeoPosition> {
@@ -92,7 +84,7 @@ export class CapacitorLocationService implements LocationService {
         timeout: request.timeLimitMs,
         maximumAge: 0,
       });
-      this.#last = toPosition(position);
+      this.#last = toGeoPosition(position);
       return this.#last;
     } catch (error) {
       throw toLocationError(error);
@@ -107,7 +99,7 @@ export class CapacitorLocationService implements LocationService {
         timeout: LAST_KNOWN_TIMEOUT_MS,
         maximumAge: Number.MAX_SAFE_INTEGER,
       });
-      return toPosition(position);
+      return toGeoPosition(position);
     } catch {
       return null;
     }

@@ -20,13 +20,36 @@ export interface PositionRequest {
   readonly timeLimitMs: number;
 }
 
+/** The fields of a position that the browser's and the plugin's positions both have. */
+interface PlatformPosition {
+  readonly coords: { readonly latitude: number; readonly longitude: number; readonly accuracy: number };
+  readonly timestamp: number;
+}
+
+/** A platform position as the app's; an accuracy that is no finite number counts as unknown. */
+export function toGeoPosition(position: PlatformPosition): GeoPosition {
+  return {
+    latitude: position.coords.latitude,
+    longitude: position.coords.longitude,
+    accuracy: Number.isFinite(position.coords.accuracy) ? position.coords.accuracy : null,
+    timestamp: position.timestamp,
+  };
+}
+
 export type LocationErrorCode = 'permissionDenied' | 'serviceDisabled' | 'unavailable' | 'timeout';
+
+const LOCATION_ERROR_MESSAGES: Readonly<Record<LocationErrorCode, string>> = {
+  permissionDenied: 'Location permission denied',
+  serviceDisabled: 'Location services are off',
+  unavailable: 'Position unavailable',
+  timeout: 'No position in time',
+};
 
 export class LocationError extends Error {
   override readonly name = 'LocationError';
   constructor(
     readonly code: LocationErrorCode,
-    message: string,
+    message: string = LOCATION_ERROR_MESSAGES[code],
   ) {
     super(message);
   }

@@ -4,28 +4,20 @@ import {
   type LocationPermission,
   type LocationService,
   type PositionRequest,
+  toGeoPosition,
 } from './location';
 
 /** Waits for the user's answer to the browser's prompt (the geolocation timeout does not count that). */
 const PERMISSION_PROMPT_TIMEOUT_MS = 10_000;
 
-function toPosition(position: GeolocationPosition): GeoPosition {
-  return {
-    latitude: position.coords.latitude,
-    longitude: position.coords.longitude,
-    accuracy: Number.isFinite(position.coords.accuracy) ? position.coords.accuracy : null,
-    timestamp: position.timestamp,
-  };
-}
-
 function toLocationError(error: GeolocationPositionError): LocationError {
   switch (error.code) {
     case error.PERMISSION_DENIED:
-      return new LocationError('permissionDenied', 'Location permission denied');
+      return new LocationError('permissionDenied');
     case error.TIMEOUT:
-      return new LocationError('timeout', 'No position in time');
+      return new LocationError('timeout');
     default:
-      return new LocationError('unavailable', 'Position unavailable');
+      return new LocationError('unavailable');
   }
 }
 
@@ -103,7 +95,7 @@ export class WebLocationService implements LocationService {
     return new Promise((resolve, reject) => {
       geolocation.getCurrentPosition(
         (position) => {
-          this.#last = toPosition(position);
+          this.#last = toGeoPosition(position);
           resolve(this.#last);
         },
         (error) => reject(toLocationError(error)),

@@ -1,7 +1,7 @@
 import { LocalNotifications as LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { type PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
 import { logError } from '../../helper/logger/log';
-import { type Unsubscribe, unsubscribeWhenRegistered } from '../subscription';
+import { listenerSet, type Unsubscribe, unsubscribeAll, unsubscribeWhenRegistered } from '../subscription';
 import {
   type LocalNotification,
   type LocalNotificationSettings,
@@ -37,9 +37,9 @@ export class CapacitorPushMessaging implements PushMessaging {
   #launchWindowOpen = true;
   #launchMessage: PushMessage | null = null;
   readonly #tapListenerReady: Promise<unknown>;
-  readonly #openedListeners = new Set<(message: PushMessage) => void>();
-  readonly #tokenListeners = new Set<(token: string) => void>();
-  readonly #tokenErrorListeners = new Set<(error: unknown) => void>();
+  readonly #openedListeners = listenerSet<PushMessage>();
+  readonly #tokenListeners = listenerSet<string>();
+  readonly #tokenErrorListeners = listenerSet<unknown>();
 
   constructor() {
     this.#tapListenerReady = PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
@@ -48,7 +48,7 @@ export class CapacitorPushMessaging implements PushMessaging {
         this.#launchMessage = message;
         return;
       }
-      for (const listener of [...this.#openedListeners]) listener(message);
+      this.#openedListeners.emit(message);
     }).catch((error: unknown) => logError('push tap listener failed', error));
   }
 
@@ -66,12 +66,10 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onTokenRefresh(listener: (token: string) => void, onError?: (error: unknown) => void): Unsubscribe {
-    this.#tokenListeners.add(listener);
-    if (onError !== undefined) this.#tokenErrorListeners.add(onError);
-    return () => {
-      this.#tokenListeners.delete(listener);
-      if (onError !== undefined) this.#tokenErrorListeners.delete(onError);
-    };
+    return unsubscribeAll(
+      this.#tokenListeners.add(listener),
+      onError === undefined ? undefined : this.#tokenErrorListeners.add(onError),
+    );
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
@@ -92,10 +90,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
-    this.#openedListeners.add(listener);
-    return () => {
-      this.#openedListeners.delete(listener);
-    };
+    return this.#openedListeners.add(listener);
   }
 
   /**
@@ -123,11 +118,11 @@ export class CapacitorPushMessaging implements PushMessaging {
       }
       if (value === answered) return;
       answered = value;
-      for (const listener of [...this.#tokenListeners]) listener(value);
+      this.#tokenListeners.emit(value);
     });
     await PushNotifications.addListener('registrationError', ({ error }) => {
       settle(null);
-      for (const listener of [...this.#tokenErrorListeners]) listener(new Error(error));
+      this.#tokenErrorListeners.emit(new Error(error));
     });
     await PushNotifications.register();
     const timer = setTimeout(() => settle(null), TOKEN_TIMEOUT_MS);

@@ -1,5 +1,5 @@
 import { debugLog } from '../../helper/logger/log';
-import type { Unsubscribe } from '../subscription';
+import { listenerSet, type Unsubscribe, unsubscribeAll } from '../subscription';
 import type {
   LocalNotification,
   LocalNotificationSettings,
@@ -10,22 +10,11 @@ import type {
   PushMessaging,
 } from './push-notifications';
 
-function listenerSet<T>() {
-  const listeners = new Set<(value: T) => void>();
-  return {
-    add(listener: (value: T) => void): Unsubscribe {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    emit(value: T): void {
-      for (const listener of [...listeners]) listener(value);
-    },
-    get size(): number {
-      return listeners.size;
-    },
-  };
+/** Puts `item` in the place of the one with its id, or at the end. */
+function replaceOrAdd<T extends { readonly id: unknown }>(list: T[], item: T): void {
+  const index = list.findIndex((existing) => existing.id === item.id);
+  if (index >= 0) list.splice(index, 1, item);
+  else list.push(item);
 }
 
 /**
@@ -69,12 +58,10 @@ export class InMemoryPushMessaging implements PushMessaging {
   }
 
   onTokenRefresh(listener: (token: string) => void, onError?: (error: unknown) => void): Unsubscribe {
-    const stopTokens = this.#tokens.add(listener);
-    const stopErrors = onError === undefined ? () => undefined : this.#tokenErrors.add(onError);
-    return () => {
-      stopTokens();
-      stopErrors();
-    };
+    return unsubscribeAll(
+      this.#tokens.add(listener),
+      onError === undefined ? undefined : this.#tokenErrors.add(onError),
+    );
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
@@ -122,16 +109,12 @@ export class InMemoryLocalNotifications implements LocalNotifications {
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {
-    const index = this.channels.findIndex((existing) => existing.id === channel.id);
-    if (index >= 0) this.channels.splice(index, 1, channel);
-    else this.channels.push(channel);
+    replaceOrAdd(this.channels, channel);
   }
 
   async show(notification: LocalNotification): Promise<void> {
     debugLog(`local notification ${notification.id} kept in memory`);
-    const index = this.shown.findIndex((existing) => existing.id === notification.id);
-    if (index >= 0) this.shown.splice(index, 1, notification);
-    else this.shown.push(notification);
+    replaceOrAdd(this.shown, notification);
   }
 
   /** Calls the tap handler as the platform would; false when it is not initialised. */

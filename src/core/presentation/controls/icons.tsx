@@ -60,10 +60,10 @@ export function CheckCircleIcon(props: IconProps) {
   );
 }
 
-/** Show the hidden text: an open eye. */
-export function VisibilityIcon(props: IconProps) {
+/** The open eye of both visibility icons. */
+function Eye() {
   return (
-    <Icon {...props}>
+    <>
       <path
         d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12Z"
         fill="none"
@@ -71,6 +71,15 @@ export function VisibilityIcon(props: IconProps) {
         strokeWidth="2"
       />
       <circle cx="12" cy="12" r="3.2" fill="currentColor" />
+    </>
+  );
+}
+
+/** Show the hidden text: an open eye. */
+export function VisibilityIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <Eye />
     </Icon>
   );
 }
@@ -79,13 +88,7 @@ export function VisibilityIcon(props: IconProps) {
 export function VisibilityOffIcon(props: IconProps) {
   return (
     <Icon {...props}>
-      <path
-        d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12Z"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-      />
-      <circle cx="12" cy="12" r="3.2" fill="currentColor" />
+      <Eye />
       <path d="M3.5 3.5 20.5 20.5" stroke="#fff" strokeWidth="4.5" strokeLinecap="round" />
       <path d="M3.5 3.5 20.5 20.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </Icon>

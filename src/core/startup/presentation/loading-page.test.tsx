@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { quietConsole } from '../../../test/console';
 import { Cubit } from '../../bloc';
 import { Failure } from '../../failure';
 import { sl } from '../../injection';
@@ -33,8 +34,8 @@ let exit: FakeAppExit;
 let settings: FakeSettingsOpener;
 let launcher: FakeUrlLauncher;
 let etracker: RecordingEtrackerClient;
+quietConsole('debug');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   exit = new FakeAppExit();
   settings = new FakeSettingsOpener();
   launcher = new FakeUrlLauncher();

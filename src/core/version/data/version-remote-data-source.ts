@@ -2,6 +2,7 @@ import { editionCompanyNumber } from '../../edition';
 import type { FailureOr } from '../../failure';
 import { debugLog, logError } from '../../helper/logger/log';
 import type { ApiClient, JsonMap } from '../../network/api-client';
+import { ACCEPT_JSON, appDocumentFolder } from '../../network/backend-requests';
 import { type Clock, systemClock } from '../../platform/clock/clock';
 import { type VersionModel, versionModelFromJson } from './version-model';
 
@@ -9,7 +10,7 @@ import { type VersionModel, versionModelFromJson } from './version-model';
 export const VERSION_CACHE_SPAN_MS = 3_600_000;
 
 export function versionDocumentPath(companyNumber: string = editionCompanyNumber()): string {
-  return `/app/varnoquest_${companyNumber}/v1/version.json`;
+  return `${appDocumentFolder(companyNumber)}/version.json`;
 }
 
 /** The app's own entry of the document; entries of other platforms are ignored. */
@@ -36,7 +37,7 @@ export class VersionRemoteDataSourceImpl extends VersionRemoteDataSource {
   override async getVersion(): Promise<FailureOr<VersionModel | null>> {
     debugLog('get Version Notification');
     const result = await this.apiClient.get(versionDocumentPath(), parseVersionDocument, {
-      headers: { Accept: 'application/json' },
+      headers: ACCEPT_JSON,
       cacheUntil: () => new Date(this.clock.now().getTime() + VERSION_CACHE_SPAN_MS),
     });
     if (result.isLeft) logError(`failure: ${result.value}`);

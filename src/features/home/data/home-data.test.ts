@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Edition } from '../../../core/edition';
 import { Failure, left, right } from '../../../core/failure';
 import { FakeClock } from '../../../core/platform/clock/clock';
+import { quietConsole } from '../../../test/console';
 import { standinApiClient } from '../../../test/standin-adapter';
 import { InstantTicketsEntity, ScreenConfigEntity } from '../domain/entities/home-entities';
 import {
@@ -30,10 +31,7 @@ import {
   screenConfigEntityFromModel,
 } from './repositories/home-repositories-impl';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+quietConsole('debug', 'error');
 
 const firstClass = (cents: number | null): JackpotClasses =>
   new Map([['1', cents === null ? null : new JackpotsData({ amountInCent: cents, currency: 'EUR' })]]);

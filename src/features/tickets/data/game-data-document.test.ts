@@ -1,43 +1,24 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GAME_DOCUMENTS } from '../../../../server/fixtures/game-data/documents';
-import { smallDocument, standinDocument, xmlOf } from '../../../test/game-data-documents';
+import { quietConsole } from '../../../test/console';
+import { MODEL_READERS, smallDocument, standinDocument, xmlOf } from '../../../test/game-data-documents';
 import { Kenotype, ListOrValue, Xml } from './game-data-document';
 import { DateFormatError, parseDateTime } from './json-reader';
-import {
-  AstravoLotteryDataModel,
-  BingoDataModel,
-  KenoLotteryDataModel,
-  LottoLotteryDataModel,
-  RingveroNormallosDataModel,
-  RingveroVarioDataModel,
-} from './lottery-data-models';
+import { LottoLotteryDataModel } from './lottery-data-models';
 import { LotteryRemoteDataSource } from './lottery-remote-data-source';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+quietConsole('debug');
 
 const read = (document: Record<string, unknown>) =>
   LottoLotteryDataModel.fromJson(LotteryRemoteDataSource.wrapDefaultSettingsValue(document)).xml;
-
-const READERS = {
-  LottoNormal: LottoLotteryDataModel.fromJson,
-  LottoSystem: LottoLotteryDataModel.fromJson,
-  AstravoNormal: AstravoLotteryDataModel.fromJson,
-  AstravoSystem: AstravoLotteryDataModel.fromJson,
-  Ringvero: RingveroNormallosDataModel.fromJson,
-  RingveroVario: RingveroVarioDataModel.fromJson,
-  Keno: KenoLotteryDataModel.fromJson,
-  Verdelbingo: BingoDataModel.fromJson,
-} as const;
 
 describe('game-data documents of the stand-in', () => {
   it.each(GAME_DOCUMENTS.flatMap((game) => [[game, '7'] as const, [game, '15'] as const]))(
     '%s of company %s reads and maps',
     (game, company) => {
       const document = standinDocument(game, company, new Date('2026-12-21T10:00:00Z'));
-      const model = READERS[game](LotteryRemoteDataSource.wrapDefaultSettingsValue(document));
+      const model = MODEL_READERS[game](LotteryRemoteDataSource.wrapDefaultSettingsValue(document));
       expect(model.xml.firstgamecycle.getTime()).toBeGreaterThan(Date.parse('2026-12-21T10:00:00Z'));
       expect(() => model.toEntity()).not.toThrow();
     },

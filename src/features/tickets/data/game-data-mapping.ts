@@ -2,6 +2,7 @@
 // that breaks one of these rules raises `GameDataMappingError`; the repository
 // reports it as a parse error, so no half-mapped entity reaches a ticket.
 import { Edition } from '../../../core/edition';
+import { parseDecimalInteger } from '../../../core/format';
 import { unwrapView } from '../../../core/value';
 import { durationDrawsValue, durationWeeksValue } from '../domain/game-data-helpers';
 import {
@@ -9,7 +10,6 @@ import {
   AstravoSystemType,
   DrawDayType,
   type LotteryKind,
-  LottoTotoAWSystem,
   MainLotteryType,
   RingveroStakeAmount,
   SubscriptionType,
@@ -28,6 +28,7 @@ import {
   RingveroVarioFee,
 } from '../domain/lottery-data-entity';
 import { lottoFullSystemsOffered, lottoPartSystemsOffered } from '../domain/lotto-systems-offered';
+import { lottoSystemCode } from '../domain/tip-string-codes';
 import type { Xml } from './game-data-document';
 
 /** The stored list behind a value's read-only view: mapping only reads, and views are slow to walk. */
@@ -47,15 +48,8 @@ export function plusDays(date: Date, days: number): Date {
   return new Date(date.getTime() + days * DAY_MS);
 }
 
-const INTEGER = /^\s*[+-]?\d+\s*$/;
-
-/** The integer a text stands for, or null when it is none. */
-export function parseInteger(text: string | undefined): number | null {
-  return text !== undefined && INTEGER.test(text) ? Number.parseInt(text, 10) : null;
-}
-
 function requireInteger(text: string | undefined, key: string, what: string): number {
-  const value = parseInteger(text);
+  const value = parseDecimalInteger(text);
   if (value === null) throw new GameDataMappingError(`Fee key "${key}": ${what} is no integer`);
   return value;
 }
@@ -187,7 +181,7 @@ export function bingoFees(xml: Xml): FeeEntity[] {
   return items(xml.gameFees.entry).map((entry) => {
     const parts = entry.key.split('_');
     return new FeeEntity({
-      duration: parseInteger(secondPart(parts, entry.key)) ?? 1,
+      duration: parseDecimalInteger(secondPart(parts, entry.key)) ?? 1,
       fee: entry.value,
       drawDay: null,
       subscriptionType: subscriptionOf(parts[0] as string),
@@ -200,7 +194,7 @@ export function kenoFees(xml: Xml): FeeEntity[] {
   return items(xml.gameFees.entry).map((entry) => {
     const parts = entry.key.split('_');
     return new FeeEntity({
-      duration: parseInteger(secondPart(parts, entry.key)) ?? -1,
+      duration: parseDecimalInteger(secondPart(parts, entry.key)) ?? -1,
       fee: entry.value,
       drawDay: null,
       subscriptionType: SubscriptionType.none,
@@ -321,34 +315,12 @@ export function astravoSystemPrices(xml: Xml): AstravoSystemPricesEntity | null 
   return AstravoSystemPricesEntity.of(prices);
 }
 
-const S = LottoTotoAWSystem;
-const LOTTO_SYSTEM_PRICE_KEYS = new Map<LottoTotoAWSystem, string>([
-  [S.full7Tips7Rows, 'LOTTO_VOLL_6_7'],
-  [S.full8Tips28Rows, 'LOTTO_VOLL_6_8'],
-  [S.full9Tips84Rows, 'LOTTO_VOLL_6_9'],
-  [S.full10Tips210Rows, 'LOTTO_VOLL_6_10'],
-  [S.full11Tips462Rows, 'LOTTO_VOLL_6_11'],
-  [S.part9Tips12Rows, 'LOTTO_VEW_12'],
-  [S.part10Tips15Rows, 'LOTTO_VEW_15'],
-  [S.part10Tips30Rows, 'LOTTO_VEW_30'],
-  [S.part11Tips66Rows, 'LOTTO_VEW_66'],
-  [S.part12Tips22Rows, 'LOTTO_VEW_22'],
-  [S.part12Tips132Rows, 'LOTTO_VEW_132'],
-  [S.part16Tips112Rows, 'LOTTO_VEW_112'],
-  [S.part22Tips77Rows, 'LOTTO_VEW_77'],
-  [S.part26Tips130Rows, 'LOTTO_VEW_130'],
-]);
-
-/** The price-table key of a lotto system, or null for a system without one. */
-export function lottoSystemPriceKey(system: LottoTotoAWSystem): string | null {
-  return LOTTO_SYSTEM_PRICE_KEYS.get(system) ?? null;
-}
-
 export function lottoSystemPrices(xml: Xml, edition: Edition): LottoSystemPricesEntity[] | null {
   if (xml.screen.content !== 'lotto_system') return null;
   const result: LottoSystemPricesEntity[] = [];
   for (const system of [...lottoFullSystemsOffered(edition), ...lottoPartSystemsOffered(edition)]) {
-    const key = lottoSystemPriceKey(system);
+    // The price table names the lotto systems by their tip-string codes.
+    const key = lottoSystemCode(system);
     if (key === null) continue;
     const price = firstPriceValue(xml, (candidate) => candidate.includes(key));
     if (price !== null) result.push(new LottoSystemPricesEntity({ systemType: system, price }));
@@ -367,7 +339,7 @@ export function kenoMaxWins(xml: Xml): KenoTypeMaxWinsEntity[] {
     return new KenoTypeMaxWinsEntity({
       type: row.hits,
       inserts: items(row.value).map((value) => {
-        const maxWinPrice = parseInteger(value.price);
+        const maxWinPrice = parseDecimalInteger(value.price);
         if (maxWinPrice === null) throw new GameDataMappingError(`Keno win "${value.price}" is no integer`);
         return new KenoInsertEntity({ insert: value.stake, maxWinPrice });
       }),

@@ -2,6 +2,8 @@ import { editionCompanyNumber, isReleaseBuild } from '../../../core/edition';
 import { Failure, type FailureOr, left, right } from '../../../core/failure';
 import { debugLog } from '../../../core/helper/logger/log';
 import type { ApiClient } from '../../../core/network/api-client';
+import { ACCEPT_JSON, companyQuery } from '../../../core/network/backend-requests';
+import { tenMinuteCacheExpiry } from '../../../core/network/cache-expiry';
 import { type Clock, systemClock } from '../../../core/platform/clock/clock';
 import { BasketModel } from './basket-model';
 import { asMap, type JsonMap, requiredMap } from './json-reader';
@@ -24,9 +26,6 @@ export function base64OfUtf8(text: string): string {
   for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
   return btoa(binary);
 }
-
-/** Game data stay fresh for ten minutes in the response cache. */
-export const GAME_DATA_CACHE_MS = 10 * 60 * 1000;
 
 /** Fetches one game-data document; each variant knows its endpoint and its model's reader. */
 export class LotteryRemoteDataSource<M extends LotteryDataModel> {
@@ -54,8 +53,7 @@ export class LotteryRemoteDataSource<M extends LotteryDataModel> {
   /** The query with the company number, read once at the first request. */
   querySuffix(): string {
     this.#companyNumber ??= editionCompanyNumber();
-    const n = this.#companyNumber;
-    return `?gbn=${n}&jdn=${n}&loc=de`;
+    return `?${companyQuery(this.#companyNumber)}`;
   }
 
   requestPath(): string {
@@ -66,10 +64,8 @@ export class LotteryRemoteDataSource<M extends LotteryDataModel> {
     return this.apiClient.get(
       this.requestPath(),
       (json) => this.readModel(LotteryRemoteDataSource.wrapDefaultSettingsValue(asMap(json, 'document'))),
-      {
-        headers: { Accept: 'application/json' },
-        cacheUntil: () => new Date(this.clock.now().getTime() + GAME_DATA_CACHE_MS),
-      },
+      // Game data stay fresh for ten minutes in the response cache.
+      { headers: ACCEPT_JSON, cacheUntil: tenMinuteCacheExpiry(this.clock) },
     );
   }
 
@@ -82,7 +78,7 @@ export class LotteryRemoteDataSource<M extends LotteryDataModel> {
       `${SAVE_BASKET_PATH}${this.querySuffix()}`,
       { ctoken: customerToken, ts: base64OfUtf8(tipString) },
       BasketModel.fromJson,
-      { headers: { Accept: 'application/json' }, contentType: 'application/x-www-form-urlencoded' },
+      { headers: ACCEPT_JSON, contentType: 'application/x-www-form-urlencoded' },
     );
     if (result.isLeft) return result;
     const { errorMessage, basketId } = result.value;
@@ -92,50 +88,38 @@ export class LotteryRemoteDataSource<M extends LotteryDataModel> {
   }
 }
 
-export class BingoGameDataRemoteDataSource extends LotteryRemoteDataSource<BingoDataModel> {
-  constructor(apiClient: ApiClient, clock?: Clock) {
-    super(apiClient, `${TICKET_MANAGEMENT}getVerdelbingoData.json`, BingoDataModel.fromJson, clock);
-  }
+/** The data source class of one document of the ticket management service. */
+function gameDataSource<M extends LotteryDataModel>(document: string, readModel: (json: JsonMap) => M) {
+  return class extends LotteryRemoteDataSource<M> {
+    constructor(apiClient: ApiClient, clock?: Clock) {
+      super(apiClient, `${TICKET_MANAGEMENT}${document}`, readModel, clock);
+    }
+  };
 }
 
-export class AstravoNormalGameDataRemoteDataSource extends LotteryRemoteDataSource<AstravoLotteryDataModel> {
-  constructor(apiClient: ApiClient, clock?: Clock) {
-    super(apiClient, `${TICKET_MANAGEMENT}getAstravoNormalData.json`, AstravoLotteryDataModel.fromJson, clock);
-  }
-}
-
-export class AstravoSystemGameDataRemoteDataSource extends LotteryRemoteDataSource<AstravoLotteryDataModel> {
-  constructor(apiClient: ApiClient, clock?: Clock) {
-    super(apiClient, `${TICKET_MANAGEMENT}getAstravoSystemData.json`, AstravoLotteryDataModel.fromJson, clock);
-  }
-}
-
-export class RingveroGameDataRemoteDataSource extends LotteryRemoteDataSource<RingveroNormallosDataModel> {
-  constructor(apiClient: ApiClient, clock?: Clock) {
-    super(apiClient, `${TICKET_MANAGEMENT}getRingveroData.json`, RingveroNormallosDataModel.fromJson, clock);
-  }
-}
-
-export class RingveroVarioGameDataRemoteDataSource extends LotteryRemoteDataSource<RingveroVarioDataModel> {
-  constructor(apiClient: ApiClient, clock?: Clock) {
-    super(apiClient, `${TICKET_MANAGEMENT}getRingveroVarioData.json`, RingveroVarioDataModel.fromJson, clock);
-  }
-}
-
-export class KenoGameDataRemoteDataSource extends LotteryRemoteDataSource<KenoLotteryDataModel> {
-  constructor(apiClient: ApiClient, clock?: Clock) {
-    super(apiClient, `${TICKET_MANAGEMENT}getKenoData.json`, KenoLotteryDataModel.fromJson, clock);
-  }
-}
-
-export class LottoNormalGameDataRemoteDataSource extends LotteryRemoteDataSource<LottoLotteryDataModel> {
-  constructor(apiClient: ApiClient, clock?: Clock) {
-    super(apiClient, `${TICKET_MANAGEMENT}getLottoNormalData.json`, LottoLotteryDataModel.fromJson, clock);
-  }
-}
-
-export class LottoSystemGameDataRemoteDataSource extends LotteryRemoteDataSource<LottoLotteryDataModel> {
-  constructor(apiClient: ApiClient, clock?: Clock) {
-    super(apiClient, `${TICKET_MANAGEMENT}getLottoSystemData.json`, LottoLotteryDataModel.fromJson, clock);
-  }
-}
+export class BingoGameDataRemoteDataSource extends gameDataSource('getVerdelbingoData.json', BingoDataModel.fromJson) {}
+export class AstravoNormalGameDataRemoteDataSource extends gameDataSource(
+  'getAstravoNormalData.json',
+  AstravoLotteryDataModel.fromJson,
+) {}
+export class AstravoSystemGameDataRemoteDataSource extends gameDataSource(
+  'getAstravoSystemData.json',
+  AstravoLotteryDataModel.fromJson,
+) {}
+export class RingveroGameDataRemoteDataSource extends gameDataSource(
+  'getRingveroData.json',
+  RingveroNormallosDataModel.fromJson,
+) {}
+export class RingveroVarioGameDataRemoteDataSource extends gameDataSource(
+  'getRingveroVarioData.json',
+  RingveroVarioDataModel.fromJson,
+) {}
+export class KenoGameDataRemoteDataSource extends gameDataSource('getKenoData.json', KenoLotteryDataModel.fromJson) {}
+export class LottoNormalGameDataRemoteDataSource extends gameDataSource(
+  'getLottoNormalData.json',
+  LottoLotteryDataModel.fromJson,
+) {}
+export class LottoSystemGameDataRemoteDataSource extends gameDataSource(
+  'getLottoSystemData.json',
+  LottoLotteryDataModel.fromJson,
+) {}

@@ -1,31 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { GAME_DOCUMENTS, type GameDocument } from '../../../../server/fixtures/game-data/documents';
 import { Failure } from '../../../core/failure';
 import { FakeClock } from '../../../core/platform/clock/clock';
 import { resetEnvironmentProbe, setEnvironmentProbe } from '../../../core/platform/environment/environment-probe';
+import { quietConsole } from '../../../test/console';
 import { standinDocument, xmlOf } from '../../../test/game-data-documents';
+import { gameDataRepository } from '../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../test/standin-api-client';
 import { MainLotteryType } from '../domain/game-enums';
-import {
-  AstravoNormalGameDataRemoteDataSource,
-  AstravoSystemGameDataRemoteDataSource,
-  BingoGameDataRemoteDataSource,
-  KenoGameDataRemoteDataSource,
-  LottoNormalGameDataRemoteDataSource,
-  LottoSystemGameDataRemoteDataSource,
-  RingveroGameDataRemoteDataSource,
-  RingveroVarioGameDataRemoteDataSource,
-} from './lottery-remote-data-source';
-import {
-  AstravoNormalGameDataRepository,
-  AstravoSystemGameDataRepository,
-  BingoGameDataRepository,
-  KenoGameDataRepository,
-  LottoNormalGameDataRepository,
-  LottoSystemGameDataRepository,
-  RingveroGameDataRepository,
-  RingveroVarioGameDataRepository,
-} from './lottery-repository-impl';
+import { LottoNormalGameDataRemoteDataSource } from './lottery-remote-data-source';
+import { LottoNormalGameDataRepository } from './lottery-repository-impl';
 
 const NOW = '2026-12-21T10:00:00Z';
 
@@ -35,38 +20,20 @@ function setup() {
   return { clock, client };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+quietConsole('debug', 'error');
 afterEach(() => {
   resetEnvironmentProbe();
 });
 
 const VARIANTS = [
-  [
-    'lotto normal',
-    (c: StandinApiClient) => new LottoNormalGameDataRepository(new LottoNormalGameDataRemoteDataSource(c)),
-  ],
-  [
-    'lotto system',
-    (c: StandinApiClient) => new LottoSystemGameDataRepository(new LottoSystemGameDataRemoteDataSource(c)),
-  ],
-  [
-    'euro normal',
-    (c: StandinApiClient) => new AstravoNormalGameDataRepository(new AstravoNormalGameDataRemoteDataSource(c)),
-  ],
-  [
-    'euro system',
-    (c: StandinApiClient) => new AstravoSystemGameDataRepository(new AstravoSystemGameDataRemoteDataSource(c)),
-  ],
-  ['normal lot', (c: StandinApiClient) => new RingveroGameDataRepository(new RingveroGameDataRemoteDataSource(c))],
-  [
-    'yearly lot',
-    (c: StandinApiClient) => new RingveroVarioGameDataRepository(new RingveroVarioGameDataRemoteDataSource(c)),
-  ],
-  ['keno', (c: StandinApiClient) => new KenoGameDataRepository(new KenoGameDataRemoteDataSource(c))],
-  ['bingo', (c: StandinApiClient) => new BingoGameDataRepository(new BingoGameDataRemoteDataSource(c))],
+  ['lotto normal', gameDataRepository.lottoNormal],
+  ['lotto system', gameDataRepository.lottoSystem],
+  ['euro normal', gameDataRepository.astravoNormal],
+  ['euro system', gameDataRepository.astravoSystem],
+  ['normal lot', gameDataRepository.ringvero],
+  ['yearly lot', gameDataRepository.ringveroVario],
+  ['keno', gameDataRepository.keno],
+  ['bingo', gameDataRepository.bingo],
 ] as const;
 
 describe('game-data repositories against the stand-in', () => {
@@ -144,17 +111,6 @@ describe('game-data repositories against the stand-in', () => {
     expect(result.isLeft && result.value).toEqual(failure);
   });
 
-  const DOCUMENTS = [
-    'LottoNormal',
-    'LottoSystem',
-    'AstravoNormal',
-    'AstravoSystem',
-    'Ringvero',
-    'RingveroVario',
-    'Keno',
-    'Verdelbingo',
-  ] as const;
-
   it.each(
     VARIANTS.flatMap(([name, make], index) => [
       [
@@ -178,7 +134,8 @@ describe('game-data repositories against the stand-in', () => {
     ]),
   )('%s: a document %s gives its failure', async (_, make, index, __, change, failure) => {
     const { client } = setup();
-    const game = DOCUMENTS[index] as (typeof DOCUMENTS)[number];
+    // The stand-in lists its documents in the order of the variants.
+    const game = GAME_DOCUMENTS[index] as GameDocument;
     const document = standinDocument(game, '7', new Date(NOW));
     change(xmlOf(document));
     client.standin.faults.add({ path: `/vek/ws/TicketManagementService/get${game}Data.json`, body: document });

@@ -10,17 +10,7 @@ import type {
 } from '../domain/lottery-data-entity';
 import type { LotteryRepository } from '../domain/lottery-repository';
 import type { LotteryDataModel } from './lottery-data-models';
-import type {
-  AstravoNormalGameDataRemoteDataSource,
-  AstravoSystemGameDataRemoteDataSource,
-  BingoGameDataRemoteDataSource,
-  KenoGameDataRemoteDataSource,
-  LotteryRemoteDataSource,
-  LottoNormalGameDataRemoteDataSource,
-  LottoSystemGameDataRemoteDataSource,
-  RingveroGameDataRemoteDataSource,
-  RingveroVarioGameDataRemoteDataSource,
-} from './lottery-remote-data-source';
+import type { LotteryRemoteDataSource } from './lottery-remote-data-source';
 
 /**
  * Passes a failure on and maps a model to its entity. A document that breaks an
@@ -48,50 +38,12 @@ export class LotteryRepositoryImpl<E, M extends LotteryDataModel<E> = LotteryDat
   }
 }
 
-export class BingoGameDataRepository extends LotteryRepositoryImpl<LotteryDataEntity<FeeEntity>> {
-  constructor(dataSource: BingoGameDataRemoteDataSource) {
-    super(dataSource);
-  }
-}
-
-export class AstravoNormalGameDataRepository extends LotteryRepositoryImpl<AstravoLotteryDataEntity> {
-  constructor(dataSource: AstravoNormalGameDataRemoteDataSource) {
-    super(dataSource);
-  }
-}
-
-export class AstravoSystemGameDataRepository extends LotteryRepositoryImpl<AstravoLotteryDataEntity> {
-  constructor(dataSource: AstravoSystemGameDataRemoteDataSource) {
-    super(dataSource);
-  }
-}
-
-export class RingveroGameDataRepository extends LotteryRepositoryImpl<LotteryDataEntity<FeeEntity>> {
-  constructor(dataSource: RingveroGameDataRemoteDataSource) {
-    super(dataSource);
-  }
-}
-
-export class RingveroVarioGameDataRepository extends LotteryRepositoryImpl<LotteryDataEntity<RingveroVarioFee>> {
-  constructor(dataSource: RingveroVarioGameDataRemoteDataSource) {
-    super(dataSource);
-  }
-}
-
-export class KenoGameDataRepository extends LotteryRepositoryImpl<KenoLotteryDataEntity> {
-  constructor(dataSource: KenoGameDataRemoteDataSource) {
-    super(dataSource);
-  }
-}
-
-export class LottoNormalGameDataRepository extends LotteryRepositoryImpl<LottoLotteryDataEntity> {
-  constructor(dataSource: LottoNormalGameDataRemoteDataSource) {
-    super(dataSource);
-  }
-}
-
-export class LottoSystemGameDataRepository extends LotteryRepositoryImpl<LottoLotteryDataEntity> {
-  constructor(dataSource: LottoSystemGameDataRemoteDataSource) {
-    super(dataSource);
-  }
-}
+// One class per game document, each its own key in the service locator.
+export class BingoGameDataRepository extends LotteryRepositoryImpl<LotteryDataEntity<FeeEntity>> {}
+export class AstravoNormalGameDataRepository extends LotteryRepositoryImpl<AstravoLotteryDataEntity> {}
+export class AstravoSystemGameDataRepository extends LotteryRepositoryImpl<AstravoLotteryDataEntity> {}
+export class RingveroGameDataRepository extends LotteryRepositoryImpl<LotteryDataEntity<FeeEntity>> {}
+export class RingveroVarioGameDataRepository extends LotteryRepositoryImpl<LotteryDataEntity<RingveroVarioFee>> {}
+export class KenoGameDataRepository extends LotteryRepositoryImpl<KenoLotteryDataEntity> {}
+export class LottoNormalGameDataRepository extends LotteryRepositoryImpl<LottoLotteryDataEntity> {}
+export class LottoSystemGameDataRepository extends LotteryRepositoryImpl<LottoLotteryDataEntity> {}

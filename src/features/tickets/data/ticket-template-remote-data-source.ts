@@ -3,6 +3,7 @@ import { debugLog } from '../../../core/helper/logger/log';
 import { MASK } from '../../../core/helper/logger/masking';
 import { Token } from '../../../core/injection';
 import type { ApiClient } from '../../../core/network/api-client';
+import { ACCEPT_JSON, companyQuery } from '../../../core/network/backend-requests';
 import { LoadTicketModel, SaveTicketModel } from './ticket-template-models';
 
 const TEMPLATE_MANAGEMENT = '/vek/service/TemplateManagementHandler/';
@@ -10,7 +11,7 @@ export const LOAD_TEMPLATES_PATH = `${TEMPLATE_MANAGEMENT}getTicketTemplates.jso
 export const SAVE_TEMPLATE_PATH = `${TEMPLATE_MANAGEMENT}writeTicketTemplate.json`;
 
 const FORM_POST = {
-  headers: { Accept: 'application/json' },
+  headers: ACCEPT_JSON,
   contentType: 'application/x-www-form-urlencoded',
 } as const;
 
@@ -37,8 +38,7 @@ export class TicketTemplateRemoteDataSourceImpl implements TicketTemplateRemoteD
   ) {}
 
   #query(): string {
-    const n = this.companyNumber;
-    return `?gbn=${n}&jdn=${n}&loc=de`;
+    return `?${companyQuery(this.companyNumber)}`;
   }
 
   loadTickets(customerToken: string, gameNo: number): Promise<FailureOr<LoadTicketModel>> {

@@ -46,25 +46,19 @@ export class AdditionalLotteryEntity extends Data<AdditionalLotteryEntityFields>
   }
 }
 
-/** What every fee row has; `fee` is in euros, `duration` in weeks (keno: draws). */
-export interface FeeRow {
-  readonly duration: number;
-  readonly fee: number;
-  readonly drawDay: DrawDayType | null;
-  readonly subscriptionType: SubscriptionType;
-  readonly isRingvero: boolean;
-}
-
-interface FeeEntityFields {
+interface FeeRowFields {
   duration: number;
   fee: number;
   drawDay: DrawDayType | null;
   subscriptionType: SubscriptionType;
   isRingvero: boolean;
 }
+/** What every fee row has; `fee` is in euros, `duration` in weeks (keno: draws). */
+export interface FeeRow extends Readonly<FeeRowFields> {}
+
 /** Fee row of bingo, keno and the number lottery's normal lot. */
-export interface FeeEntity extends Readonly<FeeEntityFields> {}
-export class FeeEntity extends Data<FeeEntityFields> {
+export interface FeeEntity extends Readonly<FeeRowFields> {}
+export class FeeEntity extends Data<FeeRowFields> {
   static {
     defineValue(this, 'FeeEntity', ['duration', 'fee', 'drawDay', 'subscriptionType', 'isRingvero'], {
       doubles: ['fee'],
@@ -72,12 +66,9 @@ export class FeeEntity extends Data<FeeEntityFields> {
   }
 }
 
-interface LotteryFeeEntityFields {
-  duration: number;
-  fee: number;
+interface LotteryFeeEntityFields extends FeeRowFields {
   systemType: SystemType;
   drawDay: DrawDayType;
-  subscriptionType: SubscriptionType;
   /** The fee of a ticket that includes the number lottery as add-on. */
   isRingvero: boolean;
 }
@@ -94,13 +85,8 @@ export class LotteryFeeEntity extends Data<LotteryFeeEntityFields> {
   }
 }
 
-interface RingveroVarioFeeFields {
-  duration: number;
-  fee: number;
+interface RingveroVarioFeeFields extends FeeRowFields {
   stakeAmount: RingveroStakeAmount;
-  subscriptionType: SubscriptionType;
-  isRingvero: boolean;
-  drawDay: DrawDayType | null;
 }
 /** Fee row of the number lottery's yearly lot, per stake size. */
 export interface RingveroVarioFee extends Readonly<RingveroVarioFeeFields> {}
@@ -179,106 +165,66 @@ export class KenoTypeMaxWinsEntity extends Data<KenoTypeMaxWinsEntityFields> {
   }
 }
 
-/** What the ticket cubits read of every game's data. */
-export interface GameDataEntity<F extends FeeRow = FeeRow> {
-  readonly drawDates: readonly Date[];
-  readonly prices: readonly LotteryPrice[];
-  readonly additionalLotteries: readonly AdditionalLotteryEntity[];
-  readonly drawDays: readonly DrawDayType[] | null;
-  readonly drawingDurations: readonly DrawingDurationEntity[] | null;
-  readonly fees: readonly F[];
-  readonly useOwnPricesForJJ: boolean;
-}
-
-interface LotteryDataEntityFields<T> {
+interface GameDataFields<F> {
   drawDates: readonly Date[];
   prices: readonly LotteryPrice[];
   additionalLotteries: readonly AdditionalLotteryEntity[];
   drawDays: readonly DrawDayType[] | null;
   drawingDurations: readonly DrawingDurationEntity[] | null;
-  fees: readonly T[];
+  fees: readonly F[];
   useOwnPricesForJJ: boolean;
 }
+
+/** What the ticket cubits read of every game's data. */
+export interface GameDataEntity<F extends FeeRow = FeeRow> extends Readonly<GameDataFields<F>> {}
+
+const GAME_DATA_FIELDS = [
+  'drawDates',
+  'prices',
+  'additionalLotteries',
+  'drawDays',
+  'drawingDurations',
+  'fees',
+  'useOwnPricesForJJ',
+] as const;
+
 /** Game data of bingo and both lots of the number lottery; generic over the fee row class. */
-export interface LotteryDataEntity<T> extends Readonly<LotteryDataEntityFields<T>> {}
-export class LotteryDataEntity<T> extends Data<LotteryDataEntityFields<T>> {
+export interface LotteryDataEntity<T> extends Readonly<GameDataFields<T>> {}
+export class LotteryDataEntity<T> extends Data<GameDataFields<T>> {
   static {
-    defineValue(this, 'LotteryDataEntity', [
-      'drawDates',
-      'prices',
-      'additionalLotteries',
-      'drawDays',
-      'drawingDurations',
-      'fees',
-      'useOwnPricesForJJ',
-    ]);
+    defineValue(this, 'LotteryDataEntity', GAME_DATA_FIELDS);
   }
-  constructor(fields: LotteryDataEntityFields<T>, typeArgument: 'FeeEntity' | 'RingveroVarioFee') {
+  constructor(fields: GameDataFields<T>, typeArgument: 'FeeEntity' | 'RingveroVarioFee') {
     super(fields, typeArgument);
   }
 }
 
-interface AstravoLotteryDataEntityFields {
-  drawDates: readonly Date[];
-  prices: readonly LotteryPrice[];
-  additionalLotteries: readonly AdditionalLotteryEntity[];
+/** Game data of the games with system tickets: draw days and durations always, and the system prices. */
+interface SystemGameDataFields<P> extends GameDataFields<LotteryFeeEntity> {
   drawDays: readonly DrawDayType[];
   drawingDurations: readonly DrawingDurationEntity[];
-  fees: readonly LotteryFeeEntity[];
-  useOwnPricesForJJ: boolean;
-  systemPrices: AstravoSystemPricesEntity | null;
+  systemPrices: P | null;
 }
-export interface AstravoLotteryDataEntity extends Readonly<AstravoLotteryDataEntityFields> {}
-export class AstravoLotteryDataEntity extends Data<AstravoLotteryDataEntityFields> {
+
+const SYSTEM_GAME_DATA_FIELDS = [...GAME_DATA_FIELDS, 'systemPrices'] as const;
+
+export interface AstravoLotteryDataEntity extends Readonly<SystemGameDataFields<AstravoSystemPricesEntity>> {}
+export class AstravoLotteryDataEntity extends Data<SystemGameDataFields<AstravoSystemPricesEntity>> {
   static {
-    defineValue(this, 'AstravoLotteryDataEntity', [
-      'drawDates',
-      'prices',
-      'additionalLotteries',
-      'drawDays',
-      'drawingDurations',
-      'fees',
-      'useOwnPricesForJJ',
-      'systemPrices',
-    ]);
+    defineValue(this, 'AstravoLotteryDataEntity', SYSTEM_GAME_DATA_FIELDS);
   }
 }
 
-interface LottoLotteryDataEntityFields {
-  drawDates: readonly Date[];
-  prices: readonly LotteryPrice[];
-  additionalLotteries: readonly AdditionalLotteryEntity[];
-  drawDays: readonly DrawDayType[];
-  drawingDurations: readonly DrawingDurationEntity[];
-  fees: readonly LotteryFeeEntity[];
-  useOwnPricesForJJ: boolean;
-  systemPrices: readonly LottoSystemPricesEntity[] | null;
-}
-export interface LottoLotteryDataEntity extends Readonly<LottoLotteryDataEntityFields> {}
-export class LottoLotteryDataEntity extends Data<LottoLotteryDataEntityFields> {
+export interface LottoLotteryDataEntity extends Readonly<SystemGameDataFields<readonly LottoSystemPricesEntity[]>> {}
+export class LottoLotteryDataEntity extends Data<SystemGameDataFields<readonly LottoSystemPricesEntity[]>> {
   static {
-    defineValue(this, 'LottoLotteryDataEntity', [
-      'drawDates',
-      'prices',
-      'additionalLotteries',
-      'drawDays',
-      'drawingDurations',
-      'fees',
-      'useOwnPricesForJJ',
-      'systemPrices',
-    ]);
+    defineValue(this, 'LottoLotteryDataEntity', SYSTEM_GAME_DATA_FIELDS);
   }
 }
 
-interface KenoLotteryDataEntityFields {
-  drawDates: readonly Date[];
-  prices: readonly LotteryPrice[];
-  additionalLotteries: readonly AdditionalLotteryEntity[];
+interface KenoLotteryDataEntityFields extends GameDataFields<FeeEntity> {
   drawingDurations: readonly DrawingDurationEntity[];
-  fees: readonly FeeEntity[];
-  useOwnPricesForJJ: boolean;
   maxWinsEntity: readonly KenoTypeMaxWinsEntity[];
-  drawDays: readonly DrawDayType[] | null;
 }
 export interface KenoLotteryDataEntity extends Readonly<KenoLotteryDataEntityFields> {}
 export class KenoLotteryDataEntity extends Data<KenoLotteryDataEntityFields> {

@@ -2,6 +2,7 @@
 // and the barcodes: pairs of key and value in the syntax of a URL query. Keys,
 // codes and value formats are read by other systems, so every byte counts.
 import { formatDate } from '../../../core/format/date-format';
+import { parseDecimalInteger } from '../../../core/format/integer-text';
 import { ReadonlyMapView } from '../../../core/value';
 
 /** A tip string split into its pairs: key to decoded value. */
@@ -131,15 +132,10 @@ export function parseTipDate(text: string): Date | null {
   return date;
 }
 
-const INTEGER = /^[+-]?\d+$/;
-
 /** An integer text, or null when absent or not a whole number. */
 export function parseTipInteger(text: string | undefined): number | null {
-  if (text === undefined) return null;
-  const trimmed = text.trim();
-  if (!INTEGER.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : null;
+  const value = parseDecimalInteger(text);
+  return value !== null && Number.isSafeInteger(value) ? value : null;
 }
 
 /**

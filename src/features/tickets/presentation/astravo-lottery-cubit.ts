@@ -2,14 +2,15 @@ import { debugLog } from '../../../core/helper/logger/log';
 import { printValue } from '../../../core/value';
 import { ChosenNumbersEntity } from '../domain/chosen-numbers-entity';
 import { type AstravoSystemType, DrawDayType, SystemType } from '../domain/game-enums';
-import type { AstravoLotteryDataEntity } from '../domain/lottery-data-entity';
+import type { AstravoLotteryDataEntity, AstravoSystemPricesEntity } from '../domain/lottery-data-entity';
 import type { LotteryRepository } from '../domain/lottery-repository';
 import { randomDistinctNumbers } from '../domain/random-numbers';
 import { astravoSystemTypeFromCode } from '../domain/tip-string-codes';
 import { TipStringError, tipEntries, tipEntryRest, tipNumberList } from '../domain/tip-string-format';
 import { AstravoLotteryState } from './game-parts';
-import { LotteryCubit, type LotteryCubitOptions } from './lottery-cubit';
+import type { LotteryCubitOptions } from './lottery-cubit';
 import type { LotteryState } from './lottery-state';
+import { SystemTicketCubit } from './system-ticket-cubit';
 import { astravoPricing, type Pricing } from './ticket-prices';
 import { astravoGamePart } from './tip-string-writers';
 
@@ -25,15 +26,12 @@ export const ASTRAVO_HIGHEST_NUMBER = 50;
 export const ASTRAVO_HIGHEST_EURO_NUMBER = 12;
 
 /** The euro-game ticket; its normal and system variants differ in data, variant and field limit. */
-export abstract class AstravoLotteryCubitBase extends LotteryCubit<AstravoLotteryState, AstravoLotteryDataEntity> {
-  protected initialConcreteState(current: AstravoLotteryState): AstravoLotteryState {
-    return current.copyWith({ chosenNumbersList: [], isQuickTipActive: false, systemType: null });
-  }
-
-  protected concreteStateFromData(data: AstravoLotteryDataEntity, current: AstravoLotteryState): AstravoLotteryState {
-    return current.copyWith({ systemPrices: data.systemPrices });
-  }
-
+export abstract class AstravoLotteryCubitBase extends SystemTicketCubit<
+  AstravoSystemType,
+  AstravoSystemPricesEntity,
+  AstravoLotteryState,
+  AstravoLotteryDataEntity
+> {
   protected pricing(state: LotteryState<AstravoLotteryState>, data: AstravoLotteryDataEntity | undefined): Pricing {
     return astravoPricing(state, data);
   }
@@ -64,10 +62,6 @@ export abstract class AstravoLotteryCubitBase extends LotteryCubit<AstravoLotter
     return current.copyWith({ chosenNumbersList });
   }
 
-  protected withPart(patch: Parameters<AstravoLotteryState['copyWith']>[0]): LotteryState<AstravoLotteryState> {
-    return this.state.copyWith({ concreteLotteryState: this.state.concreteLotteryState.copyWith(patch) });
-  }
-
   setQuickTipActive(options: { isQuickTipActive?: boolean | null } = {}): void {
     debugLog(`parameter: isQuickTipActive=${options.isQuickTipActive ?? null}`);
     const value = options.isQuickTipActive ?? !this.state.concreteLotteryState.isQuickTipActive;
@@ -82,27 +76,23 @@ export abstract class AstravoLotteryCubitBase extends LotteryCubit<AstravoLotter
   /** Appends `numberOfTickets` quick tips of the quick-tip system (5 + 2 numbers without one). */
   addQuickTips(numberOfTickets: number): void {
     debugLog(`parameter: numberOfTickets=${numberOfTickets}`);
-    const part = this.state.concreteLotteryState;
-    if (!Number.isInteger(numberOfTickets) || numberOfTickets < 1) return;
-    if (part.chosenNumbersList.length + numberOfTickets > this.maxNumberOfTickets) return;
-    const main = part.systemType?.main ?? ASTRAVO_NUMBERS;
-    const euro = part.systemType?.euro ?? ASTRAVO_EURO_NUMBERS;
-    const tips = Array.from(
-      { length: numberOfTickets },
-      () =>
+    this.appendQuickTips(
+      numberOfTickets,
+      (systemType) =>
         new ChosenNumbersEntity<AstravoSystemType>(
           {
-            numbers: randomDistinctNumbers(main, ASTRAVO_HIGHEST_NUMBER, this.random),
-            additionalNumbers: randomDistinctNumbers(euro, ASTRAVO_HIGHEST_EURO_NUMBER, this.random),
-            type: part.systemType,
+            numbers: randomDistinctNumbers(systemType?.main ?? ASTRAVO_NUMBERS, ASTRAVO_HIGHEST_NUMBER, this.random),
+            additionalNumbers: randomDistinctNumbers(
+              systemType?.euro ?? ASTRAVO_EURO_NUMBERS,
+              ASTRAVO_HIGHEST_EURO_NUMBER,
+              this.random,
+            ),
+            type: systemType,
           },
           'AstravoSystemType',
         ),
     );
-    this.emitState(this.withPart({ chosenNumbersList: [...part.chosenNumbersList, ...tips], isQuickTipActive: false }));
   }
-
-  abstract override readonly maxNumberOfTickets: number;
 }
 
 /** Euro-game normal ticket ("Normal"). */

@@ -1,40 +1,14 @@
 // @vitest-environment node
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { GameDocument } from '../../../../server/fixtures/game-data/documents';
 import { SeededRandomSource } from '../../../core/platform/random/random-source';
+import { quietConsole } from '../../../test/console';
 import { FakeLotteryRepository } from '../../../test/fake-lottery-repository';
-import { standinDocument } from '../../../test/game-data-documents';
+import { standinEntity } from '../../../test/game-data-documents';
+import { gameDataRepository } from '../../../test/game-data-repositories';
 import { astravoData, bingoData, kenoData, lottoData } from '../../../test/lottery-entities';
 import { StandinApiClient } from '../../../test/standin-api-client';
-import {
-  AstravoLotteryDataModel,
-  BingoDataModel,
-  KenoLotteryDataModel,
-  LottoLotteryDataModel,
-  RingveroNormallosDataModel,
-  RingveroVarioDataModel,
-} from '../data/lottery-data-models';
-import {
-  AstravoNormalGameDataRemoteDataSource,
-  AstravoSystemGameDataRemoteDataSource,
-  BingoGameDataRemoteDataSource,
-  KenoGameDataRemoteDataSource,
-  LotteryRemoteDataSource,
-  LottoNormalGameDataRemoteDataSource,
-  LottoSystemGameDataRemoteDataSource,
-  RingveroGameDataRemoteDataSource,
-  RingveroVarioGameDataRemoteDataSource,
-} from '../data/lottery-remote-data-source';
-import {
-  AstravoNormalGameDataRepository,
-  AstravoSystemGameDataRepository,
-  BingoGameDataRepository,
-  KenoGameDataRepository,
-  LottoNormalGameDataRepository,
-  LottoSystemGameDataRepository,
-  RingveroGameDataRepository,
-  RingveroVarioGameDataRepository,
-} from '../data/lottery-repository-impl';
 import { ChosenNumbersEntity, type TipTypeName } from '../domain/chosen-numbers-entity';
 import {
   AdditionalLottery,
@@ -60,10 +34,7 @@ import { RingveroLotteryCubit, RingveroVarioLotteryCubit } from './ringvero-lott
 import { SystemTypePickerCubit } from './system-type-picker-cubit';
 import { TicketCubit } from './ticket-cubit';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+quietConsole('debug', 'error');
 
 const random = () => new SeededRandomSource(17);
 
@@ -193,12 +164,8 @@ describe('display-only and count operations', () => {
   });
 });
 
-const standinEntity = <E>(
-  read: (json: Record<string, unknown>) => { toEntity(): E },
-  game: Parameters<typeof standinDocument>[0],
-) => read(LotteryRemoteDataSource.wrapDefaultSettingsValue(standinDocument(game))).toEntity();
 function varioEntity() {
-  return standinEntity(RingveroVarioDataModel.fromJson, 'RingveroVario');
+  return standinEntity('RingveroVario');
 }
 
 type AnyCubit = LotteryCubit<ConcreteLotteryState>;
@@ -226,9 +193,7 @@ describe('every ticket against the stand-in', () => {
     [
       'lotto normal',
       async (c: StandinApiClient) => {
-        const cubit = new LottoLotteryCubit(
-          new LottoNormalGameDataRepository(new LottoNormalGameDataRemoteDataSource(c)),
-        );
+        const cubit = new LottoLotteryCubit(gameDataRepository.lottoNormal(c));
         await cubit.loadLotteryData();
         cubit.setChosenNumbersList(
           fillThroughTipField(
@@ -246,9 +211,7 @@ describe('every ticket against the stand-in', () => {
     [
       'lotto system',
       async (c: StandinApiClient) => {
-        const cubit = new LottoSystemLotteryCubit(
-          new LottoSystemGameDataRepository(new LottoSystemGameDataRemoteDataSource(c)),
-        );
+        const cubit = new LottoSystemLotteryCubit(gameDataRepository.lottoSystem(c));
         await cubit.loadLotteryData();
         cubit.setSystemType(LottoTotoAWSystem.part10Tips30Rows);
         cubit.addQuickTips(2);
@@ -258,9 +221,7 @@ describe('every ticket against the stand-in', () => {
     [
       'euro normal',
       async (c: StandinApiClient) => {
-        const cubit = new AstravoLotteryCubit(
-          new AstravoNormalGameDataRepository(new AstravoNormalGameDataRemoteDataSource(c)),
-        );
+        const cubit = new AstravoLotteryCubit(gameDataRepository.astravoNormal(c));
         await cubit.loadLotteryData();
         cubit.changeDrawDay(DrawDayType.tueFri);
         cubit.setChosenNumbersList(
@@ -277,9 +238,7 @@ describe('every ticket against the stand-in', () => {
     [
       'euro system',
       async (c: StandinApiClient) => {
-        const cubit = new AstravoSystemLotteryCubit(
-          new AstravoSystemGameDataRepository(new AstravoSystemGameDataRemoteDataSource(c)),
-        );
+        const cubit = new AstravoSystemLotteryCubit(gameDataRepository.astravoSystem(c));
         await cubit.loadLotteryData();
         cubit.setSystemType(AstravoSystemType.elevenPlusOne);
         cubit.addQuickTips(1);
@@ -290,7 +249,7 @@ describe('every ticket against the stand-in', () => {
     [
       'keno',
       async (c: StandinApiClient) => {
-        const cubit = new KenoLotteryCubit(new KenoGameDataRepository(new KenoGameDataRemoteDataSource(c)));
+        const cubit = new KenoLotteryCubit(gameDataRepository.keno(c));
         await cubit.loadLotteryData();
         cubit.setKenoSystemType(KenoSystemType.ten);
         cubit.setKenoInsertType(KenoStakeType.five);
@@ -302,7 +261,7 @@ describe('every ticket against the stand-in', () => {
     [
       'bingo',
       async (c: StandinApiClient) => {
-        const cubit = new BingoLotteryCubit(new BingoGameDataRepository(new BingoGameDataRemoteDataSource(c)));
+        const cubit = new BingoLotteryCubit(gameDataRepository.bingo(c));
         await cubit.loadLotteryData();
         cubit.setNumberOfTickets(4);
         return cubit as unknown as AnyCubit;
@@ -311,7 +270,7 @@ describe('every ticket against the stand-in', () => {
     [
       'normal lot',
       async (c: StandinApiClient) => {
-        const cubit = new RingveroLotteryCubit(new RingveroGameDataRepository(new RingveroGameDataRemoteDataSource(c)));
+        const cubit = new RingveroLotteryCubit(gameDataRepository.ringvero(c));
         await cubit.loadLotteryData();
         cubit.toggleAdditionalLottery(AdditionalLottery.palmero);
         return cubit as unknown as AnyCubit;
@@ -320,9 +279,7 @@ describe('every ticket against the stand-in', () => {
     [
       'yearly lot',
       async (c: StandinApiClient) => {
-        const cubit = new RingveroVarioLotteryCubit(
-          new RingveroVarioGameDataRepository(new RingveroVarioGameDataRemoteDataSource(c)),
-        );
+        const cubit = new RingveroVarioLotteryCubit(gameDataRepository.ringveroVario(c));
         await cubit.loadLotteryData();
         cubit.changeStakeAmount(RingveroStakeAmount.fuenftel);
         return cubit as unknown as AnyCubit;
@@ -350,7 +307,7 @@ const GAMES: readonly Game[] = [
   {
     name: 'lotto normal',
     make: () =>
-      new LottoLotteryCubit(repo(LottoLotteryDataModel.fromJson, 'LottoNormal'), {
+      new LottoLotteryCubit(repo('LottoNormal'), {
         random: random(),
       }) as unknown as AnyCubit,
     highest: 49,
@@ -359,7 +316,7 @@ const GAMES: readonly Game[] = [
   {
     name: 'lotto system',
     make: () =>
-      new LottoSystemLotteryCubit(repo(LottoLotteryDataModel.fromJson, 'LottoSystem'), {
+      new LottoSystemLotteryCubit(repo('LottoSystem'), {
         random: random(),
       }) as unknown as AnyCubit,
     highest: 49,
@@ -368,7 +325,7 @@ const GAMES: readonly Game[] = [
   {
     name: 'euro normal',
     make: () =>
-      new AstravoLotteryCubit(repo(AstravoLotteryDataModel.fromJson, 'AstravoNormal'), {
+      new AstravoLotteryCubit(repo('AstravoNormal'), {
         random: random(),
       }) as unknown as AnyCubit,
     highest: 50,
@@ -377,7 +334,7 @@ const GAMES: readonly Game[] = [
   {
     name: 'euro system',
     make: () =>
-      new AstravoSystemLotteryCubit(repo(AstravoLotteryDataModel.fromJson, 'AstravoSystem'), {
+      new AstravoSystemLotteryCubit(repo('AstravoSystem'), {
         random: random(),
       }) as unknown as AnyCubit,
     highest: 50,
@@ -385,22 +342,20 @@ const GAMES: readonly Game[] = [
   },
   {
     name: 'keno',
-    make: () =>
-      new KenoLotteryCubit(repo(KenoLotteryDataModel.fromJson, 'Keno'), { random: random() }) as unknown as AnyCubit,
+    make: () => new KenoLotteryCubit(repo('Keno'), { random: random() }) as unknown as AnyCubit,
     highest: 70,
     euro: false,
   },
   {
     name: 'bingo',
-    make: () =>
-      new BingoLotteryCubit(repo(BingoDataModel.fromJson, 'Verdelbingo'), { random: random() }) as unknown as AnyCubit,
+    make: () => new BingoLotteryCubit(repo('Verdelbingo'), { random: random() }) as unknown as AnyCubit,
     highest: 0,
     euro: false,
   },
   {
     name: 'normal lot',
     make: () =>
-      new RingveroLotteryCubit(repo(RingveroNormallosDataModel.fromJson, 'Ringvero'), {
+      new RingveroLotteryCubit(repo('Ringvero'), {
         random: random(),
       }) as unknown as AnyCubit,
     highest: 0,
@@ -409,7 +364,7 @@ const GAMES: readonly Game[] = [
   {
     name: 'yearly lot',
     make: () =>
-      new RingveroVarioLotteryCubit(repo(RingveroVarioDataModel.fromJson, 'RingveroVario'), {
+      new RingveroVarioLotteryCubit(repo('RingveroVario'), {
         random: random(),
       }) as unknown as AnyCubit,
     highest: 0,
@@ -417,12 +372,7 @@ const GAMES: readonly Game[] = [
   },
 ];
 
-function repo<E>(
-  read: (json: Record<string, unknown>) => { toEntity(): E },
-  game: Parameters<typeof standinDocument>[0],
-) {
-  return new FakeLotteryRepository(standinEntity(read, game));
-}
+const repo = <G extends GameDocument>(game: G) => new FakeLotteryRepository(standinEntity(game));
 
 const LOTTO_SYSTEMS = [
   LottoTotoAWSystem.full7Tips7Rows,

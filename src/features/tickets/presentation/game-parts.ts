@@ -46,43 +46,36 @@ export interface ConcreteLotteryState {
 
 const anyComplete = (fields: readonly ChosenNumbersEntity<unknown>[]) => fields.some((field) => field.isComplete);
 
-interface LottoLotteryStateFields {
-  chosenNumbersList: readonly ChosenNumbersEntity<LottoTotoAWSystem>[];
+interface SystemTicketStateFields<S, P> {
+  chosenNumbersList: readonly ChosenNumbersEntity<S>[];
   isQuickTipActive: boolean;
   /** The system of quick tips on the system ticket. */
-  systemType: LottoTotoAWSystem | null;
-  systemPrices: readonly LottoSystemPricesEntity[] | null;
+  systemType: S | null;
+  systemPrices: P | null;
   lotterySystemType: SystemType;
 }
-export interface LottoLotteryState extends Readonly<LottoLotteryStateFields> {}
-export class LottoLotteryState extends Data<LottoLotteryStateFields> implements ConcreteLotteryState {
-  static {
-    defineValue(this, 'LottoLotteryState', [
-      'chosenNumbersList',
-      'isQuickTipActive',
-      'systemType',
-      'systemPrices',
-      'lotterySystemType',
-    ]);
-  }
 
-  static initial(lotterySystemType: SystemType): LottoLotteryState {
-    return new LottoLotteryState({
-      chosenNumbersList: [],
-      isQuickTipActive: false,
-      systemType: null,
-      systemPrices: null,
-      lotterySystemType,
-    });
-  }
+const SYSTEM_TICKET_FIELDS = [
+  'chosenNumbersList',
+  'isQuickTipActive',
+  'systemType',
+  'systemPrices',
+  'lotterySystemType',
+] as const;
 
-  get partName(): GamePartName {
-    return 'LottoLotteryState';
-  }
-  get detailedLotteryType(): DetailedLotteryTypes {
-    return this.lotterySystemType === SystemType.system
-      ? DetailedLotteryTypes.lottoSystem
-      : DetailedLotteryTypes.lottoNormal;
+const initialSystemTicketFields = (lotterySystemType: SystemType) => ({
+  chosenNumbersList: [],
+  isQuickTipActive: false,
+  systemType: null,
+  systemPrices: null,
+  lotterySystemType,
+});
+
+/** The part of the games with a normal and a system ticket (lotto and the euro game). */
+export interface SystemTicketState<S, P> extends Readonly<SystemTicketStateFields<S, P>> {}
+export abstract class SystemTicketState<S, P> extends Data<SystemTicketStateFields<S, P>> {
+  get isSystemTicket(): boolean {
+    return this.lotterySystemType === SystemType.system;
   }
   get hasCompleteTip(): boolean {
     return anyComplete(this.chosenNumbersList);
@@ -93,9 +86,29 @@ export class LottoLotteryState extends Data<LottoLotteryStateFields> implements 
   get needsConfirmedCustomerData(): boolean {
     return false;
   }
+}
+
+export class LottoLotteryState
+  extends SystemTicketState<LottoTotoAWSystem, readonly LottoSystemPricesEntity[]>
+  implements ConcreteLotteryState
+{
+  static {
+    defineValue(this, 'LottoLotteryState', SYSTEM_TICKET_FIELDS);
+  }
+
+  static initial(lotterySystemType: SystemType): LottoLotteryState {
+    return new LottoLotteryState(initialSystemTicketFields(lotterySystemType));
+  }
+
+  get partName(): GamePartName {
+    return 'LottoLotteryState';
+  }
+  get detailedLotteryType(): DetailedLotteryTypes {
+    return this.isSystemTicket ? DetailedLotteryTypes.lottoSystem : DetailedLotteryTypes.lottoNormal;
+  }
   /** Every field, none left out; a system field must have its system. */
   toLotteryTicket(): LottoNormalTips | LottoSystemTips {
-    if (this.lotterySystemType === SystemType.system) {
+    if (this.isSystemTicket) {
       return new LottoSystemTips({
         tips: this.chosenNumbersList.map((field) => {
           if (field.type === null) throw new Error('A lotto system field has no system');
@@ -107,52 +120,23 @@ export class LottoLotteryState extends Data<LottoLotteryStateFields> implements 
   }
 }
 
-interface AstravoLotteryStateFields {
-  chosenNumbersList: readonly ChosenNumbersEntity<AstravoSystemType>[];
-  isQuickTipActive: boolean;
-  /** The system of quick tips on the system ticket. */
-  systemType: AstravoSystemType | null;
-  systemPrices: AstravoSystemPricesEntity | null;
-  lotterySystemType: SystemType;
-}
-export interface AstravoLotteryState extends Readonly<AstravoLotteryStateFields> {}
-export class AstravoLotteryState extends Data<AstravoLotteryStateFields> implements ConcreteLotteryState {
+export class AstravoLotteryState
+  extends SystemTicketState<AstravoSystemType, AstravoSystemPricesEntity>
+  implements ConcreteLotteryState
+{
   static {
-    defineValue(this, 'AstravoLotteryState', [
-      'chosenNumbersList',
-      'isQuickTipActive',
-      'systemType',
-      'systemPrices',
-      'lotterySystemType',
-    ]);
+    defineValue(this, 'AstravoLotteryState', SYSTEM_TICKET_FIELDS);
   }
 
   static initial(lotterySystemType: SystemType): AstravoLotteryState {
-    return new AstravoLotteryState({
-      chosenNumbersList: [],
-      isQuickTipActive: false,
-      systemType: null,
-      systemPrices: null,
-      lotterySystemType,
-    });
+    return new AstravoLotteryState(initialSystemTicketFields(lotterySystemType));
   }
 
   get partName(): GamePartName {
     return 'AstravoLotteryState';
   }
   get detailedLotteryType(): DetailedLotteryTypes {
-    return this.lotterySystemType === SystemType.system
-      ? DetailedLotteryTypes.astravoSystem
-      : DetailedLotteryTypes.astravoNormal;
-  }
-  get hasCompleteTip(): boolean {
-    return anyComplete(this.chosenNumbersList);
-  }
-  get isEmptyTicket(): boolean {
-    return !this.hasCompleteTip;
-  }
-  get needsConfirmedCustomerData(): boolean {
-    return false;
+    return this.isSystemTicket ? DetailedLotteryTypes.astravoSystem : DetailedLotteryTypes.astravoNormal;
   }
   /** The complete fields in field order. */
   toLotteryTicket(): AstravoTips {

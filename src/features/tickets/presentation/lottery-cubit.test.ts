@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../core/failure';
 import { resetEnvironmentProbe, setEnvironmentProbe } from '../../../core/platform/environment/environment-probe';
 import { SeededRandomSource } from '../../../core/platform/random/random-source';
+import { quietConsole } from '../../../test/console';
 import { FakeLotteryRepository } from '../../../test/fake-lottery-repository';
 import {
   addOns,
@@ -50,10 +51,7 @@ import { KenoLotteryCubit } from './keno-lottery-cubit';
 import { LottoLotteryCubit, LottoSystemLotteryCubit } from './lotto-lottery-cubit';
 import { RingveroLotteryCubit, RingveroVarioLotteryCubit } from './ringvero-lottery-cubit';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+quietConsole('debug', 'error');
 afterEach(() => {
   resetEnvironmentProbe();
 });

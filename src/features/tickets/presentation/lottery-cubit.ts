@@ -92,24 +92,7 @@ export abstract class LotteryCubit<T extends ConcreteLotteryState, D extends Gam
     concreteLotteryState: T,
     options: LotteryCubitOptions = {},
   ) {
-    super(
-      new LotteryState<T>(
-        {
-          lotteryNumber: null,
-          additionalLotteriesState: null,
-          drawDaysState: null,
-          drawDatesState: null,
-          permanentTicketState: PermanentTicketState.off,
-          price: 0,
-          fee: 0,
-          concreteLotteryState,
-          animateLogo: null,
-          isDataLoaded: false,
-          basketIndex: null,
-        },
-        concreteLotteryState.partName,
-      ),
-    );
+    super(LotteryState.initial(concreteLotteryState));
     this.random = options.random ?? webRandomSource;
     this.#retryPrompt = options.retryPrompt;
     this.randomizeLotteryNumber();

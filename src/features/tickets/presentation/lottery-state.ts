@@ -155,4 +155,24 @@ export class LotteryState<T> extends Data<LotteryStateFields<T>> {
   constructor(fields: LotteryStateFields<T>, typeArgument: GamePartName) {
     super(fields, typeArgument);
   }
+
+  /** A fresh ticket with the game part `part`: no lottery number or draw data yet, price and fee 0. */
+  static initial<T extends { readonly partName: GamePartName }>(part: T): LotteryState<T> {
+    return new LotteryState<T>(
+      {
+        lotteryNumber: null,
+        additionalLotteriesState: null,
+        drawDaysState: null,
+        drawDatesState: null,
+        permanentTicketState: PermanentTicketState.off,
+        price: 0,
+        fee: 0,
+        concreteLotteryState: part,
+        animateLogo: null,
+        isDataLoaded: false,
+        basketIndex: null,
+      },
+      part.partName,
+    );
+  }
 }

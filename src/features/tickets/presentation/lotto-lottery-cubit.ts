@@ -2,14 +2,15 @@ import { debugLog } from '../../../core/helper/logger/log';
 import { printValue } from '../../../core/value';
 import { ChosenNumbersEntity } from '../domain/chosen-numbers-entity';
 import { DrawDayType, type LottoTotoAWSystem, SystemType } from '../domain/game-enums';
-import type { LottoLotteryDataEntity } from '../domain/lottery-data-entity';
+import type { LottoLotteryDataEntity, LottoSystemPricesEntity } from '../domain/lottery-data-entity';
 import type { LotteryRepository } from '../domain/lottery-repository';
 import { randomDistinctNumbers } from '../domain/random-numbers';
 import { lottoSystemFromCode } from '../domain/tip-string-codes';
 import { tipEntries, tipEntryRest, tipNumberList } from '../domain/tip-string-format';
 import { LottoLotteryState } from './game-parts';
-import { LotteryCubit, type LotteryCubitOptions } from './lottery-cubit';
+import type { LotteryCubitOptions } from './lottery-cubit';
 import type { LotteryState } from './lottery-state';
+import { SystemTicketCubit } from './system-ticket-cubit';
 import { lottoPricing, type Pricing } from './ticket-prices';
 import { lottoGamePart } from './tip-string-writers';
 
@@ -24,15 +25,12 @@ export const LOTTO_NUMBERS = 6;
 export const LOTTO_HIGHEST_NUMBER = 49;
 
 /** The lotto ticket; its normal and system variants differ in data, variant and field limit. */
-export abstract class LottoLotteryCubitBase extends LotteryCubit<LottoLotteryState, LottoLotteryDataEntity> {
-  protected initialConcreteState(current: LottoLotteryState): LottoLotteryState {
-    return current.copyWith({ chosenNumbersList: [], isQuickTipActive: false, systemType: null });
-  }
-
-  protected concreteStateFromData(data: LottoLotteryDataEntity, current: LottoLotteryState): LottoLotteryState {
-    return current.copyWith({ systemPrices: data.systemPrices });
-  }
-
+export abstract class LottoLotteryCubitBase extends SystemTicketCubit<
+  LottoTotoAWSystem,
+  readonly LottoSystemPricesEntity[],
+  LottoLotteryState,
+  LottoLotteryDataEntity
+> {
   protected pricing(state: LotteryState<LottoLotteryState>, data: LottoLotteryDataEntity | undefined): Pricing {
     return lottoPricing(state, data);
   }
@@ -57,48 +55,34 @@ export abstract class LottoLotteryCubitBase extends LotteryCubit<LottoLotterySta
     return current.copyWith({ chosenNumbersList });
   }
 
-  #withPart(patch: Parameters<LottoLotteryState['copyWith']>[0]): LotteryState<LottoLotteryState> {
-    return this.state.copyWith({ concreteLotteryState: this.state.concreteLotteryState.copyWith(patch) });
-  }
-
   /** Shows or hides the quick-tip row; without a value it flips. */
   setQuickTipActive(options: { isQuickTipActive?: boolean | null } = {}): void {
     debugLog(`isQuickTipActive: ${options.isQuickTipActive ?? null}`);
     const value = options.isQuickTipActive ?? !this.state.concreteLotteryState.isQuickTipActive;
-    this.emit(this.#withPart({ isQuickTipActive: value }));
+    this.emit(this.withPart({ isQuickTipActive: value }));
   }
 
   setChosenNumbersList(chosenNumbersList: readonly ChosenNumbersEntity<LottoTotoAWSystem>[]): void {
     debugLog(`chosenNumbersList: ${printValue(chosenNumbersList)}`);
-    this.emitState(this.#withPart({ chosenNumbersList: [...chosenNumbersList] }));
+    this.emitState(this.withPart({ chosenNumbersList: [...chosenNumbersList] }));
   }
 
   /** Appends `numberOfTickets` quick tips of the quick-tip system (6 numbers without one). */
   addQuickTips(numberOfTickets: number): void {
     debugLog(`numberOfTickets: ${numberOfTickets}`);
-    const part = this.state.concreteLotteryState;
-    const limit = this.maxNumberOfTickets;
-    if (!Number.isInteger(numberOfTickets) || numberOfTickets < 1) return;
-    if (part.chosenNumbersList.length + numberOfTickets > limit) return;
-    const count = part.systemType?.numbers ?? LOTTO_NUMBERS;
-    const tips = Array.from(
-      { length: numberOfTickets },
-      () =>
+    this.appendQuickTips(
+      numberOfTickets,
+      (systemType) =>
         new ChosenNumbersEntity<LottoTotoAWSystem>(
           {
-            numbers: randomDistinctNumbers(count, LOTTO_HIGHEST_NUMBER, this.random),
+            numbers: randomDistinctNumbers(systemType?.numbers ?? LOTTO_NUMBERS, LOTTO_HIGHEST_NUMBER, this.random),
             additionalNumbers: null,
-            type: part.systemType,
+            type: systemType,
           },
           'LottoTotoAWSystem',
         ),
     );
-    this.emitState(
-      this.#withPart({ chosenNumbersList: [...part.chosenNumbersList, ...tips], isQuickTipActive: false }),
-    );
   }
-
-  abstract override readonly maxNumberOfTickets: number;
 }
 
 /** Lotto normal ticket ("Normal"). */
@@ -118,8 +102,6 @@ export class LottoSystemLotteryCubit extends LottoLotteryCubitBase {
 
   /** The system of the quick tips. */
   setSystemType(systemType: LottoTotoAWSystem): void {
-    this.emitState(
-      this.state.copyWith({ concreteLotteryState: this.state.concreteLotteryState.copyWith({ systemType }) }),
-    );
+    this.emitState(this.withPart({ systemType }));
   }
 }

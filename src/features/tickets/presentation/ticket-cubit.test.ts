@@ -1,15 +1,14 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SeededRandomSource } from '../../../core/platform/random/random-source';
+import { quietConsole } from '../../../test/console';
 import { ChosenNumbersEntity, type TipTypeName } from '../domain/chosen-numbers-entity';
 import { AstravoSystemType, KenoStakeType, KenoSystemType, LottoTotoAWSystem } from '../domain/game-enums';
 import { KenoType } from '../domain/keno-type';
 import { TicketCubit } from './ticket-cubit';
 import { TicketState } from './ticket-state';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+quietConsole('debug');
 
 type Slots = readonly (number | null)[];
 const _ = null;

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { resetEnvironmentProbe, setEnvironmentProbe } from '../../../core/platform/environment/environment-probe';
 import { SeededRandomSource } from '../../../core/platform/random/random-source';
+import { quietConsole } from '../../../test/console';
 import { FakeLotteryRepository } from '../../../test/fake-lottery-repository';
 import {
   astravoData,
@@ -33,10 +34,7 @@ import { KenoLotteryCubit } from './keno-lottery-cubit';
 import { LottoLotteryCubit, LottoSystemLotteryCubit } from './lotto-lottery-cubit';
 import { RingveroLotteryCubit, RingveroVarioLotteryCubit } from './ringvero-lottery-cubit';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+quietConsole('debug', 'error');
 afterEach(() => {
   resetEnvironmentProbe();
 });

@@ -24,7 +24,14 @@ import type {
   RingveroVarioFee,
 } from '../domain/lottery-data-entity';
 import { centsToEuros, roundToCents } from '../domain/money';
-import type { AstravoLotteryState, BingoState, KenoLotteryState, LottoLotteryState, RingveroState } from './game-parts';
+import type {
+  AstravoLotteryState,
+  BingoState,
+  KenoLotteryState,
+  LottoLotteryState,
+  RingveroState,
+  SystemTicketState,
+} from './game-parts';
 import type { AdditionalLotteriesState, LotteryState } from './lottery-state';
 
 /** The outcome of pricing a ticket. */
@@ -88,6 +95,11 @@ function feeOf<F extends { readonly fee: number }>(fees: readonly F[], matches: 
   return (unwrapView(fees).find(matches) ?? missing('no fee row')).fee;
 }
 
+/** A standing ticket takes the subscription rows, any other the rows without subscription. */
+function subscriptionOf(state: LotteryState<unknown>): SubscriptionType {
+  return state.permanentTicketState.isPermanentTicket ? SubscriptionType.abo : SubscriptionType.none;
+}
+
 function loaded<D extends GameDataEntity>(data: D | undefined): D {
   if (data === undefined || data.prices.length === 0) missing('no game data');
   return data;
@@ -109,7 +121,7 @@ function twiceWeeklyFee(state: LotteryState<unknown>, data: GameDataEntity<Lotte
         row.drawDay === drawDayOfDate(firstDrawDate)
       );
     }
-    const subscription = permanent.isPermanentTicket ? SubscriptionType.abo : SubscriptionType.none;
+    const subscription = subscriptionOf(state);
     return (
       row.drawDay === state.drawDaysState?.selectedDrawDay &&
       row.duration === weeks &&
@@ -118,10 +130,17 @@ function twiceWeeklyFee(state: LotteryState<unknown>, data: GameDataEntity<Lotte
   });
 }
 
-/** Lotto: tips and the 7- and 6-digit add-ons per draw, the ring add-ons per week. */
-export function lottoPricing(
-  state: LotteryState<LottoLotteryState>,
-  data: LottoLotteryDataEntity | undefined,
+/**
+ * Lotto and the euro game: tips and the 7- and 6-digit add-ons per draw, the ring
+ * add-ons per week. `twiceDrawDay` is the draw day that plays twice a week;
+ * `systemCents` reads a system's price from the part's system prices.
+ */
+function twiceWeeklyPricing<S, P>(
+  state: LotteryState<SystemTicketState<S, P>>,
+  data: GameDataEntity<LotteryFeeEntity> | undefined,
+  main: MainLotteryType,
+  twiceDrawDay: DrawDayType,
+  systemCents: (systemPrices: P | null, system: S) => number | null | undefined,
 ): Pricing {
   return price(() => {
     const part = state.concreteLotteryState;
@@ -132,19 +151,32 @@ export function lottoPricing(
     let tips = 0;
     for (const field of part.chosenNumbersList) {
       if (field.type === null) {
-        tips += requiredCents(game.prices, MainLotteryType.lotto);
+        tips += requiredCents(game.prices, main);
       } else {
-        const system = part.systemPrices?.find((row) => row.systemType === field.type);
-        tips += system?.price ?? missing(`no price of ${field.type}`);
+        tips += systemCents(part.systemPrices, field.type) ?? missing(`no price of ${field.type}`);
       }
     }
     const perDraw = addOnCents(game.prices, flags, [AdditionalLottery.heptar, AdditionalLottery.hexar]);
     const perWeek = addOnCents(game.prices, flags, [AdditionalLottery.ringvero, AdditionalLottery.palmero]);
     const jackpotHunter = state.permanentTicketState.isJackpotHunter;
-    const drawsPerWeek = state.drawDaysState.selectedDrawDay === DrawDayType.wedSat && !jackpotHunter ? 2 : 1;
+    const drawsPerWeek = state.drawDaysState.selectedDrawDay === twiceDrawDay && !jackpotHunter ? 2 : 1;
     const weeks = weeksOf(state);
     return priced((tips + perDraw) * drawsPerWeek * weeks + perWeek * weeks, twiceWeeklyFee(state, game, weeks));
   });
+}
+
+/** Lotto: drawn on Wednesday and Saturday. */
+export function lottoPricing(
+  state: LotteryState<LottoLotteryState>,
+  data: LottoLotteryDataEntity | undefined,
+): Pricing {
+  return twiceWeeklyPricing(
+    state,
+    data,
+    MainLotteryType.lotto,
+    DrawDayType.wedSat,
+    (systemPrices, system) => systemPrices?.find((row) => row.systemType === system)?.price,
+  );
 }
 
 /** The euro game: as lotto, with its own systems and the draw days Tuesday and Friday. */
@@ -152,27 +184,9 @@ export function astravoPricing(
   state: LotteryState<AstravoLotteryState>,
   data: AstravoLotteryDataEntity | undefined,
 ): Pricing {
-  return price(() => {
-    const part = state.concreteLotteryState;
-    if (part.chosenNumbersList.length === 0) return ZERO;
-    const game = loaded(data);
-    const flags = state.additionalLotteriesState ?? missing('no add-on state');
-    if (state.drawDatesState === null || state.drawDaysState === null) missing('no draw data');
-    let tips = 0;
-    for (const field of part.chosenNumbersList) {
-      if (field.type === null) {
-        tips += requiredCents(game.prices, MainLotteryType.astravo);
-      } else {
-        tips += part.systemPrices?.priceOf(field.type) ?? missing(`no price of ${field.type}`);
-      }
-    }
-    const perDraw = addOnCents(game.prices, flags, [AdditionalLottery.heptar, AdditionalLottery.hexar]);
-    const perWeek = addOnCents(game.prices, flags, [AdditionalLottery.ringvero, AdditionalLottery.palmero]);
-    const jackpotHunter = state.permanentTicketState.isJackpotHunter;
-    const drawsPerWeek = state.drawDaysState.selectedDrawDay === DrawDayType.tueFri && !jackpotHunter ? 2 : 1;
-    const weeks = weeksOf(state);
-    return priced((tips + perDraw) * drawsPerWeek * weeks + perWeek * weeks, twiceWeeklyFee(state, game, weeks));
-  });
+  return twiceWeeklyPricing(state, data, MainLotteryType.astravo, DrawDayType.tueFri, (systemPrices, system) =>
+    systemPrices?.priceOf(system),
+  );
 }
 
 /** Keno: each field's stake times the base price, plus the 5-digit add-on, per draw. */
@@ -206,7 +220,7 @@ export function bingoPricing(state: LotteryState<BingoState>, data: LotteryDataE
     const cents =
       requiredCents(data.prices, MainLotteryType.bingo) * tickets +
       addOnCents(data.prices, flags, [AdditionalLottery.heptar, AdditionalLottery.hexar]);
-    const subscription = state.permanentTicketState.isPermanentTicket ? SubscriptionType.abo : SubscriptionType.none;
+    const subscription = subscriptionOf(state);
     return priced(cents, tickets * feeOf(data.fees, (row) => row.subscriptionType === subscription));
   });
 }
@@ -224,7 +238,7 @@ export function ringveroPricing(
     const weeks = weeksOf(state);
     const cents =
       (requiredCents(data.prices, MainLotteryType.ringvero) + addOnCents(data.prices, flags, RING_ADD_ONS)) * weeks;
-    const subscription = state.permanentTicketState.isPermanentTicket ? SubscriptionType.abo : SubscriptionType.none;
+    const subscription = subscriptionOf(state);
     return priced(
       cents,
       feeOf(data.fees, (row) => row.duration === weeks && row.subscriptionType === subscription),

@@ -11,22 +11,7 @@ import { AstravoLotteryState, type ConcreteLotteryState, LottoLotteryState } fro
 import { LotteryState, PermanentTicketState } from './lottery-state';
 
 const state = <T extends ConcreteLotteryState>(part: T, animateLogo: boolean | null = null) =>
-  new LotteryState<T>(
-    {
-      lotteryNumber: [1, 2, 3, 4, 5, 6, 7],
-      additionalLotteriesState: null,
-      drawDaysState: null,
-      drawDatesState: null,
-      permanentTicketState: PermanentTicketState.off,
-      price: 0,
-      fee: 0,
-      concreteLotteryState: part,
-      animateLogo,
-      isDataLoaded: false,
-      basketIndex: null,
-    },
-    part.partName,
-  );
+  LotteryState.initial(part).copyWith({ lotteryNumber: [1, 2, 3, 4, 5, 6, 7], animateLogo });
 
 describe('value semantics of the game-data and ticket classes', () => {
   it('tells the game models apart even with equal documents', () => {

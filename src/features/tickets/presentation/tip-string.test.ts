@@ -1,11 +1,13 @@
 // @vitest-environment node
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { GameDocument } from '../../../../server/fixtures/game-data/documents';
 import { SevereLogger } from '../../../core/helper/logger/log';
 import { resetEnvironmentProbe, setEnvironmentProbe } from '../../../core/platform/environment/environment-probe';
 import { SeededRandomSource } from '../../../core/platform/random/random-source';
+import { quietConsole } from '../../../test/console';
 import { FakeLotteryRepository } from '../../../test/fake-lottery-repository';
-import { standinDocument } from '../../../test/game-data-documents';
+import { standinEntity } from '../../../test/game-data-documents';
 import {
   bingoData,
   datesFrom,
@@ -15,15 +17,6 @@ import {
   TUESDAY,
   WEDNESDAY,
 } from '../../../test/lottery-entities';
-import {
-  AstravoLotteryDataModel,
-  BingoDataModel,
-  KenoLotteryDataModel,
-  LottoLotteryDataModel,
-  RingveroNormallosDataModel,
-  RingveroVarioDataModel,
-} from '../data/lottery-data-models';
-import { LotteryRemoteDataSource } from '../data/lottery-remote-data-source';
 import { ChosenNumbersEntity, type TipTypeName } from '../domain/chosen-numbers-entity';
 import { durationDrawsValue, durationWeeksValue } from '../domain/game-data-helpers';
 import {
@@ -71,10 +64,7 @@ import {
   tipStringSuffix,
 } from './tip-string-writers';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+quietConsole('debug', 'error');
 
 const field = <T>(name: TipTypeName, numbers: number[], additional: number[] | null = null, type: T | null = null) =>
   new ChosenNumbersEntity<T>({ numbers, additionalNumbers: additional, type }, name);
@@ -546,15 +536,8 @@ describe('the barcode tip string', () => {
 });
 
 // Random valid tickets of every kind, made by the operations the ticket pages offer.
-const standinRepository = <E>(
-  read: (json: Record<string, unknown>) => { toEntity(): E },
-  game: Parameters<typeof standinDocument>[0],
-) =>
-  new FakeLotteryRepository(
-    read(
-      LotteryRemoteDataSource.wrapDefaultSettingsValue(standinDocument(game, '7', new Date('2026-12-21T10:00:00Z'))),
-    ).toEntity(),
-  );
+const standinRepository = <G extends GameDocument>(game: G) =>
+  new FakeLotteryRepository(standinEntity(game, new Date('2026-12-21T10:00:00Z')));
 
 type AnyCubit = LotteryCubit<ConcreteLotteryState>;
 const pick = <X>(list: readonly X[], n: number) => list[Math.abs(n) % Math.max(1, list.length)] as X;
@@ -583,72 +566,56 @@ const ASTRAVO_SYSTEMS = [
 const KINDS: Kind[] = [
   {
     name: 'lotto normal',
-    make: () =>
-      new LottoLotteryCubit(standinRepository(LottoLotteryDataModel.fromJson, 'LottoNormal')) as unknown as AnyCubit,
+    make: () => new LottoLotteryCubit(standinRepository('LottoNormal')) as unknown as AnyCubit,
     permanent: true,
     hunter: true,
     dates: true,
   },
   {
     name: 'lotto system',
-    make: () =>
-      new LottoSystemLotteryCubit(
-        standinRepository(LottoLotteryDataModel.fromJson, 'LottoSystem'),
-      ) as unknown as AnyCubit,
+    make: () => new LottoSystemLotteryCubit(standinRepository('LottoSystem')) as unknown as AnyCubit,
     permanent: true,
     hunter: true,
     dates: true,
   },
   {
     name: 'euro normal',
-    make: () =>
-      new AstravoLotteryCubit(
-        standinRepository(AstravoLotteryDataModel.fromJson, 'AstravoNormal'),
-      ) as unknown as AnyCubit,
+    make: () => new AstravoLotteryCubit(standinRepository('AstravoNormal')) as unknown as AnyCubit,
     permanent: true,
     hunter: true,
     dates: true,
   },
   {
     name: 'euro system',
-    make: () =>
-      new AstravoSystemLotteryCubit(
-        standinRepository(AstravoLotteryDataModel.fromJson, 'AstravoSystem'),
-      ) as unknown as AnyCubit,
+    make: () => new AstravoSystemLotteryCubit(standinRepository('AstravoSystem')) as unknown as AnyCubit,
     permanent: true,
     hunter: true,
     dates: true,
   },
   {
     name: 'keno',
-    make: () => new KenoLotteryCubit(standinRepository(KenoLotteryDataModel.fromJson, 'Keno')) as unknown as AnyCubit,
+    make: () => new KenoLotteryCubit(standinRepository('Keno')) as unknown as AnyCubit,
     permanent: false,
     hunter: false,
     dates: true,
   },
   {
     name: 'normal lot',
-    make: () =>
-      new RingveroLotteryCubit(
-        standinRepository(RingveroNormallosDataModel.fromJson, 'Ringvero'),
-      ) as unknown as AnyCubit,
+    make: () => new RingveroLotteryCubit(standinRepository('Ringvero')) as unknown as AnyCubit,
     permanent: true,
     hunter: false,
     dates: true,
   },
   {
     name: 'yearly lot',
-    make: () =>
-      new RingveroVarioLotteryCubit(
-        standinRepository(RingveroVarioDataModel.fromJson, 'RingveroVario'),
-      ) as unknown as AnyCubit,
+    make: () => new RingveroVarioLotteryCubit(standinRepository('RingveroVario')) as unknown as AnyCubit,
     permanent: false,
     hunter: false,
     dates: true,
   },
   {
     name: 'bingo (first draw date)',
-    make: () => new BingoLotteryCubit(standinRepository(BingoDataModel.fromJson, 'Verdelbingo')) as unknown as AnyCubit,
+    make: () => new BingoLotteryCubit(standinRepository('Verdelbingo')) as unknown as AnyCubit,
     permanent: true,
     hunter: false,
     dates: false,

@@ -1,14 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRouter } from '../../../core/router/create-router';
 import { GoRouterPage } from '../../../core/router/go-router-page';
 import type { WebPageViewProps } from '../../../core/router/route-page-props';
 import { routeOf } from '../../../core/router/route-table';
-import { FakeSession, FakeStartState } from '../../../core/router/router-fakes';
-import { MemoryRouterHistory } from '../../../core/router/router-history';
-import { RouterView } from '../../../core/router/router-view';
+import { FakeSession } from '../../../core/router/router-fakes';
 import { NavigationDecision } from '../../../core/router/web-navigation-rules';
-import { StartupState } from '../../../core/startup/startup-state';
+import { quietConsole } from '../../../test/console';
+import { renderRouterView } from '../../../test/render-router-view';
 import { registerWebViewPages } from '../register';
 import { type AccountWebPageName, accountWebPages } from './account-web-page-table';
 
@@ -22,21 +20,12 @@ vi.mock('./web-view-page', () => ({
 
 registerWebViewPages();
 
+quietConsole('debug', 'error');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   shown.length = 0;
 });
 
-function renderRouter(session = new FakeSession('loggedIn')) {
-  const router = createRouter(new FakeStartState(StartupState.success()), session, {
-    history: new MemoryRouterHistory('/'),
-    trackScreenView: () => {},
-  });
-  router.start();
-  render(<RouterView router={router} session={session} />);
-  return router;
-}
+const renderRouter = (session = new FakeSession('loggedIn')) => renderRouterView(session);
 
 const pages = Object.entries(accountWebPages) as [AccountWebPageName, (typeof accountWebPages)[AccountWebPageName]][];
 const byRoute = pages.flatMap(([name, page]) => page.routes.map((route) => [name, route.name, page] as const));

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietConsole } from '../../../../test/console';
 import { Cubit } from '../../../bloc';
 import { sl } from '../../../injection';
 import { crashReporterToken, RecordingCrashReporter } from '../../../platform/crash-reporter/crash-reporter';
@@ -33,8 +34,8 @@ class RunningStart extends Cubit<StartupState> {
 let start: RunningStart;
 let router: AppRouter;
 let crashes: RecordingCrashReporter;
+quietConsole('debug');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   start = new RunningStart();
   sl.registerSingleton(StartupBloc, start as unknown as StartupBloc);
   crashes = new RecordingCrashReporter();

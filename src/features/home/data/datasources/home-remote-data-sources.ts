@@ -1,7 +1,9 @@
 import { currentEdition, type Edition, editionCompanyNumber } from '../../../../core/edition';
 import { Failure, type FailureOr, left, right } from '../../../../core/failure';
+import { parseDecimalInteger } from '../../../../core/format';
 import { debugLog, logError } from '../../../../core/helper/logger/log';
 import type { ApiClient } from '../../../../core/network/api-client';
+import { ACCEPT_JSON, appDocumentFolder, companyQuery } from '../../../../core/network/backend-requests';
 import { tenMinuteCacheExpiry } from '../../../../core/network/cache-expiry';
 import { type Clock, systemClock } from '../../../../core/platform/clock/clock';
 import { InstantTicketsEntity } from '../../domain/entities/home-entities';
@@ -10,13 +12,15 @@ import { type JackpotsModel, jackpotsModelFromJson } from '../models/jackpots-mo
 import { type PayinEndDatesModel, payinEndDatesModelFromJson } from '../models/payin-end-dates-model';
 import { ScreenConfigModel, screenConfigModelFromJson } from '../models/screen-config-model';
 
-const ACCEPT_JSON = { Accept: 'application/json' };
-
 export const JACKPOTS_FAILURE_TEXT = 'Abrufen der Jackpot-Werte fehlgeschlagen.';
 export const PAYIN_END_DATES_FAILURE_TEXT = 'Abrufen der Annahmeschluss-Daten fehlgeschlagen.';
 
-const serviceQuery = (companyNumber: string) => `gbn=${companyNumber}&jdn=${companyNumber}&loc=de`;
-const documentFolder = (companyNumber: string) => `/app/varnoquest_${companyNumber}/v1`;
+/** A failure of a home document as the failure with its own text; the cause goes to the log. */
+function failureWithText<T>(result: FailureOr<T>, text: string, logLine: (cause: Failure) => string): FailureOr<T> {
+  if (result.isRight) return result;
+  logError(logLine(result.value));
+  return left(Failure.message(text));
+}
 
 export abstract class JackpotsRemoteDataSource {
   abstract getLotteryJackpots(): Promise<FailureOr<JackpotsModel>>;
@@ -33,13 +37,11 @@ export class JackpotsRemoteDataSourceImpl extends JackpotsRemoteDataSource {
 
   override async getLotteryJackpots(): Promise<FailureOr<JackpotsModel>> {
     const result = await this.apiClient.get(
-      `/vek/service/GameResultHandler/getJackpot.json?${serviceQuery(this.companyNumber)}`,
+      `/vek/service/GameResultHandler/getJackpot.json?${companyQuery(this.companyNumber)}`,
       jackpotsModelFromJson,
       { headers: ACCEPT_JSON, cacheUntil: tenMinuteCacheExpiry(this.clock) },
     );
-    if (result.isRight) return result;
-    logError(`failure: ${result.value} [${JACKPOTS_FAILURE_TEXT}]`);
-    return left(Failure.message(JACKPOTS_FAILURE_TEXT));
+    return failureWithText(result, JACKPOTS_FAILURE_TEXT, (cause) => `failure: ${cause} [${JACKPOTS_FAILURE_TEXT}]`);
   }
 }
 
@@ -72,13 +74,15 @@ export class PayinEndDatesRemoteDataSourceImpl extends PayinEndDatesRemoteDataSo
   override async getPayinEndDates(): Promise<FailureOr<PayinEndDatesModel>> {
     debugLog('getPayinEndDates');
     const result = await this.apiClient.get(
-      `/vek/service/GameResultHandler/getPayinEndDates.json?${serviceQuery(this.companyNumber)}`,
+      `/vek/service/GameResultHandler/getPayinEndDates.json?${companyQuery(this.companyNumber)}`,
       payinEndDatesModelFromJson,
       { headers: ACCEPT_JSON, cacheUntil: payinEndDatesCacheExpiry(this.clock) },
     );
-    if (result.isRight) return result;
-    logError(`failure: ${result.value} [${PAYIN_END_DATES_FAILURE_TEXT}] `);
-    return left(Failure.message(PAYIN_END_DATES_FAILURE_TEXT));
+    return failureWithText(
+      result,
+      PAYIN_END_DATES_FAILURE_TEXT,
+      (cause) => `failure: ${cause} [${PAYIN_END_DATES_FAILURE_TEXT}] `,
+    );
   }
 }
 
@@ -93,8 +97,11 @@ export function pickInstantTicket(model: InstantTicketsModel): InstantTicketsEnt
     if (best === undefined || ticket.maxWinAmount > (best.maxWinAmount as number)) best = ticket;
   }
   if (best === undefined) return InstantTicketsEntity.empty();
-  const chance = best.chance !== null && /^[+-]?\d+$/.test(best.chance.trim()) ? Number(best.chance.trim()) : null;
-  return new InstantTicketsEntity({ name: best.name, chance, maxWinAmount: best.maxWinAmount });
+  return new InstantTicketsEntity({
+    name: best.name,
+    chance: parseDecimalInteger(best.chance),
+    maxWinAmount: best.maxWinAmount,
+  });
 }
 
 export abstract class InstantTicketsRemoteDataSource {
@@ -112,7 +119,7 @@ export class InstantTicketsRemoteDataSourceImpl extends InstantTicketsRemoteData
   override async getinstantTickets(): Promise<FailureOr<InstantTicketsEntity>> {
     debugLog('getinstantTickets');
     const result = await this.apiClient.get(
-      `${documentFolder(editionCompanyNumber())}/instant_tickets.json`,
+      `${appDocumentFolder(editionCompanyNumber())}/instant_tickets.json`,
       instantTicketsModelFromJson,
       { headers: ACCEPT_JSON, cacheUntil: tenMinuteCacheExpiry(this.clock) },
     );
@@ -154,7 +161,7 @@ export class HomeScreenConfigRemoteDataSourceImpl extends HomeScreenConfigRemote
   override async getScreenConfig(): Promise<ScreenConfigModel> {
     debugLog('getScreenConfig');
     const result = await this.apiClient.get(
-      `${documentFolder(this.companyNumber)}/home.json`,
+      `${appDocumentFolder(this.companyNumber)}/home.json`,
       screenConfigModelFromJson,
       {
         headers: ACCEPT_JSON,

@@ -1,5 +1,5 @@
 import { type FailureOr, mapFailureOr } from '../../../../core/failure';
-import { formatEuroCompact, formatEuroRounded } from '../../../../core/format';
+import { formatEuroCompact, formatEuroRounded, parseDecimalInteger } from '../../../../core/format';
 import { debugLog, logError } from '../../../../core/helper/logger/log';
 import { type Clock, systemClock } from '../../../../core/platform/clock/clock';
 import {
@@ -134,11 +134,11 @@ export class InstantTicketsRepositoryImpl extends InstantTicketsRepository {
  */
 export function screenConfigEntityFromModel(model: ScreenConfigModel, now: Date): ScreenConfigEntity {
   const slider = model.slider;
-  const interval = slider?.interval.trim() ?? '';
-  if (slider !== null && !/^[+-]?\d+$/.test(interval)) {
+  const interval = parseDecimalInteger(slider?.interval);
+  if (slider !== null && interval === null) {
     logError(`home configuration: slider interval "${slider.interval}" is no decimal integer; slider dropped`);
   }
-  if (slider === null || !/^[+-]?\d+$/.test(interval)) {
+  if (slider === null || interval === null) {
     return new ScreenConfigEntity({ tiles: model.tiles, sliderInterval: null, slides: null });
   }
   const slides = slider.slides
@@ -153,7 +153,7 @@ export function screenConfigEntityFromModel(model: ScreenConfigModel, now: Date)
         }),
     )
     .filter((slide) => slide.expirationDate === null || now.getTime() < slide.expirationDate.getTime());
-  return new ScreenConfigEntity({ tiles: model.tiles, sliderInterval: Number(interval), slides });
+  return new ScreenConfigEntity({ tiles: model.tiles, sliderInterval: interval, slides });
 }
 
 export class HomeScreenConfigRepositoryImpl extends HomeScreenConfigRepository {

@@ -1,37 +1,17 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { INVALID_TICKET_TEXT, SESSION_EXPIRED_TEXT } from '../../../../../server/routes/basket';
 import { Failure, failureMessage } from '../../../../core/failure';
 import { SeededRandomSource } from '../../../../core/platform/random/random-source';
 import type { AppRouter } from '../../../../core/router/app-router';
-import { createRouter } from '../../../../core/router/create-router';
 import { GoRouterPage } from '../../../../core/router/go-router-page';
-import { FakeSession, FakeStartState } from '../../../../core/router/router-fakes';
-import { MemoryRouterHistory } from '../../../../core/router/router-history';
-import { StartupState } from '../../../../core/startup/startup-state';
+import { FakeSession } from '../../../../core/router/router-fakes';
+import { quietConsole } from '../../../../test/console';
 import { FakeTicketSession } from '../../../../test/fake-ticket-session';
+import { gameDataRepository } from '../../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../../test/standin-api-client';
-import {
-  AstravoNormalGameDataRemoteDataSource,
-  AstravoSystemGameDataRemoteDataSource,
-  BingoGameDataRemoteDataSource,
-  base64OfUtf8,
-  KenoGameDataRemoteDataSource,
-  LottoNormalGameDataRemoteDataSource,
-  LottoSystemGameDataRemoteDataSource,
-  RingveroGameDataRemoteDataSource,
-  RingveroVarioGameDataRemoteDataSource,
-} from '../../data/lottery-remote-data-source';
-import {
-  AstravoNormalGameDataRepository,
-  AstravoSystemGameDataRepository,
-  BingoGameDataRepository,
-  KenoGameDataRepository,
-  LottoNormalGameDataRepository,
-  LottoSystemGameDataRepository,
-  RingveroGameDataRepository,
-  RingveroVarioGameDataRepository,
-} from '../../data/lottery-repository-impl';
+import { startedRouter } from '../../../../test/started-router';
+import { base64OfUtf8 } from '../../data/lottery-remote-data-source';
 import {
   AdditionalLottery,
   AstravoSystemType,
@@ -51,10 +31,7 @@ import { LottoLotteryCubit, LottoSystemLotteryCubit } from '../lotto-lottery-cub
 import { RingveroLotteryCubit, RingveroVarioLotteryCubit } from '../ringvero-lottery-cubit';
 import { type BusyFlag, submitTicketToBasket } from './submit-ticket-to-basket';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+quietConsole('debug', 'error');
 
 const NOW = new Date('2026-12-21T10:00:00Z');
 const random = () => new SeededRandomSource(11);
@@ -62,11 +39,7 @@ const SAVE_BASKET = '/vek/service/AppHandler/savebasket.json?gbn=7&jdn=7&loc=de'
 
 function setUp(session: FakeTicketSession) {
   const client = new StandinApiClient({ now: () => NOW });
-  const router: AppRouter = createRouter(new FakeStartState(StartupState.success()), new FakeSession(), {
-    history: new MemoryRouterHistory('/lotto6aus49/normalschein'),
-    trackScreenView: () => {},
-  });
-  router.start();
+  const router: AppRouter = startedRouter(new FakeSession(), '/lotto6aus49/normalschein');
   const failures: string[] = [];
   const flag: BusyFlag = { value: false };
   const deps = {
@@ -87,10 +60,7 @@ function setUp(session: FakeTicketSession) {
 }
 
 async function lottoTicket(client: StandinApiClient) {
-  const cubit = new LottoLotteryCubit(
-    new LottoNormalGameDataRepository(new LottoNormalGameDataRemoteDataSource(client)),
-    { random: random() },
-  );
+  const cubit = new LottoLotteryCubit(gameDataRepository.lottoNormal(client), { random: random() });
   await cubit.loadLotteryData();
   cubit.addQuickTips(2);
   return cubit;
@@ -138,7 +108,7 @@ describe('the basket without a session', () => {
 
   it('ignores a second tap that arrives before the add-ticket page covers the ticket', async () => {
     const { client, submit, router } = setUp(FakeTicketSession.loggedOut());
-    const bingo = new BingoLotteryCubit(new BingoGameDataRepository(new BingoGameDataRemoteDataSource(client)));
+    const bingo = new BingoLotteryCubit(gameDataRepository.bingo(client));
     await bingo.loadLotteryData();
     await Promise.all([submit(bingo), submit(bingo)]);
     expect(router.stack.filter((entry) => entry.route?.page === GoRouterPage.addTicketByTipstring)).toHaveLength(1);
@@ -232,9 +202,7 @@ describe('tickets the basket refuses', () => {
     ],
   ])('%s stays as it is, is not sent and shows why', async (_, fill, text) => {
     const { client, submit, saves, names, failures } = setUp(FakeTicketSession.loggedIn());
-    const cubit = new LottoSystemLotteryCubit(
-      new LottoSystemGameDataRepository(new LottoSystemGameDataRemoteDataSource(client)),
-    );
+    const cubit = new LottoSystemLotteryCubit(gameDataRepository.lottoSystem(client));
     await cubit.loadLotteryData();
     await fill(cubit);
     const before = cubit.state;
@@ -264,10 +232,7 @@ describe('the stand-in prices every ticket kind itself', () => {
     [
       'lotto system with the jackpot hunter',
       async (c) => {
-        const cubit = new LottoSystemLotteryCubit(
-          new LottoSystemGameDataRepository(new LottoSystemGameDataRemoteDataSource(c)),
-          { random: random() },
-        );
+        const cubit = new LottoSystemLotteryCubit(gameDataRepository.lottoSystem(c), { random: random() });
         await cubit.loadLotteryData();
         cubit.setSystemType(LottoTotoAWSystem.full8Tips28Rows);
         cubit.addQuickTips(1);
@@ -279,10 +244,7 @@ describe('the stand-in prices every ticket kind itself', () => {
     [
       'euro normal standing ticket with the ring add-on',
       async (c) => {
-        const cubit = new AstravoLotteryCubit(
-          new AstravoNormalGameDataRepository(new AstravoNormalGameDataRemoteDataSource(c)),
-          { random: random() },
-        );
+        const cubit = new AstravoLotteryCubit(gameDataRepository.astravoNormal(c), { random: random() });
         await cubit.loadLotteryData();
         cubit.addQuickTips(3);
         cubit.togglePermanentTicket();
@@ -293,10 +255,7 @@ describe('the stand-in prices every ticket kind itself', () => {
     [
       'euro system on Fridays',
       async (c) => {
-        const cubit = new AstravoSystemLotteryCubit(
-          new AstravoSystemGameDataRepository(new AstravoSystemGameDataRemoteDataSource(c)),
-          { random: random() },
-        );
+        const cubit = new AstravoSystemLotteryCubit(gameDataRepository.astravoSystem(c), { random: random() });
         await cubit.loadLotteryData();
         cubit.setSystemType(AstravoSystemType.sixPlusThree);
         cubit.addQuickTips(2);
@@ -307,7 +266,7 @@ describe('the stand-in prices every ticket kind itself', () => {
     [
       'keno',
       async (c) => {
-        const cubit = new KenoLotteryCubit(new KenoGameDataRepository(new KenoGameDataRemoteDataSource(c)), {
+        const cubit = new KenoLotteryCubit(gameDataRepository.keno(c), {
           random: random(),
         });
         await cubit.loadLotteryData();
@@ -322,7 +281,7 @@ describe('the stand-in prices every ticket kind itself', () => {
     [
       'normal lot',
       async (c) => {
-        const cubit = new RingveroLotteryCubit(new RingveroGameDataRepository(new RingveroGameDataRemoteDataSource(c)));
+        const cubit = new RingveroLotteryCubit(gameDataRepository.ringvero(c));
         await cubit.loadLotteryData();
         cubit.toggleAdditionalLottery(AdditionalLottery.palmero);
         cubit.toggleAdditionalLottery(AdditionalLottery.heptar);
@@ -333,9 +292,7 @@ describe('the stand-in prices every ticket kind itself', () => {
     [
       'yearly lot',
       async (c) => {
-        const cubit = new RingveroVarioLotteryCubit(
-          new RingveroVarioGameDataRepository(new RingveroVarioGameDataRemoteDataSource(c)),
-        );
+        const cubit = new RingveroVarioLotteryCubit(gameDataRepository.ringveroVario(c));
         await cubit.loadLotteryData();
         cubit.changeStakeAmount(RingveroStakeAmount.halb);
         cubit.toggleAdditionalLottery(AdditionalLottery.hexar);
@@ -345,7 +302,7 @@ describe('the stand-in prices every ticket kind itself', () => {
     [
       'bingo set',
       async (c) => {
-        const cubit = new BingoLotteryCubit(new BingoGameDataRepository(new BingoGameDataRemoteDataSource(c)));
+        const cubit = new BingoLotteryCubit(gameDataRepository.bingo(c));
         await cubit.loadLotteryData();
         cubit.setNumberOfTickets(3);
         cubit.toggleAdditionalLottery(AdditionalLottery.heptar);
@@ -370,7 +327,7 @@ describe('the stand-in prices every ticket kind itself', () => {
     const { client, shop } = setUp(FakeTicketSession.loggedIn());
     const cubit = await lottoTicket(client);
     const price = totalCents(cubit);
-    const repository = new LottoNormalGameDataRepository(new LottoNormalGameDataRemoteDataSource(client));
+    const repository = gameDataRepository.lottoNormal(client);
     const forged = await repository.saveBasket(
       'standin-customer-token-4711',
       cubit.tipString.replace(/&pr=\d+/, '&pr=1'),

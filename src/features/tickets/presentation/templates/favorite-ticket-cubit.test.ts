@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Failure, type FailureOr, failureMessage, left, right } from '../../../../core/failure';
+import { quietConsole } from '../../../../test/console';
 import { FakeTicketSession } from '../../../../test/fake-ticket-session';
 import { LoadTicketEntity, SaveTicketEntity, TicketTemplatesEntity } from '../../domain/ticket-template-entities';
 import type { TicketTemplateRepository } from '../../domain/ticket-template-repository';
@@ -8,9 +9,7 @@ import { EMPTY_TICKET_TEXT } from '../lottery-cubit';
 import { FavoriteTicketCubit, INVALID_NAME_TEXT, SPECIAL_CHARACTERS_TEXT } from './favorite-ticket-cubit';
 import { FavoriteTicketState } from './favorite-ticket-state';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+quietConsole('debug');
 
 const TIP = 'tt=lo_js&ln=1234567&hp=0&hx=0&lz=1&zt=1&ex=0&ti=1,LOTTO_NORMAL,1,2,3,4,5,6&tc=1&adtype=2&pr=170';
 

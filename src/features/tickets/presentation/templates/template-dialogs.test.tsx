@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STANDIN_CUSTOMER_TOKEN } from '../../../../../server/standin-customers';
 import { sl } from '../../../../core/injection';
 import { ApiClient } from '../../../../core/network/api-client';
@@ -9,17 +9,12 @@ import { DialogHost } from '../../../../core/presentation/dialog/dialog-host';
 import { DIALOG_EXIT_MS, dialogService } from '../../../../core/presentation/dialog-service';
 import { snackBarService } from '../../../../core/presentation/snack-bar-service';
 import { AppRouter } from '../../../../core/router/app-router';
-import { createRouter } from '../../../../core/router/create-router';
-import { FakeSession, FakeStartState } from '../../../../core/router/router-fakes';
-import { MemoryRouterHistory } from '../../../../core/router/router-history';
-import { StartupState } from '../../../../core/startup/startup-state';
+import { FakeSession } from '../../../../core/router/router-fakes';
+import { quietConsole } from '../../../../test/console';
 import { FakeTicketSession } from '../../../../test/fake-ticket-session';
+import { gameDataRepository } from '../../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../../test/standin-api-client';
-import {
-  LottoNormalGameDataRemoteDataSource,
-  LottoSystemGameDataRemoteDataSource,
-} from '../../data/lottery-remote-data-source';
-import { LottoNormalGameDataRepository, LottoSystemGameDataRepository } from '../../data/lottery-repository-impl';
+import { startedRouter } from '../../../../test/started-router';
 import { TicketTemplateRemoteDataSourceToken } from '../../data/ticket-template-remote-data-source';
 import { LottoTotoAWSystem, SystemType } from '../../domain/game-enums';
 import { TicketSessionToken } from '../../domain/ticket-session';
@@ -34,9 +29,8 @@ import { showLoadTemplateDialog, showSaveTemplateDialog } from './template-dialo
 const RED = '#d22321';
 let client: StandinApiClient;
 
+quietConsole('debug', 'error');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   sl.reset();
   client = new StandinApiClient({ now: () => new Date('2026-12-21T10:00:00Z') });
   sl.registerSingleton(ApiClient, client);
@@ -45,26 +39,16 @@ beforeEach(() => {
   const random = new SeededRandomSource(9);
   sl.registerLazySingleton(
     LottoLotteryCubitBase,
-    () =>
-      new LottoLotteryCubit(new LottoNormalGameDataRepository(new LottoNormalGameDataRemoteDataSource(client)), {
-        random,
-      }),
+    () => new LottoLotteryCubit(gameDataRepository.lottoNormal(client), { random }),
     { instanceName: 'Normal' },
   );
   sl.registerLazySingleton(
     LottoLotteryCubitBase,
-    () =>
-      new LottoSystemLotteryCubit(new LottoSystemGameDataRepository(new LottoSystemGameDataRemoteDataSource(client)), {
-        random,
-      }),
+    () => new LottoSystemLotteryCubit(gameDataRepository.lottoSystem(client), { random }),
     { instanceName: 'System' },
   );
   sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(), { instanceName: 'lotto' });
-  const router = createRouter(new FakeStartState(StartupState.success()), new FakeSession('loggedIn'), {
-    history: new MemoryRouterHistory('/lotto6aus49/normalschein'),
-    trackScreenView: () => {},
-  });
-  router.start();
+  const router = startedRouter(new FakeSession('loggedIn'), '/lotto6aus49/normalschein');
   sl.registerSingleton(AppRouter, router);
 });
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STANDIN_CUSTOMER_TOKEN } from '../../../../../server/standin-customers';
 import { Failure } from '../../../../core/failure';
 import { sl } from '../../../../core/injection';
@@ -7,30 +7,12 @@ import { ApiClient } from '../../../../core/network/api-client';
 import { SeededRandomSource } from '../../../../core/platform/random/random-source';
 import type { DialogHandle } from '../../../../core/presentation/dialog-service';
 import { AppRouter } from '../../../../core/router/app-router';
-import { createRouter } from '../../../../core/router/create-router';
-import { FakeSession, FakeStartState } from '../../../../core/router/router-fakes';
-import { MemoryRouterHistory } from '../../../../core/router/router-history';
-import { StartupState } from '../../../../core/startup/startup-state';
+import { FakeSession } from '../../../../core/router/router-fakes';
+import { quietConsole } from '../../../../test/console';
 import { FakeTicketSession } from '../../../../test/fake-ticket-session';
+import { gameDataRepository } from '../../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../../test/standin-api-client';
-import {
-  AstravoNormalGameDataRemoteDataSource,
-  AstravoSystemGameDataRemoteDataSource,
-  KenoGameDataRemoteDataSource,
-  LottoNormalGameDataRemoteDataSource,
-  LottoSystemGameDataRemoteDataSource,
-  RingveroGameDataRemoteDataSource,
-  RingveroVarioGameDataRemoteDataSource,
-} from '../../data/lottery-remote-data-source';
-import {
-  AstravoNormalGameDataRepository,
-  AstravoSystemGameDataRepository,
-  KenoGameDataRepository,
-  LottoNormalGameDataRepository,
-  LottoSystemGameDataRepository,
-  RingveroGameDataRepository,
-  RingveroVarioGameDataRepository,
-} from '../../data/lottery-repository-impl';
+import { startedRouter } from '../../../../test/started-router';
 import { TicketTemplateRemoteDataSourceToken } from '../../data/ticket-template-remote-data-source';
 import {
   DrawDayType,
@@ -65,9 +47,8 @@ let client: StandinApiClient;
 let router: AppRouter;
 let session: FakeTicketSession;
 
+quietConsole('debug', 'error');
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   sl.reset();
   client = new StandinApiClient({ now: () => NOW });
   session = FakeTicketSession.loggedIn();
@@ -77,65 +58,39 @@ beforeEach(() => {
   const options = { random: random() };
   sl.registerLazySingleton(
     LottoLotteryCubitBase,
-    () =>
-      new LottoLotteryCubit(
-        new LottoNormalGameDataRepository(new LottoNormalGameDataRemoteDataSource(client)),
-        options,
-      ),
+    () => new LottoLotteryCubit(gameDataRepository.lottoNormal(client), options),
     { instanceName: 'Normal' },
   );
   sl.registerLazySingleton(
     LottoLotteryCubitBase,
-    () =>
-      new LottoSystemLotteryCubit(
-        new LottoSystemGameDataRepository(new LottoSystemGameDataRemoteDataSource(client)),
-        options,
-      ),
+    () => new LottoSystemLotteryCubit(gameDataRepository.lottoSystem(client), options),
     { instanceName: 'System' },
   );
   sl.registerLazySingleton(
     AstravoLotteryCubitBase,
-    () =>
-      new AstravoLotteryCubit(
-        new AstravoNormalGameDataRepository(new AstravoNormalGameDataRemoteDataSource(client)),
-        options,
-      ),
+    () => new AstravoLotteryCubit(gameDataRepository.astravoNormal(client), options),
     { instanceName: 'Normal' },
   );
   sl.registerLazySingleton(
     AstravoLotteryCubitBase,
-    () =>
-      new AstravoSystemLotteryCubit(
-        new AstravoSystemGameDataRepository(new AstravoSystemGameDataRemoteDataSource(client)),
-        options,
-      ),
+    () => new AstravoSystemLotteryCubit(gameDataRepository.astravoSystem(client), options),
     { instanceName: 'System' },
   );
   sl.registerLazySingleton(
     RingveroLotteryCubitBase,
-    () => new RingveroLotteryCubit(new RingveroGameDataRepository(new RingveroGameDataRemoteDataSource(client))),
+    () => new RingveroLotteryCubit(gameDataRepository.ringvero(client)),
     { instanceName: 'Normallos' },
   );
   sl.registerLazySingleton(
     RingveroLotteryCubitBase,
-    () =>
-      new RingveroVarioLotteryCubit(
-        new RingveroVarioGameDataRepository(new RingveroVarioGameDataRemoteDataSource(client)),
-      ),
+    () => new RingveroVarioLotteryCubit(gameDataRepository.ringveroVario(client)),
     { instanceName: 'Jahreslos' },
   );
-  sl.registerLazySingleton(
-    KenoLotteryCubit,
-    () => new KenoLotteryCubit(new KenoGameDataRepository(new KenoGameDataRemoteDataSource(client)), options),
-  );
+  sl.registerLazySingleton(KenoLotteryCubit, () => new KenoLotteryCubit(gameDataRepository.keno(client), options));
   sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(), { instanceName: 'lotto' });
   sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(), { instanceName: 'astravo' });
   sl.registerLazySingleton(RingveroLotTypeCubit, () => new RingveroLotTypeCubit());
-  router = createRouter(new FakeStartState(StartupState.success()), new FakeSession('loggedIn'), {
-    history: new MemoryRouterHistory('/'),
-    trackScreenView: () => {},
-  });
-  router.start();
+  router = startedRouter(new FakeSession('loggedIn'));
   sl.registerSingleton(AppRouter, router);
 });
 

@@ -1,0 +1,16 @@
+import type { AppRouter } from '../core/router/app-router';
+import { createRouter } from '../core/router/create-router';
+import { FakeStartState } from '../core/router/router-fakes';
+import { MemoryRouterHistory } from '../core/router/router-history';
+import type { SessionSource } from '../core/router/router-sources';
+import { StartupState } from '../core/startup/startup-state';
+
+/** The app's router after a successful start, started at `location` in memory, tracking no screen views. */
+export function startedRouter(session: SessionSource, location = '/'): AppRouter {
+  const router = createRouter(new FakeStartState(StartupState.success()), session, {
+    history: new MemoryRouterHistory(location),
+    trackScreenView: () => {},
+  });
+  router.start();
+  return router;
+}

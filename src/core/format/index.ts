@@ -2,10 +2,11 @@ export {
   formatDate,
   formatDateTime,
   formatShortWeekdayDate,
+  formatTime,
   formatWeekdayDate,
   formatWeekdayTime,
 } from './date-format';
-export { decodeHtmlEntities, HTML_ENTITY_TABLE } from './html-entities';
+export { decodeHtmlEntities, htmlEntityTable } from './html-entities';
 export {
   euroCurrencyFormat,
   formatEuro,

@@ -15,5 +15,6 @@ export {
   formatEuroShort,
   formatThousands,
   keepTwoLeadingDigits,
+  prepareEuroFormats,
   truncateToPlace,
 } from './number-format';

@@ -37,6 +37,20 @@ function compactEuro(): Intl.NumberFormat {
   return compactEuroFormat;
 }
 
+/**
+ * Builds the euro formats the next time the main thread is idle, for a caller
+ * that is about to wait for amounts it will format: the locale's data then loads
+ * during the wait instead of holding up the formatting of the answer. Nothing
+ * happens early where the browser has no idle callbacks, nor once the formats exist.
+ */
+export function prepareEuroFormats(): void {
+  if (compactEuroFormat !== undefined || typeof requestIdleCallback !== 'function') return;
+  requestIdleCallback(() => {
+    compactEuro();
+    euroCurrencyFormat(0);
+  });
+}
+
 function groupedNumber(): Intl.NumberFormat {
   groupedNumberFormat ??= new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 0, useGrouping: true });
   return groupedNumberFormat;

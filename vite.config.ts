@@ -45,8 +45,6 @@ export default defineConfig({
       // read, in the middle of the start.
       fonts: ['pt-sans-latin-400-normal', 'pt-sans-latin-700-normal'],
       modules: ['src/features/home/presentation/home-page.tsx', '@capacitor/preferences/dist/esm/web.js'],
-      // The border data of the location check: large, and needed only after the version check.
-      lowPriorityModules: ['@rapideditor/country-coder/dist/country-coder.mjs'],
     }),
   ],
   define: {

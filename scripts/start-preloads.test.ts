@@ -47,14 +47,11 @@ describe('startPreloadTags', () => {
     ]);
   });
 
-  it('preloads the WOFF2 file of a font, fonts first, and low-priority modules last', () => {
-    const tags = startPreloadTags(bundle, '/_app/', {
-      lowPriorityModules: ['borders/index.mjs'],
-      fonts: ['sans-400'],
-    });
+  it('preloads the WOFF2 file of a font, fonts first', () => {
+    const tags = startPreloadTags(bundle, '/_app/', { modules: ['borders/index.mjs'], fonts: ['sans-400'] });
     expect(tags.map((tag) => tag.attrs)).toEqual([
       { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: '/_app/assets/sans-400-x.woff2' },
-      { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: '/_app/assets/borders.js' },
+      { rel: 'modulepreload', crossorigin: true, href: '/_app/assets/borders.js' },
     ]);
   });
 

@@ -4,8 +4,6 @@ import type { Plugin } from 'vite';
 export interface StartPreloads {
   /** Modules the start loads lazily (a path ending of their module id); each with the chunks and styles it needs. */
   readonly modules?: readonly string[];
-  /** The same, fetched at low priority: large code the start needs only after its first requests. */
-  readonly lowPriorityModules?: readonly string[];
   /** Font files the first page shows (a part of their file name; the WOFF2 file is preloaded). */
   readonly fonts?: readonly string[];
 }
@@ -40,7 +38,7 @@ const isChunk = (item: Bundle[string]): item is OutputChunk => item.type === 'ch
  * The preload tags for a built bundle: a module preload for each named module's
  * chunk and the chunks it imports (the entry's own imports are fetched anyway),
  * a style preload for their styles, a font preload per named font. Names that
- * match nothing are left out; the order follows the options.
+ * match nothing are left out; fonts come first, then the modules in their order.
  */
 export function startPreloadTags(bundle: Bundle, base: string, options: StartPreloads): HtmlTag[] {
   const items = Object.values(bundle);
@@ -64,22 +62,15 @@ export function startPreloadTags(bundle: Bundle, base: string, options: StartPre
     seen.add(file);
     tags.push({ tag: 'link', attrs: { ...attrs, href: `${base}${file}` }, injectTo: 'head' });
   };
-  const preloadChunk = (chunk: OutputChunk, priority: 'low' | undefined) => {
+  const preloadChunk = (chunk: OutputChunk) => {
     if (initial.has(chunk.fileName)) return;
     for (const file of chunk.imports) {
       const imported = byFile.get(file);
-      if (imported !== undefined) preloadChunk(imported, priority);
+      if (imported !== undefined) preloadChunk(imported);
     }
     for (const css of chunk.viteMetadata?.importedCss ?? [])
       link(css, { rel: 'preload', as: 'style', crossorigin: true });
-    const attrs = { rel: 'modulepreload', crossorigin: true };
-    link(chunk.fileName, priority === undefined ? attrs : { ...attrs, fetchpriority: priority });
-  };
-  const preloadModules = (ids: readonly string[], priority: 'low' | undefined) => {
-    for (const id of ids) {
-      const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(id) === true);
-      if (chunk !== undefined) preloadChunk(chunk, priority);
-    }
+    link(chunk.fileName, { rel: 'modulepreload', crossorigin: true });
   };
   for (const font of options.fonts ?? []) {
     const asset = items.find(
@@ -88,8 +79,10 @@ export function startPreloadTags(bundle: Bundle, base: string, options: StartPre
     if (asset !== undefined)
       link(asset.fileName, { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true });
   }
-  preloadModules(options.modules ?? [], undefined);
-  preloadModules(options.lowPriorityModules ?? [], 'low');
+  for (const id of options.modules ?? []) {
+    const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(id) === true);
+    if (chunk !== undefined) preloadChunk(chunk);
+  }
   return tags;
 }
 

@@ -100,25 +100,28 @@ describe('prepareEuroFormats', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     const Original = Intl.NumberFormat;
-    const built = vi
-      .spyOn(Intl, 'NumberFormat')
-      .mockImplementation(
-        ((...args: ConstructorParameters<typeof Intl.NumberFormat>) =>
-          new Original(...args)) as typeof Intl.NumberFormat,
-      );
+    let built = 0;
+    Intl.NumberFormat = class extends Original {
+      constructor(...args: ConstructorParameters<typeof Intl.NumberFormat>) {
+        super(...args);
+        built++;
+      }
+    } as typeof Intl.NumberFormat;
     try {
       const fresh = await import('./number-format');
       fresh.prepareEuroFormats();
       expect(idle).toHaveLength(1);
-      expect(built).not.toHaveBeenCalled();
+      expect(built).toBe(0);
       idle[0]!();
-      const afterIdle = built.mock.calls.length;
+      const afterIdle = built;
       expect(afterIdle).toBeGreaterThan(0);
       expect(fresh.formatEuroCompact(12_000_000)).toBe(`12${NBSP}Mio.${NBSP}€`);
-      expect(built).toHaveBeenCalledTimes(afterIdle);
+      expect(fresh.formatEuroRounded(999, 1)).toBe(`999${NBSP}€`);
+      expect(built).toBe(afterIdle);
       fresh.prepareEuroFormats();
       expect(idle).toHaveLength(1);
     } finally {
+      Intl.NumberFormat = Original;
       vi.unstubAllGlobals();
     }
   });

@@ -17,8 +17,8 @@ export function registerAppPages(): void {
 }
 
 /**
- * Fetches the home page's code while the start runs: nearly every start ends on
- * home, and its route chunk would otherwise be fetched only after the start.
+ * Loads the home page's code while the start runs: nearly every start ends on
+ * home, which then shows at once instead of waiting for its route chunk.
  */
 export function preloadHomePage(): void {
   preloadRoutePage(GoRouterPage.home).catch(() => undefined);

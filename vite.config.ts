@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { startPreloads } from './scripts/start-preloads.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -36,7 +37,16 @@ function backendProxy() {
 
 export default defineConfig({
   base: appBase,
-  plugins: [react()],
+  plugins: [
+    react(),
+    startPreloads({
+      // Every start shows the loading page in both weights and nearly every one
+      // ends on home; the preferences' browser backend is loaded at its first
+      // read, in the middle of the start.
+      fonts: ['pt-sans-latin-400-normal', 'pt-sans-latin-700-normal'],
+      modules: ['src/features/home/presentation/home-page.tsx', '@capacitor/preferences/dist/esm/web.js'],
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

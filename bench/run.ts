@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { gameModelBench } from './game-model';
 import { startupBench } from './start-up';
@@ -12,10 +12,35 @@ function build(): void {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
 }
 
-function initialScripts(): string[] {
+/** A built chunk's static imports (not its dynamic ones), as files beside it. */
+function staticImports(file: string): string[] {
+  const code = readFileSync(file, 'utf8');
+  return [...code.matchAll(/(?:from|import)\s*"(\.\/[^"]+\.js)"/g)].map((m) => join(dirname(file), m[1] as string));
+}
+
+function distFile(src: string): string {
+  return join(root, 'dist', src.replace(/^\/[^/]+\//, ''));
+}
+
+/**
+ * The page's scripts and everything they import statically: the code that runs
+ * before the first frame. Chunks the page only preloads (loaded lazily, run when
+ * first needed) are counted apart.
+ */
+function initialScripts(): { initial: string[]; preloaded: string[] } {
   const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
-  const found = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1] as string);
-  return found.map((src) => join(root, 'dist', src.replace(/^\/[^/]+\//, '')));
+  const entries = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => distFile(m[1] as string));
+  const initial = new Set<string>();
+  const visit = (file: string) => {
+    if (initial.has(file)) return;
+    initial.add(file);
+    for (const imported of staticImports(file)) visit(imported);
+  };
+  for (const entry of entries) visit(entry);
+  const preloaded = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]*href="([^"]+\.js)"/g)]
+    .map((m) => distFile(m[1] as string))
+    .filter((file) => !initial.has(file));
+  return { initial: [...initial], preloaded };
 }
 
 function kib(bytes: number): string {
@@ -23,12 +48,17 @@ function kib(bytes: number): string {
 }
 
 build();
-const scripts = initialScripts();
-const gzipped = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
+const { initial, preloaded } = initialScripts();
+const gzipped = (files: string[]) => files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+const raw = (files: string[]) => files.reduce((sum, file) => sum + statSync(file).size, 0);
 const allJs = readdirSync(join(root, 'dist/assets')).filter((f) => f.endsWith('.js'));
 console.log('bundle');
-console.log(`  initial JavaScript: ${kib(raw)} raw, ${kib(gzipped)} gzip (${scripts.length} file(s))`);
+console.log(
+  `  initial JavaScript: ${kib(raw(initial))} raw, ${kib(gzipped(initial))} gzip (${initial.length} file(s))`,
+);
+console.log(
+  `  preloaded for the start, run when first needed: ${kib(raw(preloaded))} raw, ${kib(gzipped(preloaded))} gzip (${preloaded.length} file(s))`,
+);
 console.log(`  JavaScript chunks in total: ${allJs.length}`);
 
 for (const line of await startupBench()) console.log(line);

@@ -1,5 +1,5 @@
 import { GoRouterPage } from '../core/router/go-router-page';
-import { registerRoutePage } from '../core/router/route-views';
+import { preloadRoutePage, registerLoadedRoutePage, registerRoutePage } from '../core/router/route-views';
 import LoadingPage from '../core/startup/presentation/loading-page';
 import { registerHomePage } from '../features/home/register';
 import { registerWebViewPages } from '../features/webview/register';
@@ -9,18 +9,17 @@ import { registerWebViewPages } from '../features/webview/register';
  * bundle (it is the first page of every start); the others load at first use.
  */
 export function registerAppPages(): void {
-  const loading = () => Promise.resolve({ default: LoadingPage });
-  registerRoutePage(GoRouterPage.loading, loading);
-  registerRoutePage(GoRouterPage.loadingForeground, loading);
+  registerLoadedRoutePage(GoRouterPage.loading, LoadingPage);
+  registerLoadedRoutePage(GoRouterPage.loadingForeground, LoadingPage);
   registerRoutePage(GoRouterPage.logViewer, () => import('../core/helper/logger/debug-tools/log-viewer-page'));
   registerHomePage();
   registerWebViewPages();
 }
 
 /**
- * Fetches the home page's code while the start runs: nearly every start ends on
- * home, and its route chunk would otherwise be fetched only after the start.
+ * Loads the home page's code while the start runs: nearly every start ends on
+ * home, which then shows at once instead of waiting for its route chunk.
  */
 export function preloadHomePage(): void {
-  import('../features/home/presentation/home-page').catch(() => undefined);
+  preloadRoutePage(GoRouterPage.home).catch(() => undefined);
 }

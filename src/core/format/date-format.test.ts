@@ -3,6 +3,7 @@ import {
   formatDate,
   formatDateTime,
   formatShortWeekdayDate,
+  formatTime,
   formatWeekdayDate,
   formatWeekdayTime,
 } from './date-format';
@@ -13,6 +14,8 @@ const sunday = new Date(2009, 11, 27, 23, 59);
 
 it.each([
   ['formatDate', formatDate, monday, '05.01.2026'],
+  ['formatTime', formatTime, monday, '09:07'],
+  ['formatTime', formatTime, new Date(2026, 0, 5, 0, 30), '00:30'],
   ['formatWeekdayTime', formatWeekdayTime, monday, 'Mo., 09:07'],
   ['formatWeekdayDate', formatWeekdayDate, monday, 'Montag, 05.01.2026'],
   ['formatShortWeekdayDate', formatShortWeekdayDate, monday, 'Mo., 05.01.26'],

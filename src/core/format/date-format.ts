@@ -21,6 +21,11 @@ export function formatDate(date: Date): string {
   return `${day(date)}.${month(date)}.${year(date)}`;
 }
 
+/** "HH:mm": 09:07 */
+export function formatTime(date: Date): string {
+  return time(date);
+}
+
 /** "E, HH:mm": Mo., 09:07 */
 export function formatWeekdayTime(date: Date): string {
   return `${shortWeekday(date)}, ${time(date)}`;

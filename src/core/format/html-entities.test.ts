@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeHtmlEntities, HTML_ENTITY_TABLE, NAMED_ENTITY_COUNT } from './html-entities';
+import { decodeHtmlEntities, htmlEntityTable, namedEntityCount } from './html-entities';
 
 describe('decodeHtmlEntities', () => {
   it.each([
@@ -36,18 +36,19 @@ describe('decodeHtmlEntities', () => {
   });
 
   it('knows the 252 names of HTML 4.01 and four more', () => {
-    const named = [...HTML_ENTITY_TABLE.keys()].filter((key) => !key.startsWith('&#'));
-    expect(NAMED_ENTITY_COUNT).toBe(256);
+    const named = [...htmlEntityTable().keys()].filter((key) => !key.startsWith('&#'));
+    expect(namedEntityCount()).toBe(256);
     expect(named).toHaveLength(256);
     expect(named.every((key) => key.endsWith(';'))).toBe(true);
   });
 
   it('keys every character by decimal and lower-case hexadecimal number', () => {
-    for (const [key, value] of HTML_ENTITY_TABLE) {
+    const table = htmlEntityTable();
+    for (const [key, value] of table) {
       if (key.startsWith('&#') || value === '' || value === ' ') continue;
       const code = value.codePointAt(0) as number;
-      expect(HTML_ENTITY_TABLE.get(`&#${code};`)).toBe(value);
-      expect(HTML_ENTITY_TABLE.get(`&#x${code.toString(16)};`)).toBe(value);
+      expect(table.get(`&#${code};`)).toBe(value);
+      expect(table.get(`&#x${code.toString(16)};`)).toBe(value);
     }
   });
 });

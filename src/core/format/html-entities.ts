@@ -11,7 +11,7 @@ function inOrder(first: number, names: string): (readonly [string, number])[] {
 }
 
 /** The named character references of HTML 4.01 with their code points. */
-const HTML4_NAMES: readonly (readonly [string, number])[] = [
+const html4Names = (): readonly (readonly [string, number])[] => [
   // Markup-significant characters.
   ['quot', 0x22],
   ['amp', 0x26],
@@ -170,7 +170,7 @@ const DECODED_AS: ReadonlyMap<number, string> = new Map([
   [0x200f, ''],
 ]);
 
-function buildTable(): ReadonlyMap<string, string> {
+function buildTable(named: readonly (readonly [string, number])[]): ReadonlyMap<string, string> {
   const table = new Map<string, string>();
   const addNumeric = (codePoint: number) => {
     const value = DECODED_AS.get(codePoint) ?? String.fromCodePoint(codePoint);
@@ -178,7 +178,7 @@ function buildTable(): ReadonlyMap<string, string> {
     table.set(`&#x${codePoint.toString(16)};`, value);
   };
   for (let codePoint = 0x20; codePoint <= 0x7e; codePoint++) addNumeric(codePoint);
-  for (const [name, codePoint] of [...HTML4_NAMES, ...FURTHER_NAMES]) {
+  for (const [name, codePoint] of named) {
     addNumeric(codePoint);
     table.set(`&${name};`, DECODED_AS.get(codePoint) ?? String.fromCodePoint(codePoint));
   }
@@ -188,11 +188,32 @@ function buildTable(): ReadonlyMap<string, string> {
   return table;
 }
 
+interface EntityData {
+  readonly table: ReadonlyMap<string, string>;
+  readonly namedCount: number;
+}
+
+// Built at the first decoding: few starts decode a text, and building the table
+// would add to every start's work.
+let entityData: EntityData | undefined;
+
+function entities(): EntityData {
+  if (entityData === undefined) {
+    const named = [...html4Names(), ...FURTHER_NAMES];
+    entityData = { table: buildTable(named), namedCount: named.length };
+  }
+  return entityData;
+}
+
 /** Every key ends with ";"; numeric keys carry no leading zeros and lower-case hexadecimal digits. */
-export const HTML_ENTITY_TABLE: ReadonlyMap<string, string> = buildTable();
+export function htmlEntityTable(): ReadonlyMap<string, string> {
+  return entities().table;
+}
 
 /** How many named references the table knows (HTML 4.01's 252 and the four further ones). */
-export const NAMED_ENTITY_COUNT = HTML4_NAMES.length + FURTHER_NAMES.length;
+export function namedEntityCount(): number {
+  return entities().namedCount;
+}
 
 const REFERENCE = /&(#?)([a-zA-Z0-9]+?);/g;
 
@@ -214,9 +235,10 @@ export function decodeHtmlEntities(text: string): string {
   let result = text;
   let matches = [...result.matchAll(REFERENCE)];
   let index = 0;
+  const table = htmlEntityTable();
   while (index < matches.length) {
     const match = matches[index] as RegExpExecArray;
-    const value = HTML_ENTITY_TABLE.get(normalise(match[0]));
+    const value = table.get(normalise(match[0]));
     if (value === undefined) {
       index++;
     } else {

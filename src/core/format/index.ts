@@ -2,10 +2,11 @@ export {
   formatDate,
   formatDateTime,
   formatShortWeekdayDate,
+  formatTime,
   formatWeekdayDate,
   formatWeekdayTime,
 } from './date-format';
-export { decodeHtmlEntities, HTML_ENTITY_TABLE } from './html-entities';
+export { decodeHtmlEntities, htmlEntityTable } from './html-entities';
 export { parseDecimalInteger } from './integer-text';
 export {
   euroCurrencyFormat,
@@ -15,5 +16,6 @@ export {
   formatEuroShort,
   formatThousands,
   keepTwoLeadingDigits,
+  prepareEuroFormats,
   truncateToPlace,
 } from './number-format';

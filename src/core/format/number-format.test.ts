@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   euroCurrencyFormat,
   formatEuro,
@@ -91,5 +91,50 @@ describe('grouped numbers', () => {
     [5, '5'],
   ])('formatThousands(%s)', (x, text) => {
     expect(formatThousands(x)).toBe(text);
+  });
+});
+
+describe('prepareEuroFormats', () => {
+  it('builds the formats once, when the browser is next idle', async () => {
+    vi.resetModules();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const Original = Intl.NumberFormat;
+    let built = 0;
+    Intl.NumberFormat = class extends Original {
+      constructor(...args: ConstructorParameters<typeof Intl.NumberFormat>) {
+        super(...args);
+        built++;
+      }
+    } as typeof Intl.NumberFormat;
+    try {
+      const fresh = await import('./number-format');
+      fresh.prepareEuroFormats();
+      expect(idle).toHaveLength(1);
+      expect(built).toBe(0);
+      idle[0]!();
+      const afterIdle = built;
+      expect(afterIdle).toBeGreaterThan(0);
+      expect(fresh.formatEuroCompact(12_000_000)).toBe(`12${NBSP}Mio.${NBSP}€`);
+      expect(fresh.formatEuroRounded(999, 1)).toBe(`999${NBSP}€`);
+      expect(built).toBe(afterIdle);
+      fresh.prepareEuroFormats();
+      expect(idle).toHaveLength(1);
+    } finally {
+      Intl.NumberFormat = Original;
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('does nothing early without idle callbacks', async () => {
+    vi.resetModules();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    try {
+      const fresh = await import('./number-format');
+      expect(() => fresh.prepareEuroFormats()).not.toThrow();
+      expect(fresh.formatEuroCompact(12_000_000)).toBe(`12${NBSP}Mio.${NBSP}€`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

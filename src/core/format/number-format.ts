@@ -20,15 +20,41 @@ export function euroCurrencyFormat(decimals: number): Intl.NumberFormat {
   return format;
 }
 
-/** Millions as "1\u00a0Mio.\u00a0€", thousand millions as "1\u00a0Mrd.\u00a0€". */
-const compactEuroFormat = new Intl.NumberFormat(LOCALE, {
-  style: 'currency',
-  currency: 'EUR',
-  notation: 'compact',
-  compactDisplay: 'short',
-});
+// The formats are built at their first use, not when the module loads: the
+// first number format of a page loads the locale's data, which takes a while
+// on a slow phone and would hold up the start's first request.
+let compactEuroFormat: Intl.NumberFormat | undefined;
+let groupedNumberFormat: Intl.NumberFormat | undefined;
 
-const groupedNumberFormat = new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 0, useGrouping: true });
+/** Millions as "1\u00a0Mio.\u00a0€", thousand millions as "1\u00a0Mrd.\u00a0€". */
+function compactEuro(): Intl.NumberFormat {
+  compactEuroFormat ??= new Intl.NumberFormat(LOCALE, {
+    style: 'currency',
+    currency: 'EUR',
+    notation: 'compact',
+    compactDisplay: 'short',
+  });
+  return compactEuroFormat;
+}
+
+/**
+ * Builds the euro formats the next time the main thread is idle, for a caller
+ * that is about to wait for amounts it will format: the locale's data then loads
+ * during the wait instead of holding up the formatting of the answer. Nothing
+ * happens early where the browser has no idle callbacks, nor once the formats exist.
+ */
+export function prepareEuroFormats(): void {
+  if (compactEuroFormat !== undefined || typeof requestIdleCallback !== 'function') return;
+  requestIdleCallback(() => {
+    compactEuro();
+    euroCurrencyFormat(0);
+  });
+}
+
+function groupedNumber(): Intl.NumberFormat {
+  groupedNumberFormat ??= new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 0, useGrouping: true });
+  return groupedNumberFormat;
+}
 
 /** An amount in euros with two decimals. */
 export function formatEuro(amount: number): string {
@@ -53,7 +79,7 @@ export function formatEuroRounded(amount: number, places: number): string {
 
 /** The compact form ("12\u00a0Mio.\u00a0€") of the amount cut to the given place. */
 export function formatEuroCompact(amount: number, places = 7): string {
-  return compactEuroFormat.format(truncateToPlace(amount, places));
+  return compactEuro().format(truncateToPlace(amount, places));
 }
 
 /**
@@ -77,5 +103,5 @@ export function keepTwoLeadingDigits(x: number): number {
 
 /** The grouped number of the two leading digits: 456789 gives "450.000". */
 export function formatThousands(x: number): string {
-  return groupedNumberFormat.format(keepTwoLeadingDigits(x));
+  return groupedNumber().format(keepTwoLeadingDigits(x));
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { AxiosAdapter } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { z } from 'zod/mini';
 import { standinApiClient } from '../../test/standin-adapter';
 import { ApiErrorCode, Failure, type FailureOr, left, right, TwoFactorSendType } from '../failure';
 import { debugLog, logError, SevereLogger } from '../helper/logger/log';
@@ -43,6 +44,7 @@ describe('ApiClient.handleResponse against the stand-in', () => {
   const throwsOther: Parser<never> = () => {
     throw new Error('kaputt');
   };
+  const readsDraws: Parser<unknown> = (json) => z.object({ draws: z.array(z.string()) }).parse(json);
 
   it.each<[string, Record<string, unknown>, Parser<unknown>, FailureOr<unknown>, Logged]>([
     [
@@ -141,6 +143,13 @@ describe('ApiClient.handleResponse against the stand-in', () => {
       'a parser that meets a value of the wrong kind',
       { status: 200, body: { draws: 3 } },
       throwsTypeError,
+      left(Failure.parseError()),
+      ['severe', 'Error Handler: Parsing Error'],
+    ],
+    [
+      'a reader schema that meets a value of the wrong kind',
+      { status: 200, body: { draws: 3 } },
+      readsDraws,
       left(Failure.parseError()),
       ['severe', 'Error Handler: Parsing Error'],
     ],

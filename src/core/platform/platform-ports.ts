@@ -23,7 +23,7 @@ import { localAuthenticationToken } from './local-authentication/local-authentic
 import { WebLocalAuthentication } from './local-authentication/web-local-authentication';
 import { FakeGeocoder, FakeLocationService } from './location/fake-location';
 import { geocoderToken, locationServiceToken } from './location/location';
-import { OfflineGeocoder } from './location/offline-geocoder';
+import { appOfflineGeocoder } from './location/offline-geocoder';
 import { WebLocationService } from './location/web-location';
 import { FakeOrientationLock } from './orientation/fake-orientation';
 import { orientationLockToken } from './orientation/orientation';
@@ -78,7 +78,10 @@ export interface WebPlatformPorts extends PlatformPorts {
   readonly localNotifications: InMemoryLocalNotifications;
 }
 
-/** The ports of the browser build. Building them does no platform work. */
+/**
+ * The ports of the browser build. Building them does no platform work; only the
+ * geocoder starts loading its border data (in a worker, where there are workers).
+ */
 export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformPorts {
   // The device's own entries live apart from the session's, so the first-start
   // wipe of the session storage keeps the install id and the passkey's id.
@@ -98,7 +101,7 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     cloudAnalytics: new RecordingCloudAnalytics(),
     crashReporter: new RecordingCrashReporter(),
     locationService: new WebLocationService(),
-    geocoder: new OfflineGeocoder(),
+    geocoder: appOfflineGeocoder(),
     pushMessaging: new InMemoryPushMessaging(),
     localNotifications: new InMemoryLocalNotifications(),
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),

@@ -15,13 +15,34 @@ const placeholderWebPage: Loader<WebPageViewProps> = () =>
 const pageLoaders = new Map<string, Loader<RoutePageProps>>();
 let webPageLoader: Loader<WebPageViewProps> = placeholderWebPage;
 const webRoutePageLoaders = new Map<string, Loader<WebPageViewProps>>();
-const pageViews = new Map<string, LazyExoticComponent<ComponentType<RoutePageProps>>>();
+/** Pages whose code has arrived: they render at once instead of through a lazy wrapper. */
+const loadedPages = new Map<string, ComponentType<RoutePageProps>>();
+const pageViews = new Map<string, ComponentType<RoutePageProps>>();
 const webPageViews = new Map<string, LazyExoticComponent<ComponentType<WebPageViewProps>>>();
 
 /** A feature's page for its route, loaded when the route is first shown (its own chunk). */
 export function registerRoutePage(page: GoRouterPage, load: Loader<RoutePageProps>): void {
   pageLoaders.set(page.name, load);
   pageViews.delete(page.name);
+  loadedPages.delete(page.name);
+}
+
+/** A page that is part of the first bundle: it shows without a loading step. */
+export function registerLoadedRoutePage(page: GoRouterPage, component: ComponentType<RoutePageProps>): void {
+  registerRoutePage(page, () => Promise.resolve({ default: component }));
+  loadedPages.set(page.name, component);
+}
+
+/**
+ * Fetches a route's page before it is first shown. A page whose code has arrived
+ * by then renders at once: a lazy page first shows its fallback, and React holds
+ * back the page that replaces a fallback for a while after the fallback appeared.
+ */
+export async function preloadRoutePage(page: GoRouterPage): Promise<void> {
+  const load = pageLoaders.get(page.name);
+  if (load === undefined) return;
+  const module = await load();
+  if (pageLoaders.get(page.name) === load) loadedPages.set(page.name, module.default);
 }
 
 /** The in-app web view page that every web-page route shows. */
@@ -36,11 +57,15 @@ export function registerWebRoutePage(page: GoRouterPage, load: Loader<WebPageVie
   webPageViews.delete(page.name);
 }
 
-/** The lazily loaded page of a route: its registered page, else the placeholder that names the route. */
-export function pageViewOf(route: RouteDefinition): LazyExoticComponent<ComponentType<RoutePageProps>> {
+/**
+ * The page of a route: its registered page (lazily loaded unless its code has
+ * already arrived), else the placeholder that names the route. The first answer
+ * for a route stays its answer, so a shown page never changes its component.
+ */
+export function pageViewOf(route: RouteDefinition): ComponentType<RoutePageProps> {
   let view = pageViews.get(route.name);
   if (view === undefined) {
-    view = lazy(pageLoaders.get(route.name) ?? placeholderPage);
+    view = loadedPages.get(route.name) ?? lazy(pageLoaders.get(route.name) ?? placeholderPage);
     pageViews.set(route.name, view);
   }
   return view;

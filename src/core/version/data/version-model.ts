@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Data, defineValue } from '../../value';
 
 interface VersionModelFields {
@@ -17,10 +17,10 @@ export class VersionModel extends Data<VersionModelFields> {
 }
 
 const versionModelSchema = z.object({
-  headline: z.string().nullish(),
-  requiredMaxVersion: z.string().nullish(),
-  requiredMinVersion: z.string().nullish(),
-  text: z.string().nullish(),
+  headline: z.nullish(z.string()),
+  requiredMaxVersion: z.nullish(z.string()),
+  requiredMinVersion: z.nullish(z.string()),
+  text: z.nullish(z.string()),
 });
 
 /** Reads the version entries of one platform; an entry of the wrong kind fails the parse. */

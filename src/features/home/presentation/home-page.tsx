@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useBlocState } from '../../../core/bloc';
-import { formatDate } from '../../../core/format';
+import { formatDate, formatTime } from '../../../core/format';
 import { sl } from '../../../core/injection';
 import { LoadingIndicator } from '../../../core/presentation/controls/loading';
 import { AppScaffold } from '../../../core/presentation/frame/app-scaffold';
@@ -57,8 +57,7 @@ function TeaserList(props: { readonly state: LotteryTeasersStateSuccess }) {
             {text.jackpot !== '' && <p className={styles.jackpot}>Jackpot: {text.jackpot}</p>}
             {closing && (
               <p className={styles.closing}>
-                Annahmeschluss: {closing.weekday}, {formatDate(closing.datetime)},{' '}
-                {closing.datetime.toLocaleTimeString('de-DE', { hour: '2-digit', minute: '2-digit' })} Uhr
+                Annahmeschluss: {closing.weekday}, {formatDate(closing.datetime)}, {formatTime(closing.datetime)} Uhr
               </p>
             )}
           </li>

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { JsonMap } from '../../../../core/network/api-client';
 import { Data, defineValue } from '../../../../core/value';
 
@@ -61,7 +61,7 @@ export class InstantTicketsModel extends Data<InstantTicketsModelFields> {
   }
 }
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 const schema = z.object({
   data: z.array(
     z.object({
@@ -75,8 +75,8 @@ const schema = z.object({
       chance: text,
       csiGameNo: text,
       imgDesc: text,
-      active: z.boolean().nullish(),
-      maxWinAmount: z.number().nullish(),
+      active: z.nullish(z.boolean()),
+      maxWinAmount: z.nullish(z.number()),
     }),
   ),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { JsonMap } from '../../../../core/network/api-client';
 import { Data, defineValue } from '../../../../core/value';
 
@@ -59,15 +59,15 @@ export class JackpotsModel extends Data<JackpotsModelFields> {
   }
 }
 
-const classes = z.record(z.string(), z.object({ amountAsLong: z.number(), currency: z.string() }).nullable());
+const classes = z.record(z.string(), z.nullable(z.object({ amountAsLong: z.number(), currency: z.string() })));
 
 const schema = z.object({
-  errorMessage: z.string().nullish(),
-  errorCode: z.string().nullish(),
-  exceptionText: z.string().nullish(),
+  errorMessage: z.nullish(z.string()),
+  errorCode: z.nullish(z.string()),
+  exceptionText: z.nullish(z.string()),
   version: z.number(),
   requestDate: z.number(),
-  termsAndConditions: z.string().nullish(),
+  termsAndConditions: z.nullish(z.string()),
   lottoData: classes,
   astravoData: classes,
   totoEwData: classes,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { JsonMap } from '../../../../core/network/api-client';
 import { Data, defineValue } from '../../../../core/value';
 
@@ -87,7 +87,7 @@ export class PayinEndDatesModel extends Data<PayinEndDatesModelFields> {
 
 const lottery = z.object({
   title: z.string(),
-  payinEndDate: z.object({ weekday: z.string(), date: z.string(), time: z.string(), datetime: z.number() }).nullish(),
+  payinEndDate: z.nullish(z.object({ weekday: z.string(), date: z.string(), time: z.string(), datetime: z.number() })),
 });
 
 const schema = z.object({
@@ -97,12 +97,12 @@ const schema = z.object({
   astravo: lottery,
   keno: lottery,
   ringvero: lottery,
-  sportlotterie2: lottery.nullish(),
-  vodud: lottery.nullish(),
+  sportlotterie2: z.nullish(lottery),
+  vodud: z.nullish(lottery),
   totoaw: lottery,
   totoew: lottery,
   verdelbingo: lottery,
-  termsAndConditions: z.unknown().optional(),
+  termsAndConditions: z.optional(z.unknown()),
 });
 
 function toLottery(value: z.infer<typeof lottery>): LotteryModel {

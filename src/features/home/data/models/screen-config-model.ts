@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { JsonMap } from '../../../../core/network/api-client';
 import { Data, defineValue } from '../../../../core/value';
 
@@ -46,8 +46,8 @@ export class ScreenConfigModel extends Data<ScreenConfigModelFields> {
 
 const schema = z.object({
   tiles: z.array(z.string()),
-  slider: z
-    .object({
+  slider: z.nullish(
+    z.object({
       interval: z.string(),
       slides: z.array(
         z.object({
@@ -55,11 +55,11 @@ const schema = z.object({
           text: z.string(),
           headline: z.string(),
           image: z.string(),
-          expires: z.number().nullish(),
+          expires: z.nullish(z.number()),
         }),
       ),
-    })
-    .nullish(),
+    }),
+  ),
 });
 
 export function screenConfigModelFromJson(json: JsonMap): ScreenConfigModel {

@@ -1,5 +1,5 @@
 import { type FailureOr, mapFailureOr } from '../../../../core/failure';
-import { formatEuroCompact, formatEuroRounded, parseDecimalInteger } from '../../../../core/format';
+import { formatEuroCompact, formatEuroRounded, parseDecimalInteger, prepareEuroFormats } from '../../../../core/format';
 import { debugLog, logError } from '../../../../core/helper/logger/log';
 import { type Clock, systemClock } from '../../../../core/platform/clock/clock';
 import {
@@ -75,7 +75,10 @@ export class JackpotsRepositoryImpl extends JackpotsRepository {
 
   override async getLotteryJackpots(): Promise<FailureOr<JackpotsEntity>> {
     debugLog('getLotteryJackpots');
-    const result = await this.dataSource.getLotteryJackpots();
+    const answer = this.dataSource.getLotteryJackpots();
+    // The texts of the answer need the euro formats: they are built while the request is under way.
+    prepareEuroFormats();
+    const result = await answer;
     if (result.isLeft) logError(`failure: ${result.value}`);
     return mapFailureOr(result, jackpotsEntityFromModel);
   }

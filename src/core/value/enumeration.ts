@@ -60,10 +60,10 @@ export function defineEnum<const E extends string, const M extends Record<string
   enumName: E,
   members: M,
 ): Enumeration<E, M>;
-export function defineEnum(enumName: string, spec: readonly string[] | Record<string, object>): unknown {
-  const entries: [string, object][] = Array.isArray(spec)
-    ? spec.map((name) => [name, {}])
-    : Object.entries(spec as Record<string, object>);
+export function defineEnum(enumName: string, definition: readonly string[] | Record<string, object>): unknown {
+  const entries: [string, object][] = Array.isArray(definition)
+    ? definition.map((name) => [name, {}])
+    : Object.entries(definition as Record<string, object>);
   const result: Record<string, unknown> = {};
   const values: Member[] = [];
   entries.forEach(([name, fields], index) => {

@@ -6,7 +6,10 @@ export class UnsupportedOperationError extends Error {
   }
 }
 
-const viewTargets = new WeakMap<object, object>();
+// Every view answers this key with the collection it wraps. A view is made on
+// every read of a list or map field, so it carries its target itself: entering
+// each one in a side table would cost more than making the view.
+const VIEW_TARGET = Symbol('viewTarget');
 
 const MUTATORS = new Set<PropertyKey>([
   'push',
@@ -26,6 +29,7 @@ const rejectMutation = () => {
 const listHandler: ProxyHandler<unknown[]> = {
   // Mutating methods throw even when they would change nothing (sorting one element).
   get(target, property, receiver) {
+    if (property === VIEW_TARGET) return target;
     if (MUTATORS.has(property)) return rejectMutation;
     return Reflect.get(target, property, receiver);
   },
@@ -49,9 +53,7 @@ const listHandler: ProxyHandler<unknown[]> = {
  */
 export function listView<T>(list: readonly T[]): readonly T[] {
   if (isReadonlyView(list)) return list;
-  const view = new Proxy(list as T[], listHandler as ProxyHandler<T[]>);
-  viewTargets.set(view, list);
-  return view;
+  return new Proxy(list as T[], listHandler as ProxyHandler<T[]>);
 }
 
 /** A read-only map view; `set`, `delete` and `clear` throw. */
@@ -60,7 +62,10 @@ export class ReadonlyMapView<K, V> implements ReadonlyMap<K, V> {
 
   constructor(map: ReadonlyMap<K, V>) {
     this.#map = map;
-    viewTargets.set(this, map);
+  }
+
+  get [VIEW_TARGET](): ReadonlyMap<K, V> {
+    return this.#map;
   }
 
   get size(): number {
@@ -103,17 +108,18 @@ export function mapView<K, V>(map: ReadonlyMap<K, V>): ReadonlyMap<K, V> {
   return new ReadonlyMapView(map);
 }
 
+function viewTarget(value: unknown): object | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  return (value as { readonly [VIEW_TARGET]?: object })[VIEW_TARGET];
+}
+
 export function isReadonlyView(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && viewTargets.has(value);
+  return viewTarget(value) !== undefined;
 }
 
 /** The collection a view wraps, or the value itself when it is no view. */
 export function unwrapView<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    const target = viewTargets.get(value);
-    if (target !== undefined) return target as T;
-  }
-  return value;
+  return (viewTarget(value) as T | undefined) ?? value;
 }
 
 /** Wraps lists and maps in read-only views; other values pass unchanged. */

@@ -146,7 +146,7 @@ export abstract class ValueObject implements Equatable {
         const printed =
           meta.secrets.has(field) && value !== null && value !== undefined
             ? SECRET_MASK
-            : printValue(viewOf(value), meta.doubles.has(field));
+            : printValue(value, meta.doubles.has(field));
         return `${field}: ${printed}`;
       })
       .join(', ');

@@ -1,5 +1,5 @@
 import { ScriptedFake } from '../scripted-fake';
-import type { Unsubscribe } from '../subscription';
+import { listenerSet, type Unsubscribe } from '../subscription';
 import type { Connectivity, ConnectivityResult } from './connectivity';
 
 /** Connectivity for tests: `results` answers the query, `change` plays a change event. */
@@ -8,7 +8,7 @@ export class FakeConnectivity
   implements Connectivity
 {
   results: ConnectivityResult[];
-  readonly #listeners = new Set<(results: ConnectivityResult[]) => void>();
+  readonly #listeners = listenerSet<ConnectivityResult[]>();
 
   constructor(results: ConnectivityResult[] = ['wifi']) {
     super();
@@ -26,15 +26,12 @@ export class FakeConnectivity
 
   onConnectivityChanged(listener: (results: ConnectivityResult[]) => void): Unsubscribe {
     this.record('onConnectivityChanged');
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   /** Sets the current results and tells every listener. */
   change(results: ConnectivityResult[]): void {
     this.results = results;
-    for (const listener of [...this.#listeners]) listener([...results]);
+    this.#listeners.emit([...results]);
   }
 }

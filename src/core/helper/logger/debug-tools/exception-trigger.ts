@@ -3,29 +3,24 @@
 // the root of the app (outside production builds), because the button's own page
 // may be closed first.
 
-type Listener = () => void;
+import { listenerSet, type Unsubscribe } from '../../../platform/subscription';
 
 let pending = false;
-const listeners = new Set<Listener>();
+const listeners = listenerSet<void>();
 
 export const exceptionTrigger = {
   /** Asks the host to throw at its next render. */
   fire(): void {
     pending = true;
-    for (const listener of [...listeners]) listener();
+    listeners.emit();
   },
   /** The thrown exception has reached the error boundary. */
   clear(): void {
     pending = false;
-    for (const listener of [...listeners]) listener();
+    listeners.emit();
   },
   isPending: (): boolean => pending,
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: (listener: () => void): Unsubscribe => listeners.add(listener),
 };
 
 /** What the trigger throws: an integer division by zero, which JavaScript numbers do not raise. */

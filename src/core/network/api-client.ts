@@ -2,11 +2,12 @@ import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { $ZodError } from 'zod/v4/core';
 import { apiErrorCodeFromCode, Failure, type FailureOr, left, right, TwoFactorSendType } from '../failure';
 import { debugLog, logError, SevereLogger } from '../helper/logger/log';
+import { maskAddress } from '../helper/logger/masking';
 import { platformUserAgent } from '../platform/user-agent/user-agent';
 import { type ApiCache, parserTag } from './api-cache';
 import { htmlToPlainText } from './html-text';
 import { USER_AGENT_HEADER } from './http-client';
-import { maskRequestPath, printMasked } from './log-masking';
+import { printMasked } from './log-masking';
 import { logServerError, mapHttpException } from './map-http-exception';
 
 /** A decoded JSON object; a JSON array arrives as `{ data: [...] }`. */
@@ -133,7 +134,7 @@ export class ApiClient {
 
   async get<T>(requestPath: string, parser: Parser<T>, options: GetOptions<T> = {}): Promise<FailureOr<T>> {
     const { headers, cacheUntil, timeout, retries = 0 } = options;
-    debugLog(`path: ${maskRequestPath(requestPath)}, headers: ${printMasked(headers)}  `);
+    debugLog(`path: ${maskAddress(requestPath)}, headers: ${printMasked(headers)}  `);
     const requestHeaders = this.withUserAgent(headers === undefined ? undefined : { ...headers });
     // The timeout belongs to this request alone; concurrent requests keep their own.
     const config = timeout === undefined ? { headers: requestHeaders } : { headers: requestHeaders, timeout };
@@ -151,7 +152,7 @@ export class ApiClient {
   ): Promise<FailureOr<T>> {
     const { headers, contentType } = options;
     debugLog(
-      `path: ${maskRequestPath(requestPath)}, headers: ${printMasked(headers)}, contentType: ${
+      `path: ${maskAddress(requestPath)}, headers: ${printMasked(headers)}, contentType: ${
         contentType ?? 'null'
       }, body: ${printMasked(body)}`,
     );

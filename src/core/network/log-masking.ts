@@ -1,7 +1,4 @@
-import { isSecretName, MASK, maskAddress } from '../helper/logger/masking';
-
-/** The path with the values of secret query parameters masked. */
-export const maskRequestPath = maskAddress;
+import { isSecretName, MASK } from '../helper/logger/masking';
 
 /** A map written the way the developer log shows maps: "{key: value, ...}", secrets masked; "null" when absent. */
 export function printMasked(map: Readonly<Record<string, string | null | undefined>> | undefined): string {

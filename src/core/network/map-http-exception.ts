@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { Failure } from '../failure';
 import { logError, SevereLogger } from '../helper/logger/log';
-import { maskRequestPath } from './log-masking';
+import { maskAddress } from '../helper/logger/masking';
 
 // Transport codes of the HTTP library: no connection, a broken one, or a timeout.
 const NETWORK_CODES = new Set([AxiosError.ERR_NETWORK, AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT]);
@@ -50,7 +50,7 @@ export function logServerError(response: AxiosResponse | undefined, failure: Fai
   const status = response?.status;
   const path = response?.config?.url;
   const text = `Error Handler: Server Error | statusCode: ${status ?? 'null'} | path: ${
-    path === undefined ? 'null' : maskRequestPath(path)
+    path === undefined ? 'null' : maskAddress(path)
   }`;
   if (status !== undefined && status >= 500 && status <= 599) {
     SevereLogger.log(failure, text, stackTrace);

@@ -1,7 +1,17 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { AppLogger } from './app-logger';
 import { LogLevel } from './log-history';
-import { describeError, isSecretName, MASK, maskAddress, maskBody, maskJson, maskText, printJson } from './masking';
+import {
+  describeError,
+  isSecretName,
+  JSON_PARSE_KIND,
+  MASK,
+  maskAddress,
+  maskBody,
+  maskJson,
+  maskText,
+  printJson,
+} from './masking';
 
 export interface HttpLogSettings {
   readonly enabled: boolean;
@@ -124,7 +134,7 @@ function printResponseData(response: AxiosResponse): string {
   try {
     return cut(printJson(maskJson(JSON.parse(data))));
   } catch {
-    return `SyntaxError (JSON parse error), ${data.length} characters`;
+    return `${JSON_PARSE_KIND}, ${data.length} characters`;
   }
 }
 

@@ -154,7 +154,8 @@ export function isJsonParseError(error: unknown): boolean {
   return cause !== undefined && cause !== error && isJsonParseError(cause);
 }
 
-const JSON_PARSE_KIND = 'SyntaxError (JSON parse error)';
+/** How a log names a failed JSON decoding in place of the parser's message. */
+export const JSON_PARSE_KIND = 'SyntaxError (JSON parse error)';
 
 /** The text of an error as a log may show it. */
 export function describeError(error: unknown): string {

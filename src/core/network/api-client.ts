@@ -9,6 +9,7 @@ import { htmlToPlainText } from './html-text';
 import { USER_AGENT_HEADER } from './http-client';
 import { printMasked } from './log-masking';
 import { logServerError, mapHttpException } from './map-http-exception';
+import { isPlainMap } from './plain-map';
 
 /** A decoded JSON object; a JSON array arrives as `{ data: [...] }`. */
 export type JsonMap = Record<string, unknown>;
@@ -67,12 +68,6 @@ function isTypeError(error: unknown): boolean {
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
-}
-
-function isPlainMap(value: unknown): value is JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 /** A thrown exception after the send: wrong kinds are parse errors, the rest unknown errors. */

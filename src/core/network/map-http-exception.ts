@@ -2,6 +2,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import { Failure } from '../failure';
 import { logError, SevereLogger } from '../helper/logger/log';
 import { maskAddress } from '../helper/logger/masking';
+import { isPlainMap } from './plain-map';
 
 // Transport codes of the HTTP library: no connection, a broken one, or a timeout.
 const NETWORK_CODES = new Set([AxiosError.ERR_NETWORK, AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT]);
@@ -17,12 +18,6 @@ export function isTransportError(error: AxiosError): boolean {
   if (error.response !== undefined) return false;
   const cause = (error as { cause?: { code?: unknown } }).cause;
   return isNetworkCode(error.code) || isNetworkCode(cause?.code);
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 function textOf(value: unknown): string | null {

@@ -43,70 +43,56 @@ export type EtrackerCall =
  * analytics client library. The consent lives in memory for the run.
  */
 export class WebEtrackerClient implements EtrackerClient {
-  readonly #calls: EtrackerCall[] = [];
-  #consent: number | null = null;
-
   /** What was tracked so far, oldest first (the account key masked). */
-  get calls(): readonly EtrackerCall[] {
-    return this.#calls;
-  }
-
-  async startTracker(_args: { readonly accountKey: string }): Promise<void> {
-    this.#calls.push({ kind: 'startTracker', accountKey: SECRET_MASK });
-  }
-
-  async trackScreenView(args: { readonly screen: string; readonly areas: string }): Promise<void> {
-    this.#calls.push({ kind: 'trackScreenView', screen: args.screen, areas: args.areas });
-  }
-
-  async trackUserDefined(args: EtrackerUserDefinedEvent): Promise<void> {
-    this.#calls.push({ kind: 'trackUserDefined', ...args });
-  }
-
-  async getUserConsent(): Promise<number | null> {
-    this.#calls.push({ kind: 'getUserConsent' });
-    return this.#consent;
-  }
-
-  async setUserConsent(args: { readonly consent: number }): Promise<void> {
-    this.#calls.push({ kind: 'setUserConsent', consent: args.consent });
-    this.#consent = args.consent;
-  }
-}
-
-/** A fake for tests: records every call with its arguments, can be scripted to fail. */
-export class RecordingEtrackerClient implements EtrackerClient {
   readonly calls: EtrackerCall[] = [];
   /** The stored consent that `getUserConsent` reports. */
   consent: number | null = null;
-  /** When set, every call rejects with it. */
-  failWith: unknown;
 
-  #record(call: EtrackerCall): Promise<void> {
+  protected record(call: EtrackerCall): Promise<void> {
     this.calls.push(call);
-    return this.failWith === undefined ? Promise.resolve() : Promise.reject(this.failWith);
+    return Promise.resolve();
+  }
+
+  /** The account key as a call record keeps it. */
+  protected recordedAccountKey(_accountKey: string): string {
+    return SECRET_MASK;
   }
 
   startTracker(args: { readonly accountKey: string }): Promise<void> {
-    return this.#record({ kind: 'startTracker', accountKey: args.accountKey });
+    return this.record({ kind: 'startTracker', accountKey: this.recordedAccountKey(args.accountKey) });
   }
 
   trackScreenView(args: { readonly screen: string; readonly areas: string }): Promise<void> {
-    return this.#record({ kind: 'trackScreenView', screen: args.screen, areas: args.areas });
+    return this.record({ kind: 'trackScreenView', screen: args.screen, areas: args.areas });
   }
 
   trackUserDefined(args: EtrackerUserDefinedEvent): Promise<void> {
-    return this.#record({ kind: 'trackUserDefined', ...args });
+    return this.record({ kind: 'trackUserDefined', ...args });
   }
 
   async getUserConsent(): Promise<number | null> {
-    await this.#record({ kind: 'getUserConsent' });
+    await this.record({ kind: 'getUserConsent' });
     return this.consent;
   }
 
   async setUserConsent(args: { readonly consent: number }): Promise<void> {
-    await this.#record({ kind: 'setUserConsent', consent: args.consent });
+    await this.record({ kind: 'setUserConsent', consent: args.consent });
     this.consent = args.consent;
+  }
+}
+
+/** A fake for tests: records every call with its arguments (the account key too), can be scripted to fail. */
+export class RecordingEtrackerClient extends WebEtrackerClient {
+  /** When set, every call rejects with it. */
+  failWith: unknown;
+
+  protected override record(call: EtrackerCall): Promise<void> {
+    this.calls.push(call);
+    return this.failWith === undefined ? Promise.resolve() : Promise.reject(this.failWith);
+  }
+
+  protected override recordedAccountKey(accountKey: string): string {
+    return accountKey;
   }
 
   /** The screen names sent so far. */

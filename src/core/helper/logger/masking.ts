@@ -3,7 +3,10 @@
 // and HTTP observers) passes its texts and values through here, so no password,
 // second-factor code, token or device fingerprint reaches a log in the clear.
 
-export const MASK = '***';
+import { SECRET_MASK } from '../../value/text-form';
+
+/** The text that stands for a secret value: the same in logs as in the text forms of value classes. */
+export const MASK = SECRET_MASK;
 
 /**
  * Names whose values are secret, compared without regard to case: the form

@@ -39,11 +39,6 @@ export function initUserAgent(platform: UserAgentPlatform): Promise<void> {
   return pending;
 }
 
-/** The copy kept by `initUserAgent`; empty before it ran. */
-export function userAgentProperties(): UserAgentProperties {
-  return kept?.properties ?? {};
-}
-
 /** The platform's "userAgent" entry, or undefined when it reported none. */
 export function platformUserAgent(): string | undefined {
   return kept?.properties.userAgent;

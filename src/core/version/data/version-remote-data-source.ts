@@ -3,6 +3,7 @@ import type { FailureOr } from '../../failure';
 import { debugLog, logError } from '../../helper/logger/log';
 import type { ApiClient, JsonMap } from '../../network/api-client';
 import { ACCEPT_JSON, appDocumentFolder } from '../../network/backend-requests';
+import { cacheExpiryAfter } from '../../network/cache-expiry';
 import { type Clock, systemClock } from '../../platform/clock/clock';
 import { type VersionModel, versionModelFromJson } from './version-model';
 
@@ -38,7 +39,7 @@ export class VersionRemoteDataSourceImpl extends VersionRemoteDataSource {
     debugLog('get Version Notification');
     const result = await this.apiClient.get(versionDocumentPath(), parseVersionDocument, {
       headers: ACCEPT_JSON,
-      cacheUntil: () => new Date(this.clock.now().getTime() + VERSION_CACHE_SPAN_MS),
+      cacheUntil: cacheExpiryAfter(VERSION_CACHE_SPAN_MS, this.clock),
     });
     if (result.isLeft) logError(`failure: ${result.value}`);
     return result;

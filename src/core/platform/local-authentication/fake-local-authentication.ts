@@ -9,7 +9,11 @@ export class FakeLocalAuthentication extends ScriptedFake<Method> implements Loc
   biometrics: BiometricKind[] = ['fingerprint'];
   /** The outcome of `authenticate`: the user recognised or not. */
   recognised = true;
-  readonly requests: AuthenticationRequest[] = [];
+
+  /** The requests `authenticate` received, in order. */
+  get requests(): AuthenticationRequest[] {
+    return this.callsOf('authenticate').map((call) => call.args[0] as AuthenticationRequest);
+  }
 
   async isDeviceSupported(): Promise<boolean> {
     this.record('isDeviceSupported');
@@ -27,7 +31,6 @@ export class FakeLocalAuthentication extends ScriptedFake<Method> implements Loc
   }
 
   async authenticate(request: AuthenticationRequest): Promise<boolean> {
-    this.requests.push(request);
     this.record('authenticate', request);
     return this.recognised;
   }

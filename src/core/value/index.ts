@@ -11,13 +11,24 @@ export {
 } from './readonly-views';
 export { printDouble, printValue, SECRET_MASK } from './text-form';
 export {
+  type ArgsOfFields,
   Data,
   defineValue,
   defineVariant,
+  type FieldFlags,
   type FieldOptions,
+  type FieldSpec,
+  type FieldsOf,
+  field,
   type MapCases,
   type Patch,
+  type UnionDeclaration,
+  union,
+  type ValueClassOf,
+  type ValueInstance,
   ValueObject,
   Variant,
+  type VariantClassOf,
+  value,
   type WhenCases,
 } from './value-object';

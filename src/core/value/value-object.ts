@@ -195,9 +195,6 @@ export type MapCases<V, R> = { readonly [K in keyof V]: (value: V[K]) => R };
  * each variant class declares `$args`, the tuple its field case receives.
  */
 export abstract class Variant<V> extends ValueObject {
-  /** Phantom: the arguments of this variant's field case, in declared order. */
-  declare readonly $args: readonly unknown[];
-
   get $variant(): keyof V & string {
     return metaOf(this).variant as keyof V & string;
   }
@@ -242,4 +239,110 @@ export abstract class Variant<V> extends ValueObject {
   is<K extends keyof V & string>(variant: K): this is V[K] {
     return this.$variant === variant;
   }
+}
+
+// ---------------------------------------------------------------------------
+// Declaring a value class: the field list is the single source of the instance
+// type, the constructor's fields, the dispatch arguments and `copyWith`.
+
+/** Per-field options, given beside the field they concern. */
+export interface FieldFlags {
+  /** A real number: printed with ".0" when whole. */
+  readonly double?: boolean;
+  /** A password or access token: printed as "***" (absent still prints null). */
+  readonly secret?: boolean;
+  /** Compared and hashed by object identity (records without value equality). */
+  readonly identity?: boolean;
+}
+
+/** One declared field: its name, its type (phantom) and its options. */
+export interface FieldSpec<N extends string = string, T = unknown> {
+  readonly name: N;
+  readonly flags: FieldFlags;
+  /** Phantom: the field's type. */
+  readonly $type?: T;
+}
+
+/**
+ * Names a field; the type follows as a type argument of the returned function:
+ * `field('amount')<number>({ double: true })`.
+ */
+export function field<const N extends string>(name: N): <T>(flags?: FieldFlags) => FieldSpec<N, T> {
+  return <T>(flags: FieldFlags = {}): FieldSpec<N, T> => ({ name, flags });
+}
+
+type FieldTypeOf<S> = S extends FieldSpec<string, infer T> ? T : never;
+
+/** The fields object of a field list, as the constructor takes it. */
+export type FieldsOf<S extends readonly FieldSpec[]> = {
+  [E in S[number] as E['name']]: FieldTypeOf<E>;
+};
+
+/** The positional arguments of a variant's field case, in declared order. */
+export type ArgsOfFields<S extends readonly FieldSpec[]> = { readonly [I in keyof S]: FieldTypeOf<S[I]> };
+
+/** `{}` written as a type that accepts only the empty object. */
+type Fields<S extends readonly FieldSpec[]> = S extends readonly [] ? Record<string, never> : FieldsOf<S>;
+
+function metaFromSpecs(name: string, variant: string | undefined, specs: readonly FieldSpec[]): ValueMeta {
+  const names = specs.map((spec) => spec.name);
+  if (new Set(names).size !== names.length) throw new Error(`${name} names a field twice`);
+  const flagged = (flag: keyof FieldFlags) => specs.filter((spec) => spec.flags[flag] === true).map((s) => s.name);
+  return makeMeta(name, variant, names, {
+    doubles: flagged('double'),
+    secrets: flagged('secret'),
+    identity: flagged('identity'),
+  });
+}
+
+/** The constructor type `value` returns. */
+export type ValueClassOf<S extends readonly FieldSpec[]> = abstract new (
+  fields: Fields<S>,
+  typeArgument?: string,
+) => ValueInstance<FieldsOf<S>>;
+
+/**
+ * An instance of a declared value class with the fields `F`. A generic class names
+ * its base's constructor with it, since a base expression cannot see the class's
+ * type parameters:
+ * `const BoxBase = value('Box', boxFields()) as unknown as abstract new <T>(f: BoxFields<T>, t?: string) => ValueInstance<BoxFields<T>>;`
+ * `class Box<T> extends BoxBase<T> {}`
+ */
+export type ValueInstance<F extends object> = Data<F> & Readonly<F>;
+
+/**
+ * The base of a plain value class: `class Slide extends value('Slide', [field('url')<string>()]) {}`.
+ * The class keeps its own methods, static helpers and constructor.
+ */
+export function value<const S extends readonly FieldSpec[]>(name: string, specs: S): ValueClassOf<S> {
+  const meta = metaFromSpecs(name, undefined, specs);
+  abstract class DeclaredValue extends Data<object> {}
+  install(DeclaredValue, meta);
+  return DeclaredValue as unknown as ValueClassOf<S>;
+}
+
+/** The constructor type a union's `variant` returns. */
+export type VariantClassOf<V, S extends readonly FieldSpec[]> = abstract new (
+  fields: Fields<S>,
+) => Variant<V> & Readonly<FieldsOf<S>> & { readonly $args: ArgsOfFields<S> };
+
+/** A union's variant factory; `V` maps each variant name to its class, in case order. */
+export interface UnionDeclaration<V> {
+  readonly name: string;
+  variant<const S extends readonly FieldSpec[]>(variant: keyof V & string, specs: S): VariantClassOf<V, S>;
+}
+
+/**
+ * Declares a union by its text-form name; each variant class extends
+ * `Union.variant('name', [fields])`.
+ */
+export function union<V>(name: string): UnionDeclaration<V> {
+  return {
+    name,
+    variant<const S extends readonly FieldSpec[]>(variant: keyof V & string, specs: S): VariantClassOf<V, S> {
+      abstract class DeclaredVariant extends Variant<V> {}
+      install(DeclaredVariant, metaFromSpecs(name, variant, specs));
+      return DeclaredVariant as unknown as VariantClassOf<V, S>;
+    },
+  };
 }

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BarcodeTicket } from '../../../tickets/domain/barcode-ticket';
+import { barcodeTips } from '../../../tickets/domain/barcode-tips';
 import {
   AdditionalLottery,
   DetailedLotteryTypes,
@@ -154,6 +155,24 @@ describe('bit fields and ranks', () => {
 const gameBits = (t: BarcodeTicket) => buildTicketCode(t).bits.slice(200, -32);
 
 describe('game entries', () => {
+  it.each([
+    { case: 'a complete and an empty lotto field', tips: new LottoNormalTips({ tips: [[1, 2, 3, 4, 5, 6], []] }) },
+    {
+      case: 'a complete and an empty system field',
+      tips: new LottoSystemTips({
+        tips: [
+          new LottoSystemTip({ systemType: LottoTotoAWSystem.full7Tips7Rows, numbers: [] }),
+          new LottoSystemTip({ systemType: LottoTotoAWSystem.full7Tips7Rows, numbers: [1, 2, 3, 4, 5, 6, 7] }),
+        ],
+      }),
+    },
+  ])('gives $case the tip count 1', ({ tips }) => {
+    const lotteryType =
+      tips instanceof LottoSystemTips ? DetailedLotteryTypes.lottoSystem : DetailedLotteryTypes.lottoNormal;
+    const bits = gameBits(ticket({ lotteryType, tips: barcodeTips(tips) }));
+    expect(bits.slice(36, 43)).toBe(bitField(1, 7));
+  });
+
   it('writes 513 for a ticket without a draw day, 514 for keno, and 513 for its Heptar', () => {
     const lotto = gameBits(ticket({ drawDay: null, additionalLotteries: [AdditionalLottery.heptar] }));
     expect(lotto.slice(16, 26)).toBe('1000000001');

@@ -58,33 +58,54 @@ export interface BarcodeTipFieldTicket<T> extends BarcodeTicketSource {
   setChosenNumbersList(list: readonly ChosenNumbersEntity<T>[]): void;
 }
 
+export interface TipFieldBarcodeOptions<T> {
+  readonly ticket: () => BarcodeTipFieldTicket<T>;
+  /** The page's tip fields as they are now. */
+  readonly pageFields: () => readonly ChosenNumbersEntity<T>[];
+  /** The game's accent colour. */
+  readonly color: string;
+}
+
+let tipFieldActionRunning = false;
+
 /**
  * The barcode action of a tip-field page (its menu's `onCreateBarcode`): copies
  * the page's complete fields into the ticket, tests it and opens the dialog.
  * A dialog closed without a save puts the ticket's former fields back.
  */
-export function tipFieldBarcodeAction<T>(options: {
-  readonly ticket: () => BarcodeTipFieldTicket<T>;
-  /** The page's tip fields as they are now. */
-  readonly pageFields: () => readonly ChosenNumbersEntity<T>[];
-  readonly color: string;
-}): () => Promise<void> {
+export function tipFieldBarcodeAction<T>(options: TipFieldBarcodeOptions<T>): () => Promise<void> {
   return async () => {
-    const ticket = options.ticket();
-    const noted = ticket.state.concreteLotteryState.chosenNumbersList;
-    const fields = options.pageFields();
-    // Only complete fields, euro numbers included: a half-filled field never reaches a barcode.
-    ticket.setChosenNumbersList(fields.filter((field) => field.isComplete));
-    const input = barcodeInput(ticket);
-    if ('refusal' in input) {
-      await showBarcodeRefusal(input.refusal, options.color);
-      return;
+    // A second tap while the first runs would note the copied fields as the ones to put back.
+    if (tipFieldActionRunning) return;
+    tipFieldActionRunning = true;
+    try {
+      await runTipFieldAction(options);
+    } finally {
+      tipFieldActionRunning = false;
     }
-    if (!fields.every((field) => field.isCompleteOrEmpty)) {
-      await showBarcodeRefusal(FILL_IN_TICKET_TEXT, options.color);
-      return;
-    }
-    const saved = await showBarcodeDialog(input.ticket, input.tipString, options.color);
-    if (!saved) ticket.setChosenNumbersList(noted);
   };
+}
+
+async function runTipFieldAction<T>(options: TipFieldBarcodeOptions<T>): Promise<void> {
+  const ticket = options.ticket();
+  const noted = ticket.state.concreteLotteryState.chosenNumbersList;
+  const fields = options.pageFields();
+  // Only complete fields, euro numbers included: a half-filled field never reaches a barcode.
+  ticket.setChosenNumbersList(fields.filter((field) => field.isComplete));
+  const refusal = ticket.barcodeRefusalText();
+  if (refusal !== null) {
+    await showBarcodeRefusal(refusal, options.color);
+    return;
+  }
+  if (!fields.every((field) => field.isCompleteOrEmpty)) {
+    await showBarcodeRefusal(FILL_IN_TICKET_TEXT, options.color);
+    return;
+  }
+  const input = barcodeInput(ticket);
+  if ('refusal' in input) {
+    await showBarcodeRefusal(input.refusal, options.color);
+    return;
+  }
+  const saved = await showBarcodeDialog(input.ticket, input.tipString, options.color);
+  if (!saved) ticket.setChosenNumbersList(noted);
 }

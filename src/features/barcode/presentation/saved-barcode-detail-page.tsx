@@ -9,12 +9,13 @@ import type { RoutePageProps } from '../../../core/router/route-page-props';
 import { useRouter } from '../../../core/router/router-context';
 import { customerCardDiscountCent } from '../../tickets/domain/customer-card-discount';
 import { DrawDayType, type LottoTotoAWSystem, MainLotteryType } from '../../tickets/domain/game-enums';
-import { type LotteryTicketEntity, ticketLabel } from '../../tickets/domain/lottery-ticket-entity';
+import type { LotteryTicketEntity } from '../../tickets/domain/lottery-ticket-entity';
 import { type LotteryTip, SavedBarcodeEntity } from '../domain/saved-barcode-entity';
 import { barcodeRepositoryToken } from '../register-tokens';
 import { BARCODE_DETAIL_HINT_TEXT } from './barcode-texts';
 import { DataMatrixSymbol, StoredSymbolPicture } from './data-matrix-symbol';
 import styles from './saved-barcode-detail-page.module.css';
+import { savedBarcodeGameName, savedBarcodeLogo } from './saved-barcode-game';
 import { savedBarcodeCubit, TrashButton, usePageOnTop, useSavedBarcodeFailures } from './saved-barcode-views';
 
 const DRAW_DAY_TEXTS = new Map<DrawDayType, string>([
@@ -25,22 +26,6 @@ const DRAW_DAY_TEXTS = new Map<DrawDayType, string>([
   [DrawDayType.fri, 'Freitag'],
   [DrawDayType.tueFri, 'Dienstag und Freitag'],
 ]);
-
-const LOGOS = new Map<MainLotteryType, string>([
-  [MainLotteryType.lotto, 'assets/images/logo/lotto_6aus49.svg'],
-  [MainLotteryType.astravo, 'assets/images/logo/astravo.svg'],
-  [MainLotteryType.ringvero, 'assets/images/logo/ringvero_black_qmvr.svg'],
-  [MainLotteryType.keno, 'assets/images/logo/keno.svg'],
-  [MainLotteryType.bingo, 'assets/images/logo/bingo_without_shadow.svg'],
-]);
-
-/** The game name of a saved ticket, as the list and the data rows show it. */
-export const savedBarcodeGameName = (ticket: LotteryTicketEntity): string => ticketLabel(ticket);
-
-/** The logo of a saved ticket's game. */
-export function savedBarcodeLogo(ticket: LotteryTicketEntity): string {
-  return LOGOS.get(ticket.lotteryType.mainLotteryType) ?? '';
-}
 
 function systemLabel(system: LottoTotoAWSystem): string {
   return `${system.isFull ? 'Vollsystem' : 'Teilsystem'} 6 aus ${system.numbers}`;

@@ -3,10 +3,10 @@ import { useBlocState } from '../../../core/bloc';
 import { AppScaffold } from '../../../core/presentation/frame/app-scaffold';
 import { GoRouterPage } from '../../../core/router/go-router-page';
 import { useRouter } from '../../../core/router/router-context';
-import { ticketLabel } from '../../tickets/domain/lottery-ticket-entity';
 import type { SavedBarcodeEntity } from '../domain/saved-barcode-entity';
 import { EMPTY_LIST_TEXT, savedBarcodesHintText } from './barcode-texts';
 import { SavedBarcodeStateInitial, SavedBarcodeStateLoaded } from './saved-barcode-cubit';
+import { savedBarcodeGameName } from './saved-barcode-game';
 import {
   RightArrowIcon,
   savedBarcodeCubit,
@@ -18,7 +18,7 @@ import styles from './saved-barcodes-page.module.css';
 
 /** The entry title: the name, and the game when the tip string names one. */
 export function savedBarcodeTitle(entity: SavedBarcodeEntity): string {
-  const game = entity.ticket === null ? '' : ticketLabel(entity.ticket);
+  const game = entity.ticket === null ? '' : savedBarcodeGameName(entity.ticket);
   return game === '' ? entity.name : `${entity.name} - ${game}`;
 }
 

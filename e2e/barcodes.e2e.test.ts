@@ -60,6 +60,24 @@ describe('ticket barcodes in a phone browser', () => {
     await page.getByRole('status').filter({ hasText: 'Gespeichert' }).waitFor();
     expect(await page.evaluate(() => window.__barcodeDialogResults)).toEqual([true]);
 
+    // The same name again: the dialog stays, tells why, and saves nothing until the name changes.
+    await page.getByRole('button', { name: 'BARCODE ERZEUGEN' }).click();
+    const field = dialog.getByLabel('Barcodebezeichnung');
+    await expect.poll(() => field.inputValue()).toBe('Barcode 2');
+    await field.fill('Barcode 1');
+    await dialog.getByRole('button', { name: 'BARCODE SPEICHERN' }).click();
+    const info = page.getByRole('dialog', { name: 'Service-Info' });
+    await info
+      .getByText('Bitte löschen Sie zunächst den bereits vorhandenen Barcode, oder wählen Sie einen anderen Namen.')
+      .waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'barcode-duplicate-name');
+    await info.getByRole('button', { name: 'SCHLIESSEN' }).click();
+    await info.waitFor({ state: 'detached' });
+    expect(await dialog.getByRole('button', { name: 'BARCODE SPEICHERN' }).getAttribute('aria-disabled')).toBe('true');
+    await dialog.getByRole('button', { name: 'SCHLIESSEN' }).click();
+    await expect.poll(() => page.evaluate(() => window.__barcodeDialogResults)).toEqual([true, false]);
+
     // The app itself, started anew, reads the same box.
     await page.goto(`${harness.appUrl}Barcode`);
     const entry = page.getByRole('button', { name: 'Barcode 1 - LOTTO 6aus49 Normal' });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BoxFormatError, NOT_ENOUGH_BYTES_TEXT } from '../../../core/platform/box-store/box-codec';
 import { BoxKeyExistsError, BoxStore } from '../../../core/platform/box-store/box-store';
 import { IdbBoxBackend } from '../../../core/platform/box-store/idb-box-backend';
+import { deepHash } from '../../../core/value';
 import { BARCODE_BOX_NAME, BarcodeSymbology, CustomerCardRecord, SavedBarcodeRecord } from '../domain/box-records';
 import { BarcodeSymbologyAdapter, CustomerCardRecordAdapter, SavedBarcodeRecordAdapter } from './box-adapters';
 
@@ -106,5 +107,14 @@ describe('the box in IndexedDB', () => {
       ['Kaputt', false],
       ['Lotto', true],
     ]);
+  });
+});
+
+describe('the adapters themselves', () => {
+  it('are equal by class and hash as their type id', () => {
+    expect(new SavedBarcodeRecordAdapter().equals(new SavedBarcodeRecordAdapter())).toBe(true);
+    expect(new SavedBarcodeRecordAdapter().equals(new CustomerCardRecordAdapter())).toBe(false);
+    expect(new SavedBarcodeRecordAdapter().hashCode()).toBe(deepHash(0));
+    expect(new CustomerCardRecordAdapter().hashCode()).toBe(deepHash(1));
   });
 });

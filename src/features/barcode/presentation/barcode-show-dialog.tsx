@@ -66,7 +66,11 @@ export function BarcodeShowDialog(props: BarcodeShowDialogProps) {
   const [touched, setTouched] = useState(false);
   const { ref: bodyRef, fades } = useScrollFade();
 
+  // Once per dialog, also when a development build runs the effect twice.
+  const loaded = useRef(false);
   useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
     void cubit.load(props.ticket, props.tipString);
   }, [cubit, props.ticket, props.tipString]);
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../core/failure';
+import { barcodeStack, LOTTO_TIP_STRING, lottoTicket, type SavedBarcodeRecord } from '../../../test/barcode-stack';
 import { DetailedLotteryTypes } from '../../tickets/domain/game-enums';
 import { BingoTicket } from '../../tickets/domain/lottery-ticket-records';
 import { buildTicketCode, ticketCodeText } from '../domain/ticket-code/sectioned-ticket-code';
-import { barcodeStack, LOTTO_TIP_STRING, lottoTicket, type SavedBarcodeRecord } from './barcode-test-kit';
 import { SaveBarcodeCubit, validateBarcodeName } from './save-barcode-cubit';
 
 const EMPTY = 'Der Name für Ihren Barcode ist ungültig. Bitte korrigieren Sie die Eingabe.';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../core/failure';
-import { barcodeStack, LOTTO_TIP_STRING } from './barcode-test-kit';
+import { barcodeStack, LOTTO_TIP_STRING } from '../../../test/barcode-stack';
 import { SavedBarcodeCubit, SavedBarcodeStateInitial, SavedBarcodeStateLoaded } from './saved-barcode-cubit';
 
 beforeEach(() => {

@@ -1,18 +1,22 @@
 // A saved-barcode stack for tests: the real encoder and renderer run in-process,
 // the box lives in memory.
 import { vi } from 'vitest';
-import { type Box, BoxStore } from '../../../core/platform/box-store/box-store';
-import { FakeBoxBackend } from '../../../core/platform/box-store/fake-box-backend';
-import { BarcodeTicket } from '../../tickets/domain/barcode-ticket';
-import { DetailedLotteryTypes, DrawDayType } from '../../tickets/domain/game-enums';
-import { LottoNormalTips } from '../../tickets/domain/lottery-ticket-records';
-import { ReceiptCodeReader } from '../../win_check/domain/receipt-code-reader';
-import { BarcodeBoxDataSource } from '../data/barcode-box-data-source';
-import { BarcodeRepositoryImpl } from '../data/barcode-repository-impl';
-import { handleBarcodeRequest } from '../data/barcode-worker-handler';
-import { BarcodeSymbologyAdapter, CustomerCardRecordAdapter, SavedBarcodeRecordAdapter } from '../data/box-adapters';
-import { SavedBarcodeRepositoryImpl } from '../data/saved-barcode-repository-impl';
-import { BARCODE_BOX_NAME, SavedBarcodeRecord } from '../domain/box-records';
+import { type Box, BoxStore } from '../core/platform/box-store/box-store';
+import { FakeBoxBackend } from '../core/platform/box-store/fake-box-backend';
+import { BarcodeBoxDataSource } from '../features/barcode/data/barcode-box-data-source';
+import { BarcodeRepositoryImpl } from '../features/barcode/data/barcode-repository-impl';
+import { handleBarcodeRequest } from '../features/barcode/data/barcode-worker-handler';
+import {
+  BarcodeSymbologyAdapter,
+  CustomerCardRecordAdapter,
+  SavedBarcodeRecordAdapter,
+} from '../features/barcode/data/box-adapters';
+import { SavedBarcodeRepositoryImpl } from '../features/barcode/data/saved-barcode-repository-impl';
+import { BARCODE_BOX_NAME, SavedBarcodeRecord } from '../features/barcode/domain/box-records';
+import { BarcodeTicket } from '../features/tickets/domain/barcode-ticket';
+import { DetailedLotteryTypes, DrawDayType } from '../features/tickets/domain/game-enums';
+import { LottoNormalTips } from '../features/tickets/domain/lottery-ticket-records';
+import { ReceiptCodeReader } from '../features/win_check/domain/receipt-code-reader';
 
 export function barcodeStack(options: { readonly openFails?: boolean } = {}) {
   const backend = new FakeBoxBackend();

@@ -3,11 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { buildTicketCode, ticketCodeText } from '../src/features/barcode/domain/ticket-code/sectioned-ticket-code';
-import { BarcodeTicket } from '../src/features/tickets/domain/barcode-ticket';
-import { AdditionalLottery, DetailedLotteryTypes, DrawDayType } from '../src/features/tickets/domain/game-enums';
-import { LottoNormalTips } from '../src/features/tickets/domain/lottery-ticket-records';
 import { seriousAccessibilityFindings } from './accessibility';
 import { useHarness } from './harness';
+import { BARCODE_TEST_TICKET } from './pages/barcode-ticket';
 
 const harness = useHarness();
 const ARTIFACTS = new URL('../.e2e-artifacts/', import.meta.url).pathname;
@@ -20,19 +18,7 @@ prepareZXingModule({
   fireImmediately: true,
 });
 
-const EXPECTED_TEXT = ticketCodeText(
-  buildTicketCode(
-    new BarcodeTicket({
-      companyNumber: '7',
-      lotteryType: DetailedLotteryTypes.lottoNormal,
-      lotteryNumber: [1, 2, 3, 4, 5, 6, 7],
-      drawDay: DrawDayType.sat,
-      tips: new LottoNormalTips({ tips: [[3, 7, 12, 25, 33, 41]] }),
-      additionalLotteries: [AdditionalLottery.hexar],
-      duration: 1,
-    }),
-  ),
-);
+const EXPECTED_TEXT = ticketCodeText(buildTicketCode(BARCODE_TEST_TICKET));
 
 /** What a scanner reads from the symbol as the screen shows it. */
 async function decodedSymbol(symbol: Locator): Promise<string[]> {

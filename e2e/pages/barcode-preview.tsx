@@ -9,10 +9,8 @@ import { IdbBoxBackend } from '../../src/core/platform/box-store/idb-box-backend
 import { AppRootView, AppScaffold, PrimaryButton } from '../../src/core/presentation';
 import { showBarcodeDialog } from '../../src/features/barcode/presentation/barcode-entry';
 import { registerBarcodeAdapters, registerSavedBarcodesModule } from '../../src/features/barcode/register';
-import { BarcodeTicket } from '../../src/features/tickets/domain/barcode-ticket';
-import { AdditionalLottery, DetailedLotteryTypes, DrawDayType } from '../../src/features/tickets/domain/game-enums';
-import { LottoNormalTips } from '../../src/features/tickets/domain/lottery-ticket-records';
 import { registerReceiptCodeReader } from '../../src/features/win_check/register';
+import { BARCODE_TEST_TICKET, BARCODE_TEST_TIP_STRING } from './barcode-ticket';
 
 declare global {
   interface Window {
@@ -20,17 +18,6 @@ declare global {
   }
 }
 window.__barcodeDialogResults = [];
-
-const ticket = new BarcodeTicket({
-  companyNumber: '7',
-  lotteryType: DetailedLotteryTypes.lottoNormal,
-  lotteryNumber: [1, 2, 3, 4, 5, 6, 7],
-  drawDay: DrawDayType.sat,
-  tips: new LottoNormalTips({ tips: [[3, 7, 12, 25, 33, 41]] }),
-  additionalLotteries: [AdditionalLottery.hexar],
-  duration: 1,
-});
-const tipString = 'tt=lo_js&ln=1234567&hp=0&hx=1&lz=1&zt=1&ex=0&ti=1,LOTTO_NORMAL,3,7,12,25,33,41&tc=1&pr=1290';
 
 async function start(): Promise<void> {
   sl.registerSingleton(boxStoreToken, new BoxStore(new IdbBoxBackend()));
@@ -47,7 +34,7 @@ async function start(): Promise<void> {
           <PrimaryButton
             label="BARCODE ERZEUGEN"
             onPressed={() =>
-              void showBarcodeDialog(ticket, tipString, '#d22321').then((saved) =>
+              void showBarcodeDialog(BARCODE_TEST_TICKET, BARCODE_TEST_TIP_STRING, '#d22321').then((saved) =>
                 window.__barcodeDialogResults.push(saved),
               )
             }

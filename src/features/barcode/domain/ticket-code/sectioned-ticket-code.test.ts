@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { lottoTicket } from '../../../../test/barcode-stack';
 import { BarcodeTicket } from '../../../tickets/domain/barcode-ticket';
 import { barcodeTips } from '../../../tickets/domain/barcode-tips';
 import {
@@ -29,18 +30,8 @@ import { buildTicketCode, drawDayBits, lotteryNumberBits, ticketCodeText } from 
 import { TicketCode, ticketCodeChecksum } from './ticket-code-checksum';
 import { TicketCodeError, TicketCodeRangeError } from './ticket-code-error';
 
-function ticket(overrides: Partial<ConstructorParameters<typeof BarcodeTicket>[0]> = {}): BarcodeTicket {
-  return new BarcodeTicket({
-    companyNumber: '15',
-    lotteryType: DetailedLotteryTypes.lottoNormal,
-    lotteryNumber: [1, 2, 3, 4, 5, 6, 7],
-    drawDay: DrawDayType.sat,
-    tips: new LottoNormalTips({ tips: [[1, 2, 3, 4, 5, 6]] }),
-    additionalLotteries: [],
-    duration: 1,
-    ...overrides,
-  });
-}
+const ticket = (overrides: Parameters<typeof lottoTicket>[0] = {}) =>
+  lottoTicket({ companyNumber: '15', ...overrides });
 
 /** The decimal text read back into bits, group by group (17 digits are 56 bits). */
 function textToBits(text: string): string {

@@ -7,7 +7,7 @@ describe('WebAppExit', () => {
   it.each([
     { case: 'the browser closes the window', closes: true, fallbackShown: false },
     { case: 'the browser keeps the window open', closes: false, fallbackShown: true },
-  ])('asks the window to close; when $case the fallback view shows: $fallbackShown', async ({ closes, fallbackShown }) => {
+  ])('when $case the fallback view shows: $fallbackShown', async ({ closes, fallbackShown }) => {
     const target = {
       closed: false,
       closeRequests: 0,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Edition } from '../../../core/edition';
+import { quietConsole } from '../../../test/console';
 import { fees, prices, smallDocument } from '../../../test/game-data-documents';
 import { durationWeeksValue, kenoInsertTypeOf, kenoSystemTypeOf } from '../domain/game-data-helpers';
 import {
@@ -39,6 +40,8 @@ import {
 } from './game-data-mapping';
 import { KenoLotteryDataModel, LottoLotteryDataModel, RingveroVarioDataModel } from './lottery-data-models';
 import { LotteryRemoteDataSource } from './lottery-remote-data-source';
+
+quietConsole('debug');
 
 const savedZone = process.env.TZ;
 beforeAll(() => {

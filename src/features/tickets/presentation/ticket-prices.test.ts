@@ -10,7 +10,6 @@ import {
   cents,
   feeRows,
   kenoData,
-  lotteryFees,
   lottoData,
   ringveroData,
   varioData,

@@ -13,6 +13,7 @@ interface SampleFields {
   token: string | null;
   when: Date | null;
 }
+// biome-ignore lint/correctness/noUnusedVariables: the interface gives the class its field getters
 interface Sample extends Readonly<SampleFields> {}
 class Sample extends Data<SampleFields> {
   static {
@@ -25,6 +26,7 @@ class Sample extends Data<SampleFields> {
 const sample = (over: Partial<SampleFields> = {}) =>
   new Sample({ name: 'a', amount: 1, ratio: 2, tags: ['x'], lookup: null, token: null, when: null, ...over });
 
+// biome-ignore lint/correctness/noUnusedVariables: the interface gives the class its field getters
 interface Boxed extends Readonly<{ value: unknown }> {}
 class Boxed extends Data<{ value: unknown }> {
   static {

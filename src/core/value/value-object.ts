@@ -175,7 +175,6 @@ function sameIdentity(a: unknown, b: unknown): boolean {
 
 /** Base of plain value classes; `F` lists the fields. */
 export abstract class Data<F extends object> extends ValueObject {
-  // biome-ignore lint/complexity/noUselessConstructor: narrows the accepted fields to F
   constructor(fields: F, typeArgument?: string) {
     super(fields, typeArgument);
   }

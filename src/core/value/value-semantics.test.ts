@@ -12,6 +12,7 @@ interface BagFields {
   lookup: ReadonlyMap<string, unknown> | null;
   kinds: ReadonlySet<string> | null;
 }
+// biome-ignore lint/correctness/noUnusedVariables: the interface gives the class its field getters
 interface Bag extends Readonly<BagFields> {}
 class Bag extends Data<BagFields> {
   static {

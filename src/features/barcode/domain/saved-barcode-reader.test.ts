@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { quietConsole } from '../../../test/console';
 import { DrawDayType, KenoStakeType, KenoSystemType, LottoTotoAWSystem } from '../../tickets/domain/game-enums';
 import { SavedBarcodeRecord } from './box-records';
 import { barcodeTipString } from './kept-tip-string';
 import { AdditionalLotteries, LotteryTip } from './saved-barcode-entity';
 import { savedBarcodeEntityFromRecord } from './saved-barcode-reader';
+
+quietConsole('debug');
 
 const CREATED = new Date(2026, 11, 24, 9, 7);
 const read = (tipString: string) =>

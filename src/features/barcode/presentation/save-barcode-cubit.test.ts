@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Failure } from '../../../core/failure';
 import { barcodeStack, LOTTO_TIP_STRING, lottoTicket, type SavedBarcodeRecord } from '../../../test/barcode-stack';
+import { quietConsole } from '../../../test/console';
 import { DetailedLotteryTypes } from '../../tickets/domain/game-enums';
 import { BingoTicket } from '../../tickets/domain/lottery-ticket-records';
 import { buildTicketCode, ticketCodeText } from '../domain/ticket-code/sectioned-ticket-code';
@@ -10,11 +11,7 @@ const EMPTY = 'Der Name für Ihren Barcode ist ungültig. Bitte korrigieren Sie 
 const SPECIAL = 'Bitte verwenden Sie keine Sonderzeichen für die Barcodebezeichnung.';
 const DUPLICATE = 'Bitte löschen Sie zunächst den bereits vorhandenen Barcode, oder wählen Sie einen anderen Namen.';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole('debug', 'error');
 
 describe('validateBarcodeName', () => {
   it.each([

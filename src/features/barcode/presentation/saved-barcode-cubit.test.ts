@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Failure } from '../../../core/failure';
 import { barcodeStack, LOTTO_TIP_STRING } from '../../../test/barcode-stack';
+import { quietConsole } from '../../../test/console';
 import { SavedBarcodeCubit, SavedBarcodeStateInitial, SavedBarcodeStateLoaded } from './saved-barcode-cubit';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole('debug', 'error');
 
 const names = (cubit: SavedBarcodeCubit) =>
   cubit.state instanceof SavedBarcodeStateLoaded ? cubit.state.listBarcodeEntity.map((entity) => entity.name) : null;

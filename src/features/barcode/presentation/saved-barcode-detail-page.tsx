@@ -74,7 +74,7 @@ function TipHead(props: { readonly index: number }) {
   return <p className={styles.tipHead}>Tipp {props.index + 1}:</p>;
 }
 
-function GameBlock(props: { readonly entity: SavedBarcodeEntity; readonly ticket: LotteryTicketEntity }) {
+export function GameBlock(props: { readonly entity: SavedBarcodeEntity; readonly ticket: LotteryTicketEntity }) {
   const { entity, ticket } = props;
   const game = ticket.lotteryType.mainLotteryType;
   if (game === MainLotteryType.bingo) return null;
@@ -134,7 +134,7 @@ function GameBlock(props: { readonly entity: SavedBarcodeEntity; readonly ticket
   );
 }
 
-function DataRows(props: { readonly entity: SavedBarcodeEntity }) {
+export function DataRows(props: { readonly entity: SavedBarcodeEntity }) {
   const { entity } = props;
   const addOns = entity.additionalLotteries;
   const number = digits(entity.lotteryNumber);

@@ -17,7 +17,9 @@ describe('SavedBarcodeCubit', () => {
     await cubit.load();
     expect(names(cubit)).toEqual(['C', 'A', 'B']);
     expect(cubit.state.failure).toBeNull();
-    expect(cubit.state.toString()).toMatch(/^SavedBarcodeState\.loaded\(listBarcodeEntity: \[SavedBarcodeEntity\(name: C, /);
+    expect(cubit.state.toString()).toMatch(
+      /^SavedBarcodeState\.loaded\(listBarcodeEntity: \[SavedBarcodeEntity\(name: C, /,
+    );
   });
 
   it('lists an unreadable record by its name after the readable ones and tells it once', async () => {

@@ -87,7 +87,8 @@ describe('ticket barcodes in a phone browser', () => {
     expect(await decodedSymbol(stored)).toEqual([EXPECTED_TEXT]);
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await shot(page, 'barcode-detail');
-    await detail.getByRole('img', { name: 'Barcode Barcode 1' }).scrollIntoViewIfNeeded();
+    await detail.getByText('Bei Fragen stehen wir gern zur Verfügung.', { exact: false }).scrollIntoViewIfNeeded();
+    await shot(page, 'barcode-detail-end');
 
     // A reload of the detail page has no entry to show: the list shows instead.
     await page.reload();

@@ -26,7 +26,13 @@ import {
 import { bitField, bitsValue, reverseText } from './bit-text';
 import { binomial, combinationRank } from './combinations';
 import { encodeDecimalText } from './decimal-text';
-import { buildTicketCode, drawDayBits, lotteryNumberBits, ticketCodeText } from './sectioned-ticket-code';
+import {
+  buildEditionBlock,
+  buildTicketCode,
+  drawDayBits,
+  lotteryNumberBits,
+  ticketCodeText,
+} from './sectioned-ticket-code';
 import { TicketCode, ticketCodeChecksum } from './ticket-code-checksum';
 import { TicketCodeError, TicketCodeRangeError } from './ticket-code-error';
 
@@ -128,6 +134,18 @@ describe('bit fields and ranks', () => {
     { drawDay: null, bits: '1000000001' },
   ])('draw day $drawDay is $bits', ({ drawDay, bits }) => {
     expect(drawDayBits(drawDay)).toBe(bits);
+  });
+
+  it.each([
+    { company: 6, edition: 5292 },
+    { company: 7, edition: 44 },
+    { company: 8, edition: 9304 },
+    { company: 11, edition: 1004 },
+    { company: 12, edition: 9303 },
+    { company: 15, edition: 44 },
+    { company: 16, edition: 44 },
+  ])('gives company $company the edition number $edition', ({ company, edition }) => {
+    expect(buildEditionBlock(company).bits).toBe(bitField(edition, 14) + '0'.repeat(18));
   });
 
   it('writes the lottery number 0000001 as 1 with 7 digits', () => {

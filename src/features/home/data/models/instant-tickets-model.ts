@@ -1,26 +1,11 @@
 import { z } from 'zod/mini';
 import type { JsonMap } from '../../../../core/network/api-client';
-import { Data, defineValue } from '../../../../core/value';
-
-interface InstantTicketDataFields {
-  cmsPageName: string | null;
-  name: string | null;
-  description: string | null;
-  serialNumber: string | null;
-  maxDropdown: string | null;
-  imgSummary: string | null;
-  sortDate: string | null;
-  chance: string | null;
-  csiGameNo: string | null;
-  imgDesc: string | null;
-  active: boolean | null;
-  /** Whole euros. */
-  maxWinAmount: number | null;
-}
+import { field, value } from '../../../../core/value';
 
 const TICKET_FIELDS = [
   'cmsPageName',
   'name',
+  'active',
   'description',
   'serialNumber',
   'maxDropdown',
@@ -29,35 +14,36 @@ const TICKET_FIELDS = [
   'chance',
   'csiGameNo',
   'imgDesc',
-  'active',
   'maxWinAmount',
 ] as const;
 
 /** One scratch ticket of the edition's list. */
-export interface InstantTicketData extends Readonly<InstantTicketDataFields> {}
-export class InstantTicketData extends Data<InstantTicketDataFields> {
-  static {
-    defineValue(this, 'InstantTicketData', [...TICKET_FIELDS]);
-  }
-
+export class InstantTicketData extends value('InstantTicketData', [
+  field('cmsPageName')<string | null>(),
+  field('name')<string | null>(),
+  field('active')<boolean | null>(),
+  field('description')<string | null>(),
+  field('serialNumber')<string | null>(),
+  field('maxDropdown')<string | null>(),
+  field('imgSummary')<string | null>(),
+  field('sortDate')<string | null>(),
+  field('chance')<string | null>(),
+  field('csiGameNo')<string | null>(),
+  field('imgDesc')<string | null>(),
+  /** Whole euros. */
+  field('maxWinAmount')<number | null>(),
+]) {
   toJson(): Record<string, unknown> {
-    return Object.fromEntries(TICKET_FIELDS.map((field) => [field, this[field]]));
+    return Object.fromEntries(TICKET_FIELDS.map((name) => [name, this[name]]));
   }
-}
-
-interface InstantTicketsModelFields {
-  data: readonly InstantTicketData[];
 }
 
 /** "instant_tickets.json": the scratch tickets, as a "data" list. */
-export interface InstantTicketsModel extends Readonly<InstantTicketsModelFields> {}
-export class InstantTicketsModel extends Data<InstantTicketsModelFields> {
-  static {
-    defineValue(this, 'InstantTicketsModel', ['data']);
-  }
-
+export class InstantTicketsModel extends value('InstantTicketsModel', [
+  field('instantTickets')<readonly InstantTicketData[]>(),
+]) {
   toJson(): Record<string, unknown> {
-    return { data: this.data.map((ticket) => ticket.toJson()) };
+    return { data: this.instantTickets.map((ticket) => ticket.toJson()) };
   }
 }
 
@@ -84,11 +70,12 @@ const schema = z.object({
 export function instantTicketsModelFromJson(json: JsonMap): InstantTicketsModel {
   const fields = schema.parse(json);
   return new InstantTicketsModel({
-    data: fields.data.map(
+    instantTickets: fields.data.map(
       (ticket) =>
         new InstantTicketData({
           cmsPageName: ticket.cmsPageName ?? null,
           name: ticket.name ?? null,
+          active: ticket.active ?? null,
           description: ticket.description ?? null,
           serialNumber: ticket.serialNumber ?? null,
           maxDropdown: ticket.maxDropdown ?? null,
@@ -97,7 +84,6 @@ export function instantTicketsModelFromJson(json: JsonMap): InstantTicketsModel 
           chance: ticket.chance ?? null,
           csiGameNo: ticket.csiGameNo ?? null,
           imgDesc: ticket.imgDesc ?? null,
-          active: ticket.active ?? null,
           maxWinAmount: ticket.maxWinAmount == null ? null : Math.trunc(ticket.maxWinAmount),
         }),
     ),

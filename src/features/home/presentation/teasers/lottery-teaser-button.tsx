@@ -3,6 +3,7 @@ import { isTestEnvironment } from '../../../../core/edition';
 import { useRouter } from '../../../../core/router/router-context';
 import { trackButtonTap } from '../../../../core/tracking/tracking';
 import type { TeaserColor } from '../../domain/lottery-teasers';
+import { legibleOnWhite } from './legible-color';
 import styles from './lottery-teaser-card.module.css';
 
 /** The game a teaser route belongs to, as the tracking names it; the first match wins. */
@@ -21,7 +22,7 @@ export function teaserGameName(route: string): string | undefined {
 const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
 
 function buttonTextColor(color: TeaserColor, gradient: readonly TeaserColor[] | null): TeaserColor {
-  if (gradient === null) return color;
+  if (gradient === null) return legibleOnWhite(color);
   return gradient[0]?.toUpperCase() === '#F43735' ? '#FFFFFF' : '#000000';
 }
 

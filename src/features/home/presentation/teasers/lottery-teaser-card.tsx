@@ -51,9 +51,11 @@ function ScaledRow(props: { readonly children: React.ReactNode }) {
       setScale(available > 0 && natural > available ? available / natural : 1);
     };
     measure();
-    if (typeof ResizeObserver === 'undefined' || outer.current === null) return;
+    if (typeof ResizeObserver === 'undefined' || outer.current === null || inner.current === null) return;
+    // The row's natural width changes when the web font arrives, the card's with the screen.
     const observer = new ResizeObserver(measure);
     observer.observe(outer.current);
+    observer.observe(inner.current);
     return () => observer.disconnect();
   }, []);
   return (

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../../core/bloc';
 import { sl } from '../../../core/injection';
+import { FakeUrlLauncher } from '../../../core/platform/url-launcher/fake-url-launcher';
+import { urlLauncherToken } from '../../../core/platform/url-launcher/url-launcher';
 import { DialogHost } from '../../../core/presentation/dialog/dialog-host';
 import { NO_CONNECTION_TEXT } from '../../../core/presentation/dialog/no-connection-dialog';
 import { dialogService } from '../../../core/presentation/dialog-service';
@@ -151,6 +153,20 @@ describe('reloading the home data', () => {
       vi.advanceTimersByTime(3 * HOME_REFRESH_PERIOD_MS);
     });
     expect([teasers.loads, carouselLoads.mock.calls.length]).toEqual([5, 3]);
+  });
+});
+
+describe('the query of "/"', () => {
+  it.each([
+    { query: 'https://a.example/x', launched: ['https://a.example/x'] },
+    { query: '//a.example/x', launched: ['https://a.example/x'] },
+    { query: 'javascript:alert(1)', launched: [] },
+  ])('opens "$query" outside the app as $launched', async ({ query, launched }) => {
+    const launcher = new FakeUrlLauncher();
+    sl.registerSingleton(urlLauncherToken, launcher);
+    await showHome(`/?query=${encodeURIComponent(query)}`);
+    await vi.waitFor(() => expect(launcher.calls.length).toBeGreaterThan(0));
+    expect(launcher.launched).toEqual(launched);
   });
 });
 

@@ -49,8 +49,8 @@ function markHomeData(): void {
   if (performance.getEntriesByName(HOME_DATA_MARK).length === 0) performance.mark(HOME_DATA_MARK);
 }
 
-function TeaserArea(props: { readonly state: LotteryTeasersState }) {
-  const { state } = props;
+function TeaserArea(props: { readonly cubit: LotteryTeasersCubit }) {
+  const state = useBlocState(props.cubit);
   useEffect(() => {
     if (state.is('success') && state.lotteryTeaserItems.length > 0) markHomeData();
   }, [state]);
@@ -89,7 +89,6 @@ export default function HomePage(props: RoutePageProps) {
   const router = useRouter();
   const isTop = useIsTopPage(router, entry.pageKey);
   const teasers = sl.get(LotteryTeasersCubit);
-  const state = useBlocState(teasers);
   const mounted = useRef(false);
 
   usePeriodicRefresh(refreshHomeData);
@@ -119,7 +118,7 @@ export default function HomePage(props: RoutePageProps) {
         <PullToRefresh onRefresh={refreshHomeData}>
           <h1 className={styles.heading}>Willkommen</h1>
           <HomeSliderSection />
-          <TeaserArea state={state} />
+          <TeaserArea cubit={teasers} />
           <div className={styles.afterTeasers} />
           <ResponsibleGamingNotice />
           <div className={styles.bottomGap} />

@@ -117,6 +117,24 @@ const look = (
   playGradient: readonly TeaserColor[] = YELLOW_GRADIENT,
 ): TeaserLook => ({ logo, height, gradient, cardText, buttonText, playGradient });
 
+/** The two toto games share their look; each has its logo, jackpot, odds and pages. */
+function totoTeaser(
+  logo: string,
+  jackpot: string,
+  chance: string,
+  lottery: LotteryEntity,
+  [results, ticket]: readonly [GoRouterPage, GoRouterPage],
+): LotteryTeaserItem {
+  return teaser(
+    look(logo, 30, TOTO_GRADIENT, WHITE, '#0A7744'),
+    { stake: jackpot, post: jackpotLine(jackpot), chance, nextDrawDate: closing(lottery) },
+    [
+      ['Gewinnzahlen', winningNumbers(results)],
+      ['Spielen', ticket.path],
+    ],
+  );
+}
+
 type TeaserBuilder = (
   jackpots: JackpotsEntity,
   payinEndDates: PayinEndDatesEntity,
@@ -210,34 +228,19 @@ const TEASERS: Readonly<Record<string, TeaserBuilder>> = {
     const logo = isTestEnvironment()
       ? 'assets/images/logo/toto_13er_result_qmvr.svg'
       : 'assets/images/logo/toto_13_tipp_zaw.svg';
-    return teaser(
-      look(logo, 30, TOTO_GRADIENT, WHITE, '#0A7744'),
-      {
-        stake: jackpots.totoEw,
-        post: jackpotLine(jackpots.totoEw),
-        chance: 'Chance rd. 1:1,6 Mio., ab 18 J.',
-        nextDrawDate: closing(dates.totoew),
-      },
-      [
-        ['Gewinnzahlen', winningNumbers(P.winningNumbersToto13er)],
-        ['Spielen', P.toto13NormalTicket.path],
-      ],
-    );
+    return totoTeaser(logo, jackpots.totoEw, 'Chance rd. 1:1,6 Mio., ab 18 J.', dates.totoew, [
+      P.winningNumbersToto13er,
+      P.toto13NormalTicket,
+    ]);
   },
   totoaw: (jackpots, dates) => {
     debugLog(`_createTotoAWTeaser: jackpotValue: ${jackpots.totoAw}`);
-    return teaser(
-      look('assets/images/logo/toto_6aus45_selection_qmvr.svg', 30, TOTO_GRADIENT, WHITE, '#0A7744'),
-      {
-        stake: jackpots.totoAw,
-        post: jackpotLine(jackpots.totoAw),
-        chance: 'Chance rd. 1:8,2 Mio., ab 18 J.',
-        nextDrawDate: closing(dates.totoaw),
-      },
-      [
-        ['Gewinnzahlen', winningNumbers(P.winningNumbersToto6aus45)],
-        ['Spielen', P.toto6OutOf45NormalTicket.path],
-      ],
+    return totoTeaser(
+      'assets/images/logo/toto_6aus45_selection_qmvr.svg',
+      jackpots.totoAw,
+      'Chance rd. 1:8,2 Mio., ab 18 J.',
+      dates.totoaw,
+      [P.winningNumbersToto6aus45, P.toto6OutOf45NormalTicket],
     );
   },
   bingo: (jackpots, dates) => {

@@ -116,7 +116,8 @@ export default function HomePage(props: RoutePageProps) {
     <div className={styles.page}>
       <AppScaffold showBackButton={false} backgroundColor="#f4f4f5">
         <PullToRefresh onRefresh={refreshHomeData}>
-          <h1 className={styles.heading}>Willkommen</h1>
+          {/* The heading is for screen readers; the slider and the cards speak for themselves. */}
+          <h1 className="app-visually-hidden">Willkommen</h1>
           <HomeSliderSection />
           <TeaserArea cubit={teasers} />
           <div className={styles.afterTeasers} />

@@ -12,7 +12,7 @@ import { ResponsibleGamingNotice } from '../../content/presentation/responsible-
 import { LoginCubit } from '../../login/presentation/login-cubit';
 import { launchExternalUrl } from '../../webview/domain/web-view-services';
 import styles from './home-page.module.css';
-import { LotteryTeasersCubit, type LotteryTeasersState, LotteryTeasersStateFailure } from './lottery-teasers-cubit';
+import { LotteryTeasersCubit, LotteryTeasersStateFailure } from './lottery-teasers-cubit';
 import { PullToRefresh } from './pull-to-refresh';
 import { refreshHomeData } from './refresh-home-data';
 import { HomeSliderSection } from './slider/home-slider-section';

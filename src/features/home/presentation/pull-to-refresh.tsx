@@ -14,11 +14,18 @@ const MAX_PULL_PX = 96;
 export function PullToRefresh(props: { readonly onRefresh: () => Promise<unknown>; readonly children: ReactNode }) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
+  // The distance is read on release from the ref: the last move may not have rendered yet.
+  const pulled = useRef(0);
+  const [pull, setPullShown] = useState(0);
+  const setPull = (distance: number) => {
+    pulled.current = distance;
+    setPullShown(distance);
+  };
+  const busy = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (event: TouchEvent) => {
-    start.current = !refreshing && (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
+    start.current = !busy.current && (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
   };
   const onTouchMove = (event: TouchEvent) => {
     if (start.current === undefined) return;
@@ -26,12 +33,16 @@ export function PullToRefresh(props: { readonly onRefresh: () => Promise<unknown
     setPull(distance > 0 ? Math.min(MAX_PULL_PX, distance / 2) : 0);
   };
   const onTouchEnd = () => {
-    const pulled = pull;
+    const distance = pulled.current;
     start.current = undefined;
     setPull(0);
-    if (pulled < TRIGGER_PX / 2 || refreshing) return;
+    if (distance < TRIGGER_PX / 2 || busy.current) return;
+    busy.current = true;
     setRefreshing(true);
-    props.onRefresh().finally(() => setRefreshing(false));
+    props.onRefresh().finally(() => {
+      busy.current = false;
+      setRefreshing(false);
+    });
   };
 
   const shown = refreshing ? TRIGGER_PX / 2 + 16 : pull;

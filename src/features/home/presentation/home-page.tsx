@@ -12,7 +12,7 @@ import { ResponsibleGamingNotice } from '../../content/presentation/responsible-
 import { LoginCubit } from '../../login/presentation/login-cubit';
 import { launchExternalUrl } from '../../webview/domain/web-view-services';
 import styles from './home-page.module.css';
-import { LotteryTeasersCubit, LotteryTeasersStateFailure } from './lottery-teasers-cubit';
+import { LotteryTeasersCubit } from './lottery-teasers-cubit';
 import { PullToRefresh } from './pull-to-refresh';
 import { refreshHomeData } from './refresh-home-data';
 import { HomeSliderSection } from './slider/home-slider-section';
@@ -109,7 +109,7 @@ export default function HomePage(props: RoutePageProps) {
       const onTop = router.stack.at(-1)?.pageKey === entry.pageKey;
       if (onTop && router.location === '/') showTeaserRetryDialog(teasers);
     },
-    (_previous, next) => next instanceof LotteryTeasersStateFailure,
+    (_previous, next) => next.is('failure'),
   );
 
   return (

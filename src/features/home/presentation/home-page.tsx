@@ -1,11 +1,10 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { sl } from '../../../core/injection';
 import { CircularProgress, LoadingIndicator } from '../../../core/presentation/controls/loading';
 import { NoConnectionDialog as RetryDialog } from '../../../core/presentation/dialog/no-connection-dialog';
 import { showDialogOnce } from '../../../core/presentation/dialog-service';
 import { AppScaffold } from '../../../core/presentation/frame/app-scaffold';
-import type { AppRouter } from '../../../core/router/app-router';
 import type { RoutePageProps } from '../../../core/router/route-page-props';
 import { useRouteEntry, useRouter } from '../../../core/router/router-context';
 import { ResponsibleGamingNotice } from '../../content/presentation/responsible-gaming-notice';
@@ -17,6 +16,7 @@ import { PullToRefresh } from './pull-to-refresh';
 import { refreshHomeData } from './refresh-home-data';
 import { HomeSliderSection } from './slider/home-slider-section';
 import { LotteryTeaserCard } from './teasers/lottery-teaser-card';
+import { useIsTopPage } from './use-is-top-page';
 import { usePeriodicRefresh } from './use-periodic-refresh';
 
 /** Set when the home page first shows its data (the start-up benchmark waits for it). */
@@ -24,11 +24,6 @@ export const HOME_DATA_MARK = 'home-data';
 
 export const TEASER_FAILURE_TEXT = 'Lotto Teaser können nicht geladen werden.';
 export const TEASER_RETRY_DIALOG_ID = 'no_internet_lottery_teaser_home_state';
-
-/** Whether the page of `pageKey` is the one on top of the router's stack. */
-function useIsTopPage(router: AppRouter, pageKey: string): boolean {
-  return useSyncExternalStore(router.subscribe, () => router.stack.at(-1)?.pageKey === pageKey);
-}
 
 function showTeaserRetryDialog(cubit: LotteryTeasersCubit): void {
   void showDialogOnce(
@@ -87,7 +82,7 @@ export default function HomePage(props: RoutePageProps) {
   const query = typeof props.inputs.query === 'string' ? props.inputs.query : undefined;
   const entry = useRouteEntry();
   const router = useRouter();
-  const isTop = useIsTopPage(router, entry.pageKey);
+  const isTop = useIsTopPage();
   const teasers = sl.get(LotteryTeasersCubit);
   const mounted = useRef(false);
 

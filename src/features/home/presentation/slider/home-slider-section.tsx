@@ -5,6 +5,7 @@ import { LoadingIndicator } from '../../../../core/presentation/controls/loading
 import { trackButtonTap } from '../../../../core/tracking/tracking';
 import { NewsCarouselCubit, NewsCarouselStateSuccess } from '../news-carousel-cubit';
 import { useScreenWidth } from '../screen-size';
+import { useIsTopPage } from '../use-is-top-page';
 import { HomeSliderView } from './home-slider-view';
 
 /** Slides tracked by their place; later ones still open their link. */
@@ -15,6 +16,8 @@ export function HomeSliderSection() {
   const cubit = sl.get(NewsCarouselCubit);
   const state = useBlocState(cubit);
   const screenWidth = useScreenWidth();
+  // Under another page the slider stands still: nobody sees it turn.
+  const shown = useIsTopPage();
   const onPageChanged = useCallback((index: number) => cubit.setCurrentIndex(index), [cubit]);
   const onTap = useCallback(() => {
     const current = cubit.state;
@@ -32,6 +35,7 @@ export function HomeSliderSection() {
         screenWidth={screenWidth}
         items={carouselItems}
         currentIndex={currentIndex}
+        autoplay={shown}
         onPageChanged={onPageChanged}
         onTap={onTap}
       />

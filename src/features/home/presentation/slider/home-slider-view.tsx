@@ -18,6 +18,8 @@ export interface HomeSliderViewProps {
   readonly screenWidth: number;
   readonly items: readonly CarouselItem[];
   readonly currentIndex: number;
+  /** False stops the turning (the page lies under another one). Default true. */
+  readonly autoplay?: boolean;
   readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
 }
@@ -76,10 +78,10 @@ export function HomeSliderView(props: HomeSliderViewProps) {
   }, [animating, transitionMs, count]);
 
   useEffect(() => {
-    if (!loops || paused || animating) return;
+    if (!loops || paused || animating || props.autoplay === false) return;
     const timer = setTimeout(() => changeTo(position + 1, changeMs), stayMs);
     return () => clearTimeout(timer);
-  }, [loops, paused, animating, position, stayMs, changeMs, changeTo]);
+  }, [loops, paused, animating, position, stayMs, changeMs, changeTo, props.autoplay]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     setPaused(true);

@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/injection';
 import { EtrackerClientToken, RecordingEtrackerClient } from '../../../../core/platform/etracker/etracker-client';
 import { quietConsole } from '../../../../test/console';
-import { GetCarouselItemsUseCase } from '../../domain/carousel';
+import { CarouselItem, GetCarouselItemsUseCase } from '../../domain/carousel';
 import { ScreenConfigEntity, SlideEntity } from '../../domain/entities/home-entities';
 import { HomeScreenConfigRepository } from '../../domain/repositories/home-repositories';
 import { NewsCarouselCubit } from '../news-carousel-cubit';
 import { HomeSliderSection } from './home-slider-section';
+import { HomeSliderView } from './home-slider-view';
 
 quietConsole('debug', 'error');
 
@@ -96,6 +97,23 @@ describe('the home slider', () => {
     expect(track().dataset.position).toBe('3');
     advance(1200);
     expect(track().dataset.position).toBe('1');
+  });
+
+  it('stands still while its page lies under another one', () => {
+    const onPageChanged = vi.fn();
+    const item = new CarouselItem({ imageURL: '', headerText: 'A', bodyText: '', linkURL: '/a', sliderInterval: 6000 });
+    render(
+      <HomeSliderView
+        screenWidth={390}
+        items={[item, item.copyWith({ headerText: 'B' })]}
+        currentIndex={0}
+        autoplay={false}
+        onPageChanged={onPageChanged}
+        onTap={() => {}}
+      />,
+    );
+    advance(60_000);
+    expect(onPageChanged).not.toHaveBeenCalled();
   });
 
   it('pauses while touched', async () => {

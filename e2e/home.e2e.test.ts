@@ -105,6 +105,35 @@ describe('the home page against the stand-in', () => {
     expect(after.filter((path) => !path.includes('lastlotto'))).toEqual([]);
   });
 
+  it('reloads on a pull from the top, showing a spinner meanwhile', async () => {
+    const context = await harness.browser.newContext(PHONE);
+    try {
+      const page = await context.newPage();
+      await page.clock.install();
+      await page.goto(harness.appUrl);
+      await homeWithCards(page);
+      // Past the cache's 10 minutes without the timer firing; a slow answer keeps the spinner visible.
+      await page.clock.setSystemTime(Date.now() + 11 * 60 * 1000);
+      await harness.standin.fault({ path: '/vek/service/GameResultHandler/getJackpot.json', delayMs: 1500 });
+      const before = (await harness.standin.requests()).length;
+      const touch = await context.newCDPSession(page);
+      const at = (y: number) => [{ x: 195, y }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+      for (const y of [340, 380, 420, 460]) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await home(page).getByRole('progressbar').first().waitFor();
+      await page.screenshot({ path: '.e2e-artifacts/home-pull.png' });
+      await home(page).getByRole('progressbar').first().waitFor({ state: 'detached' });
+      await homeWithCards(page);
+      const after = (await harness.standin.requests()).slice(before).map((request) => request.path.split('?')[0]);
+      expect(after).toContain('/vek/service/GameResultHandler/getJackpot.json');
+    } finally {
+      await context.close();
+    }
+  });
+
   it.each([
     { width: 374, natural: true },
     { width: 375, natural: false },

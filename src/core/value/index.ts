@@ -12,11 +12,8 @@ export {
 export { printDouble, printValue, SECRET_MASK } from './text-form';
 export {
   type ArgsOfFields,
-  Data,
-  defineValue,
-  defineVariant,
+  Data, defineValue, defineVariant, type FieldOptions, Variant, // TEMPORARY-OLD-FORM
   type FieldFlags,
-  type FieldOptions,
   type FieldSpec,
   type FieldsOf,
   field,
@@ -26,8 +23,6 @@ export {
   union,
   type ValueClassOf,
   type ValueInstance,
-  ValueObject,
-  Variant,
   type VariantClassOf,
   value,
   type WhenCases,

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/bloc';
 import { debugLog, logError } from '../../../core/helper/logger/log';
-import { defineVariant, Variant } from '../../../core/value';
+import { field, union } from '../../../core/value';
 import type { JackpotsEntity, PayinEndDatesEntity } from '../domain/entities/home-entities';
 import type { GetLotteryTeaserItemsUseCase, LotteryTeaserItem } from '../domain/lottery-teasers';
 import type {
@@ -16,12 +16,9 @@ export interface LotteryTeasersStateVariants {
   failure: LotteryTeasersStateFailure;
 }
 
-export class LotteryTeasersStateLoading extends Variant<LotteryTeasersStateVariants> {
-  static {
-    defineVariant(this, 'LotteryTeasersState', 'loading', []);
-  }
-  declare readonly $args: readonly [];
-}
+const LotteryTeasersStateUnion = union<LotteryTeasersStateVariants>('LotteryTeasersState');
+
+export class LotteryTeasersStateLoading extends LotteryTeasersStateUnion.variant('loading', []) {}
 
 interface SuccessFields {
   lotteryTeaserItems: readonly LotteryTeaserItem[];
@@ -29,29 +26,19 @@ interface SuccessFields {
   jackpots: JackpotsEntity;
 }
 
-export class LotteryTeasersStateSuccess extends Variant<LotteryTeasersStateVariants> {
-  static {
-    defineVariant(this, 'LotteryTeasersState', 'success', ['lotteryTeaserItems', 'payinEndDates', 'jackpots']);
-  }
-  declare readonly $args: readonly [
-    lotteryTeaserItems: readonly LotteryTeaserItem[],
-    payinEndDates: PayinEndDatesEntity,
-    jackpots: JackpotsEntity,
-  ];
-  declare readonly lotteryTeaserItems: readonly LotteryTeaserItem[];
-  declare readonly payinEndDates: PayinEndDatesEntity;
-  declare readonly jackpots: JackpotsEntity;
+export class LotteryTeasersStateSuccess extends LotteryTeasersStateUnion.variant('success', [
+  field('lotteryTeaserItems')<readonly LotteryTeaserItem[]>(),
+  field('payinEndDates')<PayinEndDatesEntity>(),
+  field('jackpots')<JackpotsEntity>(),
+]) {
   constructor(fields: SuccessFields) {
     super(fields);
   }
 }
 
-export class LotteryTeasersStateFailure extends Variant<LotteryTeasersStateVariants> {
-  static {
-    defineVariant(this, 'LotteryTeasersState', 'failure', ['reason']);
-  }
-  declare readonly $args: readonly [reason: string | null];
-  declare readonly reason: string | null;
+export class LotteryTeasersStateFailure extends LotteryTeasersStateUnion.variant('failure', [
+  field('reason')<string | null>(),
+]) {
   constructor(reason: string | null = null) {
     super({ reason });
   }

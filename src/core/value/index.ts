@@ -12,7 +12,6 @@ export {
 export { printDouble, printValue, SECRET_MASK } from './text-form';
 export {
   type ArgsOfFields,
-  Data, defineValue, defineVariant, type FieldOptions, Variant, // TEMPORARY-OLD-FORM
   type FieldFlags,
   type FieldSpec,
   type FieldsOf,

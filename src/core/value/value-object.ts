@@ -53,8 +53,12 @@ function metaOf(value: ValueObject): ValueMeta {
  * subclass hiding a declared field's getter (a field redeclared without `declare`).
  */
 function checkShape(value: ValueObject, meta: ValueMeta): void {
-  const stray = Object.keys(value).filter((key) => key !== '$f' && key !== '$t');
-  if (stray.length > 0) throw new Error(`${meta.name} has fields outside its field list: ${stray.join(', ')}`);
+  const own = Object.keys(value).filter((key) => key !== '$f' && key !== '$t');
+  const redeclared = own.filter((key) => meta.fields.includes(key));
+  if (redeclared.length > 0) {
+    throw new Error(`${value.constructor.name} redeclares ${redeclared.join(', ')} without \`declare\``);
+  }
+  if (own.length > 0) throw new Error(`${value.constructor.name} has fields outside its field list: ${own.join(', ')}`);
   for (let proto = Object.getPrototypeOf(value) as object; !Object.hasOwn(proto.constructor, META); ) {
     const hiding = meta.fields.filter((field) => Object.hasOwn(proto, field));
     if (hiding.length > 0) throw new Error(`${proto.constructor.name} hides the field getters of ${hiding.join(', ')}`);
@@ -149,6 +153,7 @@ export abstract class ValueObject implements Equatable {
    * Nothing is copied deeply.
    */
   protected copyFields(patch: object): this {
+    metaOf(this);
     const copy = Object.create(Object.getPrototypeOf(this) as object) as this;
     const fields: Record<string, unknown> = { ...this.$f };
     for (const [key, value] of Object.entries(patch)) fields[key] = value ?? null;
@@ -165,11 +170,6 @@ function sameIdentity(a: unknown, b: unknown): boolean {
 
 /** Base of plain value classes; `F` lists the fields. Declare classes with `value`. */
 export abstract class Data<F extends object> extends ValueObject {
-  // biome-ignore lint/complexity/noUselessConstructor: narrows the accepted fields to F
-  constructor(fields: F, typeArgument?: string) {
-    super(fields, typeArgument);
-  }
-
   copyWith(patch: Patch<F>): this {
     return this.copyFields(patch);
   }
@@ -335,33 +335,3 @@ export function union<V>(name: string): UnionDeclaration<V> {
     },
   };
 }
-
-// TEMPORARY-OLD-FORM-START
-export interface FieldOptions<F extends string = string> {
-  readonly doubles?: readonly F[];
-  readonly secrets?: readonly F[];
-  readonly identity?: readonly F[];
-}
-const oldSpecs = (fields: readonly string[], o: FieldOptions): FieldSpec[] =>
-  fields.map((name) => ({
-    name,
-    flags: { double: o.doubles?.includes(name), secret: o.secrets?.includes(name), identity: o.identity?.includes(name) },
-  }));
-export function defineValue<C extends ValueClass>(
-  cls: C,
-  name: string,
-  fields: readonly (keyof InstanceType<C> & string)[],
-  options: FieldOptions<keyof InstanceType<C> & string> = {},
-): void {
-  install(cls, makeMeta(name, undefined, oldSpecs(fields, options)));
-}
-export function defineVariant<C extends ValueClass>(
-  cls: C,
-  unionName: string,
-  variant: string,
-  fields: readonly (keyof InstanceType<C> & string)[],
-  options: FieldOptions<keyof InstanceType<C> & string> = {},
-): void {
-  install(cls, makeMeta(unionName, variant, oldSpecs(fields, options)));
-}
-// TEMPORARY-OLD-FORM-END

@@ -20,21 +20,11 @@ const LotteryTeasersStateUnion = union<LotteryTeasersStateVariants>('LotteryTeas
 
 export class LotteryTeasersStateLoading extends LotteryTeasersStateUnion.variant('loading', []) {}
 
-interface SuccessFields {
-  lotteryTeaserItems: readonly LotteryTeaserItem[];
-  payinEndDates: PayinEndDatesEntity;
-  jackpots: JackpotsEntity;
-}
-
 export class LotteryTeasersStateSuccess extends LotteryTeasersStateUnion.variant('success', [
   field('lotteryTeaserItems')<readonly LotteryTeaserItem[]>(),
   field('payinEndDates')<PayinEndDatesEntity>(),
   field('jackpots')<JackpotsEntity>(),
-]) {
-  constructor(fields: SuccessFields) {
-    super(fields);
-  }
-}
+]) {}
 
 export class LotteryTeasersStateFailure extends LotteryTeasersStateUnion.variant('failure', [
   field('reason')<string | null>(),
@@ -50,7 +40,8 @@ const LOADING = new LotteryTeasersStateLoading({});
 
 export const LotteryTeasersState = {
   loading: (): LotteryTeasersState => LOADING,
-  success: (fields: SuccessFields): LotteryTeasersState => new LotteryTeasersStateSuccess(fields),
+  success: (fields: ConstructorParameters<typeof LotteryTeasersStateSuccess>[0]): LotteryTeasersState =>
+    new LotteryTeasersStateSuccess(fields),
   failure: (reason: string | null = null): LotteryTeasersState => new LotteryTeasersStateFailure(reason),
 };
 

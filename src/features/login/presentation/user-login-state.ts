@@ -1,6 +1,6 @@
 import type { ApiErrorCode, Failure, TwoFactorSendType } from '../../../core/failure';
 import type { BiometricKind } from '../../../core/platform/local-authentication/local-authentication';
-import { field, union, value } from '../../../core/value';
+import { type FieldsOf, field, union, value } from '../../../core/value';
 import type { CustomerEntity, LoginNotification, MiscNotification } from '../domain/entities/customer-entity';
 
 /** The notices to show after the login, the biometric kind to offer and the new-win notice. */
@@ -28,31 +28,22 @@ export interface UserLoginStateVariants {
 
 const UserLoginStateUnion = union<UserLoginStateVariants>('UserLoginState');
 
-interface SessionFields {
-  customerEntity: CustomerEntity | null;
-  loginNotificationState: LoginNotificationState | null;
-}
+const sessionFields = [
+  field('customerEntity')<CustomerEntity | null>(),
+  field('loginNotificationState')<LoginNotificationState | null>(),
+] as const;
+type SessionFields = FieldsOf<typeof sessionFields>;
+
+/** The fields of a session whose customer is known. */
+const presentSessionFields = [
+  field('customerEntity')<CustomerEntity>(),
+  field('loginNotificationState')<LoginNotificationState>(),
+] as const;
+type PresentSessionFields = FieldsOf<typeof presentSessionFields>;
 
 export class UserLoginStateLoggedOut extends UserLoginStateUnion.variant('loggedOut', []) {}
 
-export class UserLoginStateLoading extends UserLoginStateUnion.variant('loading', [
-  field('customerEntity')<CustomerEntity | null>(),
-  field('loginNotificationState')<LoginNotificationState | null>(),
-]) {
-  constructor(fields: SessionFields) {
-    super(fields);
-  }
-}
-
-interface SecondFactorFields {
-  email: string;
-  password: string;
-  keepLogin: boolean;
-  twoFactorError: ApiErrorCode | null;
-  sendType: TwoFactorSendType | null;
-  sendParam: string | null;
-  failure: Failure | null;
-}
+export class UserLoginStateLoading extends UserLoginStateUnion.variant('loading', sessionFields) {}
 
 export class UserLoginStateSecondFactorNeeded extends UserLoginStateUnion.variant('secondFactorNeeded', [
   field('email')<string>(),
@@ -62,44 +53,19 @@ export class UserLoginStateSecondFactorNeeded extends UserLoginStateUnion.varian
   field('sendType')<TwoFactorSendType | null>(),
   field('sendParam')<string | null>(),
   field('failure')<Failure | null>(),
-]) {
-  constructor(fields: SecondFactorFields) {
-    super(fields);
-  }
-}
+]) {}
 
-interface PresentSessionFields {
-  customerEntity: CustomerEntity;
-  loginNotificationState: LoginNotificationState;
-}
+export class UserLoginStateIsChangingPassword extends UserLoginStateUnion.variant(
+  'isChangingPassword',
+  presentSessionFields,
+) {}
 
-export class UserLoginStateIsChangingPassword extends UserLoginStateUnion.variant('isChangingPassword', [
-  field('customerEntity')<CustomerEntity>(),
-  field('loginNotificationState')<LoginNotificationState>(),
-]) {
-  constructor(fields: PresentSessionFields) {
-    super(fields);
-  }
-}
-
-export class UserLoginStateLoggedIn extends UserLoginStateUnion.variant('loggedIn', [
-  field('customerEntity')<CustomerEntity>(),
-  field('loginNotificationState')<LoginNotificationState>(),
-]) {
-  constructor(fields: PresentSessionFields) {
-    super(fields);
-  }
-}
+export class UserLoginStateLoggedIn extends UserLoginStateUnion.variant('loggedIn', presentSessionFields) {}
 
 export class UserLoginStateFailure extends UserLoginStateUnion.variant('failure', [
-  field('customerEntity')<CustomerEntity | null>(),
-  field('loginNotificationState')<LoginNotificationState | null>(),
+  ...sessionFields,
   field('failure')<Failure>(),
-]) {
-  constructor(fields: SessionFields & { failure: Failure }) {
-    super(fields);
-  }
-}
+]) {}
 
 /** The customer session: one of six variants, compared by value. */
 export type UserLoginState = UserLoginStateVariants[keyof UserLoginStateVariants];
@@ -113,7 +79,8 @@ export const UserLoginState = {
       customerEntity: fields.customerEntity ?? null,
       loginNotificationState: fields.loginNotificationState ?? null,
     }),
-  secondFactorNeeded: (fields: SecondFactorFields): UserLoginState => new UserLoginStateSecondFactorNeeded(fields),
+  secondFactorNeeded: (fields: ConstructorParameters<typeof UserLoginStateSecondFactorNeeded>[0]): UserLoginState =>
+    new UserLoginStateSecondFactorNeeded(fields),
   isChangingPassword: (fields: PresentSessionFields): UserLoginState => new UserLoginStateIsChangingPassword(fields),
   loggedIn: (fields: PresentSessionFields): UserLoginState => new UserLoginStateLoggedIn(fields),
   failure: (fields: Partial<SessionFields> & { failure: Failure }): UserLoginState =>

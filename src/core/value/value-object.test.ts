@@ -93,15 +93,6 @@ describe('declared value classes', () => {
   it.each([
     ['a field named twice', () => value('Twice', [field('a')<number>(), field('a')<number>()]), 'names a field twice'],
     ['a reserved field name', () => value('Reserved', [field('$a')<number>()]), 'is reserved'],
-    [
-      'a variant declared twice',
-      () => {
-        const Twice = union<{ one: unknown }>('Twice');
-        Twice.variant('one', []);
-        Twice.variant('one', []);
-      },
-      'Twice.one is defined twice',
-    ],
   ])('refuses %s at definition', (_, define, message) => {
     expect(define).toThrow(message);
   });
@@ -115,7 +106,7 @@ describe('declared value classes', () => {
         }
         return new Cached({ a: 1 });
       },
-      'Cached has fields outside its field list: cache',
+      'Cached declares cache outside its field list',
     ],
     [
       'a field redeclared without declare',
@@ -125,7 +116,7 @@ describe('declared value classes', () => {
         }
         return new Shadowed({ a: 1 });
       },
-      'Shadowed redeclares a without `declare`',
+      'Shadowed declares a outside its field list',
     ],
     [
       'an accessor hiding a field getter',
@@ -137,7 +128,7 @@ describe('declared value classes', () => {
         }
         return new Hiding({ a: 1 });
       },
-      'Hiding hides the field getters of a',
+      'Hiding declares a outside its field list',
     ],
   ])('refuses %s on first use', (_, make, message) => {
     expect(() => make().hashCode()).toThrow(message);

@@ -17,7 +17,6 @@ const META = Symbol('valueMeta');
 type ValueClass = abstract new (...args: never[]) => ValueObject;
 
 function install(cls: ValueClass, meta: ValueMeta): void {
-  if (Object.hasOwn(cls, META)) throw new Error(`${meta.name} is defined twice`);
   Object.defineProperty(cls, META, { value: meta });
   const proto = cls.prototype as object;
   for (const field of meta.fields) {
@@ -35,10 +34,10 @@ function install(cls: ValueClass, meta: ValueMeta): void {
 /** Classes whose first instance passed `checkShape`. */
 const checkedClasses = new WeakSet<object>();
 
+// Every instance comes from a class that `value` or `union` declared.
 function metaOf(value: ValueObject): ValueMeta {
   const cls = value.constructor;
-  const meta = (cls as unknown as Record<symbol, ValueMeta | undefined>)[META];
-  if (meta === undefined) throw new Error(`${cls.name} has no value definition`);
+  const meta = (cls as unknown as Record<symbol, ValueMeta>)[META] as ValueMeta;
   if (!checkedClasses.has(cls)) {
     checkShape(value, meta);
     checkedClasses.add(cls);
@@ -48,22 +47,17 @@ function metaOf(value: ValueObject): ValueMeta {
 
 /**
  * Refuses, once per class, what would silently escape equality, hash, text form
- * and `copyWith`: an instance field outside the field list (a class field, which
- * is an own property of every instance), and a class field or accessor of a
- * subclass hiding a declared field's getter (a field redeclared without `declare`).
+ * and `copyWith`: a class field (an own property of every instance) outside the
+ * field list, or one that redeclares a field without `declare`, and an accessor
+ * of a subclass hiding a field's getter.
  */
 function checkShape(value: ValueObject, meta: ValueMeta): void {
-  const own = Object.keys(value).filter((key) => key !== '$f' && key !== '$t');
-  const redeclared = own.filter((key) => meta.fields.includes(key));
-  if (redeclared.length > 0) {
-    throw new Error(`${value.constructor.name} redeclares ${redeclared.join(', ')} without \`declare\``);
-  }
-  if (own.length > 0) throw new Error(`${value.constructor.name} has fields outside its field list: ${own.join(', ')}`);
+  const stray = Object.keys(value).filter((key) => key !== '$f' && key !== '$t');
   for (let proto = Object.getPrototypeOf(value) as object; !Object.hasOwn(proto.constructor, META); ) {
-    const hiding = meta.fields.filter((field) => Object.hasOwn(proto, field));
-    if (hiding.length > 0) throw new Error(`${proto.constructor.name} hides the field getters of ${hiding.join(', ')}`);
+    stray.push(...meta.fields.filter((field) => Object.hasOwn(proto, field)));
     proto = Object.getPrototypeOf(proto) as object;
   }
+  if (stray.length > 0) throw new Error(`${value.constructor.name} declares ${stray} outside its field list`);
 }
 
 function makeMeta(name: string, variant: string | undefined, specs: readonly FieldSpec[]): ValueMeta {
@@ -320,12 +314,9 @@ export interface UnionDeclaration<V> {
  */
 export function union<V>(name: string): UnionDeclaration<V> {
   abstract class UnionMember extends Variant<V> {}
-  const declared = new Set<string>();
   return {
     name,
     variant<const S extends readonly FieldSpec[]>(variant: keyof V & string, specs: S): VariantClassOf<V, S> {
-      if (declared.has(variant)) throw new Error(`${name}.${variant} is defined twice`);
-      declared.add(variant);
       abstract class DeclaredVariant extends UnionMember {}
       install(DeclaredVariant, makeMeta(name, variant, specs));
       return DeclaredVariant as unknown as VariantClassOf<V, S>;

@@ -2,23 +2,7 @@ import { z } from 'zod/mini';
 import type { JsonMap } from '../../../../core/network/api-client';
 import { field, value } from '../../../../core/value';
 
-const TICKET_FIELDS = [
-  'cmsPageName',
-  'name',
-  'active',
-  'description',
-  'serialNumber',
-  'maxDropdown',
-  'imgSummary',
-  'sortDate',
-  'chance',
-  'csiGameNo',
-  'imgDesc',
-  'maxWinAmount',
-] as const;
-
-/** One scratch ticket of the edition's list. */
-export class InstantTicketData extends value('InstantTicketData', [
+const ticketFields = [
   field('cmsPageName')<string | null>(),
   field('name')<string | null>(),
   field('active')<boolean | null>(),
@@ -32,9 +16,12 @@ export class InstantTicketData extends value('InstantTicketData', [
   field('imgDesc')<string | null>(),
   /** Whole euros. */
   field('maxWinAmount')<number | null>(),
-]) {
+] as const;
+
+/** One scratch ticket of the edition's list. */
+export class InstantTicketData extends value('InstantTicketData', ticketFields) {
   toJson(): Record<string, unknown> {
-    return Object.fromEntries(TICKET_FIELDS.map((name) => [name, this[name]]));
+    return Object.fromEntries(ticketFields.map(({ name }) => [name, this[name]]));
   }
 }
 

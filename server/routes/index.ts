@@ -6,6 +6,7 @@ import { registerHomeDataRoutes } from './home-data';
 import { templateRoutes } from './templates';
 import { registerVersionRoutes } from './version';
 import { webShopRoutes } from './web-shop';
+import { registerWinCheckRoutes } from './win-check';
 
 export type RouteModule = (app: Hono, context: StandinContext) => void;
 
@@ -17,4 +18,5 @@ export const routeModules: readonly RouteModule[] = [
   templateRoutes,
   webShopRoutes,
   registerHomeDataRoutes,
+  registerWinCheckRoutes,
 ];

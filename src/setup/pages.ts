@@ -4,6 +4,7 @@ import LoadingPage from '../core/startup/presentation/loading-page';
 import { registerBarcodePages } from '../features/barcode/register';
 import { registerHomePage } from '../features/home/register';
 import { registerWebViewPages } from '../features/webview/register';
+import { registerWinCheckPages } from '../features/win_check/register';
 
 /**
  * The pages of the routes built so far. The loading page is part of the first
@@ -16,6 +17,7 @@ export function registerAppPages(): void {
   registerHomePage();
   registerWebViewPages();
   registerBarcodePages();
+  registerWinCheckPages();
 }
 
 /**

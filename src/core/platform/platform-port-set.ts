@@ -1,6 +1,7 @@
 import type { AppExit } from './app-exit/app-exit';
 import type { AppLifecycle } from './app-lifecycle/app-lifecycle';
 import type { BoxStore } from './box-store/box-store';
+import type { CameraScanner } from './camera-scanner/camera-scanner';
 import type { CloudAnalytics } from './cloud-analytics/cloud-analytics';
 import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash-reporter/crash-reporter';
@@ -14,6 +15,7 @@ import type { LocalNotifications, PushMessaging } from './push-notifications/pus
 import type { SecureStorage } from './secure-storage/secure-storage';
 import type { SettingsOpener } from './settings-opener/settings-opener';
 import type { UrlLauncher } from './url-launcher/url-launcher';
+import type { VibrationPort } from './vibration/vibration';
 import type { WebViewCookies } from './web-cookies/web-cookies';
 
 /** Every platform port the app uses, one object per port. */
@@ -39,6 +41,9 @@ export interface PlatformPorts {
   readonly webViewCookies: WebViewCookies;
   /** Saved barcodes and the customer card on the device. */
   readonly boxStore: BoxStore;
+  /** The camera barcode scanner of the win check and the customer card. */
+  readonly cameraScanner: CameraScanner;
+  readonly vibration: VibrationPort;
 }
 
 export interface WebPlatformOptions {

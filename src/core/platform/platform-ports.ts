@@ -9,6 +9,9 @@ import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
 import { BoxStore, boxStoreToken } from './box-store/box-store';
 import { FakeBoxBackend } from './box-store/fake-box-backend';
 import { IdbBoxBackend } from './box-store/idb-box-backend';
+import { cameraScannerToken } from './camera-scanner/camera-scanner';
+import { FakeCameraScanner } from './camera-scanner/fake-camera-scanner';
+import { WebCameraScanner } from './camera-scanner/web-camera-scanner';
 import { cloudAnalyticsToken, RecordingCloudAnalytics } from './cloud-analytics/cloud-analytics';
 import { connectivityToken } from './connectivity/connectivity';
 import { FakeConnectivity } from './connectivity/fake-connectivity';
@@ -43,6 +46,8 @@ import { settingsOpenerToken, WebSettingsOpener } from './settings-opener/settin
 import { FakeUrlLauncher } from './url-launcher/fake-url-launcher';
 import { urlLauncherToken } from './url-launcher/url-launcher';
 import { WebUrlLauncher } from './url-launcher/web-url-launcher';
+import { FakeVibration } from './vibration/fake-vibration';
+import { vibrationToken, WebVibration } from './vibration/vibration';
 import { DocumentWebViewCookies } from './web-cookies/document-web-cookies';
 import { FakeWebViewCookies } from './web-cookies/fake-web-cookies';
 import { webViewCookiesToken } from './web-cookies/web-cookies';
@@ -70,6 +75,8 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   localNotifications: localNotificationsToken,
   webViewCookies: webViewCookiesToken,
   boxStore: boxStoreToken,
+  cameraScanner: cameraScannerToken,
+  vibration: vibrationToken,
 };
 
 /** The browser build's ports, typed so the debug tools can read what the in-memory ones recorded. */
@@ -110,6 +117,8 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     localNotifications: new InMemoryLocalNotifications(),
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
     boxStore: new BoxStore(new IdbBoxBackend()),
+    cameraScanner: new WebCameraScanner(),
+    vibration: new WebVibration(),
   };
 }
 
@@ -134,6 +143,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly localNotifications: FakeLocalNotifications;
   readonly webViewCookies: FakeWebViewCookies;
   readonly boxStore: BoxStore & { readonly backend: FakeBoxBackend };
+  readonly cameraScanner: FakeCameraScanner;
+  readonly vibration: FakeVibration;
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -157,6 +168,8 @@ export function fakePlatformPorts(): FakePlatformPorts {
     localNotifications: new FakeLocalNotifications(),
     webViewCookies: new FakeWebViewCookies(),
     boxStore: new BoxStore(new FakeBoxBackend()) as BoxStore & { readonly backend: FakeBoxBackend },
+    cameraScanner: new FakeCameraScanner(),
+    vibration: new FakeVibration(),
   };
 }
 

@@ -41,6 +41,11 @@ export class SnackBarService {
     if (this.queue.length === 1) this.startCurrent();
   }
 
+  /** Whether a snack bar with `text` is on screen (and not leaving) or waiting. */
+  isShowingOrQueued(text: string): boolean {
+    return this.queue.some((entry) => entry.text === text && !entry.leaving);
+  }
+
   /** The snack bar on screen, if any. */
   current = (): SnackBarEntry | undefined => this.queue[0];
 
@@ -100,6 +105,13 @@ export const snackBarService = new SnackBarService();
 export function showFailureSnackBar(failure: Failure, options: { onClosed?: () => void } = {}): void {
   const text = failureMessage(failure);
   snackBarService.show('failure', text, snackBarDuration(text, 6), options.onClosed);
+}
+
+/** Shows the failure snack bar of `text` unless one with that text is showing or waiting already. */
+export function showFailureSnackBarOnce(text: string, options: { onClosed?: () => void } = {}): boolean {
+  if (snackBarService.isShowingOrQueued(text)) return false;
+  snackBarService.show('failure', text, snackBarDuration(text, 6), options.onClosed);
+  return true;
 }
 
 /** Shows an information with a green tick for its reading time, at least 3 s. */

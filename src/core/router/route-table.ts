@@ -169,7 +169,15 @@ const results: readonly RouteNode[] = [
 const service: readonly RouteNode[] = [
   view(P.anonymousWinRequest, 'AnonymousWinRequestPage', undefined, [
     view(P.anonymousWinRequestScanner, 'AnonymousWinRequestScannerPage'),
-    view(P.anonymousWinRequestResult, 'AnonymousWinRequestResultPage', routeInputs.requiredTextExtra('orderNumber')),
+    {
+      ...view(
+        P.anonymousWinRequestResult,
+        'AnonymousWinRequestResultPage',
+        routeInputs.requiredTextExtra('orderNumber'),
+      ),
+      // The number travels in memory only: a reload or a typed address has none, and shows the start page.
+      redirect: (state) => (typeof state.extra === 'string' ? undefined : '/service/gewinnanfrage'),
+    },
   ]),
   view(P.retailerSearch, 'RetailerSearchPage'),
   web(P.contact, { login: never, target: '22' }),

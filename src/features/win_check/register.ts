@@ -1,23 +1,42 @@
 import { editionCompanyNumber } from '../../core/edition';
-import { registerPlaceholders, sl } from '../../core/injection';
+import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
+import { GoRouterPage } from '../../core/router/go-router-page';
+import { registerRoutePage } from '../../core/router/route-views';
+import { AnonymousWinRequestRemoteDataSource } from './data/anonymous-win-request-remote-data-source';
+import { AnonymousWinRequestRepository } from './data/anonymous-win-request-repository';
+import { GetWinningsUseCase } from './domain/get-winnings-use-case';
 import { ReceiptCodeReader } from './domain/receipt-code-reader';
+import { AnonymousWinRequestCubit } from './presentation/anonymous-win-request-cubit';
 
-/** Step 11: the win check of a paper receipt (the win-check feature fills these in). */
+/** Step 11: the win check of a paper receipt; each result page gets its own cubit. */
 export function registerWinCheckModule(): void {
-  registerPlaceholders(sl, [
-    { name: 'AnonymousWinRequestCubit', kind: 'factory', given: ['GetWinningsUseCase'] },
-    { name: 'GetWinningsUseCase', kind: 'factory', given: ['AnonymousWinRequestRepository'] },
-    { name: 'AnonymousWinRequestRepository', kind: 'lazySingleton', given: ['AnonymousWinRequestRemoteDataSource'] },
-    {
-      name: 'AnonymousWinRequestRemoteDataSource',
-      kind: 'lazySingleton',
-      given: [ApiClient, { value: editionCompanyNumber() }],
-    },
-  ]);
+  sl.registerFactory(AnonymousWinRequestCubit, () => new AnonymousWinRequestCubit(sl.get(GetWinningsUseCase)));
+  sl.registerFactory(GetWinningsUseCase, () => new GetWinningsUseCase(sl.get(AnonymousWinRequestRepository)));
+  sl.registerLazySingleton(
+    AnonymousWinRequestRepository,
+    () => new AnonymousWinRequestRepository(sl.get(AnonymousWinRequestRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    AnonymousWinRequestRemoteDataSource,
+    () => new AnonymousWinRequestRemoteDataSource(sl.get(ApiClient), editionCompanyNumber()),
+  );
 }
 
 /** Row 5.3 of the app services: the reader of receipt codes (subsystem 6). */
 export function registerReceiptCodeReader(): void {
   sl.registerLazySingleton(ReceiptCodeReader, () => new ReceiptCodeReader());
+}
+
+/** The start, scanner and result pages of the win check, each its own chunk. */
+export function registerWinCheckPages(): void {
+  registerRoutePage(GoRouterPage.anonymousWinRequest, () => import('./presentation/anonymous-win-request-page'));
+  registerRoutePage(
+    GoRouterPage.anonymousWinRequestScanner,
+    () => import('./presentation/anonymous-win-request-scanner-page'),
+  );
+  registerRoutePage(
+    GoRouterPage.anonymousWinRequestResult,
+    () => import('./presentation/anonymous-win-request-result-page'),
+  );
 }

@@ -20,3 +20,15 @@ export class WebInAppReview implements InAppReview {
     debugLog('in-app review is not available in the browser');
   }
 }
+
+/**
+ * Asks for the rating prompt after `delayMs`, only where the platform offers
+ * one. Runs to its end even when the page that asked has gone meanwhile.
+ */
+export function requestInAppReviewAfter(review: InAppReview, delayMs: number): void {
+  setTimeout(() => {
+    void (async () => {
+      if (await review.isAvailable()) await review.requestReview();
+    })().catch(() => undefined);
+  }, delayMs);
+}

@@ -49,7 +49,7 @@ describe('the router in the browser', () => {
     await heading(page, HOME).waitFor();
 
     const first = await withHook(page, (hook) => hook.push('/service/gewinnanfrage'));
-    await heading(page, 'anonymousWinRequest').waitFor();
+    await heading(page, 'Gewinnanfrage').waitFor();
     expect(page.url()).toBe(`${harness.appUrl}service/gewinnanfrage`);
     // The home page stays mounted below, hidden.
     const home = page.locator('[data-route="home"] h1');

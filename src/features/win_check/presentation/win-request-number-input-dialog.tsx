@@ -44,7 +44,6 @@ export function WinRequestNumberInputDialog(props: { readonly initialText?: stri
             className={styles.input}
             inputMode="numeric"
             autoComplete="off"
-            maxLength={ORDER_NUMBER_LENGTH}
             value={text}
             aria-invalid={showsError || undefined}
             aria-describedby={showsError ? errorId : undefined}

@@ -1,0 +1,116 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { seriousAccessibilityFindings } from './accessibility';
+import { useHarness } from './harness';
+
+const harness = useHarness();
+const ARTIFACTS = new URL('../.e2e-artifacts/', import.meta.url).pathname;
+mkdirSync(ARTIFACTS, { recursive: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS}${name}.png` });
+
+/** The screen views the app sent so far (the development test hook records them). */
+async function screenViews(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __appTest: { router: { screenViews(): string[] } } }).__appTest.router.screenViews(),
+  );
+}
+
+async function openWinCheck(): Promise<Page> {
+  const { page } = await harness.openApp('/service/gewinnanfrage');
+  await page.getByRole('heading', { name: 'Gewinnanfrage', exact: true }).waitFor();
+  return page;
+}
+
+/** Types `number` into the input dialog and confirms it. */
+async function checkByHand(page: Page, number: string) {
+  await page.getByRole('button', { name: 'SPIELAUFTRAGSNUMMER EINGEBEN' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Manuelle Eingabe' });
+  await dialog.getByLabel('Manuelle Eingabe').fill(number);
+  await dialog.getByRole('button', { name: 'BESTÄTIGEN' }).click();
+  return dialog;
+}
+
+describe('the win check by hand', () => {
+  it('refuses 15 digits, shows a win for 16, and brings the dialog back with the number', async () => {
+    const page = await openWinCheck();
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    await shot(page, 'win-check-start');
+
+    const dialog = await checkByHand(page, '071234567890123');
+    await dialog.getByText('Die Eingabe ist zu kurz.').waitFor();
+    const field = dialog.getByLabel('Manuelle Eingabe');
+    await field.fill('0712ab34567890123x4');
+    expect(await field.inputValue()).toBe('0712345678901234');
+    expect(await dialog.getByText('Die Eingabe ist zu kurz.').count()).toBe(0);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    await shot(page, 'win-check-dialog');
+
+    await dialog.getByRole('button', { name: 'BESTÄTIGEN' }).click();
+    await page.getByText('12,50 €').waitFor();
+    await page.getByText('GEWONNEN!').first().waitFor();
+    await page.waitForTimeout(900);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    await shot(page, 'win-check-win');
+    expect(await screenViews(page)).toContain('[App Android Test QV] Gewinnanfrage Gewinn');
+
+    await page.goBack();
+    await expect
+      .poll(() => page.getByRole('dialog', { name: 'Manuelle Eingabe' }).getByLabel('Manuelle Eingabe').inputValue())
+      .toBe('0712345678901234');
+  });
+
+  it.each([
+    {
+      case: 'no win',
+      number: '0700000000001212',
+      text: 'Leider hat Ihr Spielauftrag nicht gewonnen.',
+      view: 'Gewinnanfrage ohne Gewinn',
+    },
+    {
+      case: 'an unknown number',
+      number: '0700000000000404',
+      text: 'Die eingegebene Spielauftragsnummer ist nicht bekannt.',
+      view: 'Gewinnanfrage ohne Gewinn',
+    },
+    {
+      case: 'a long message',
+      number: '0700000000000042',
+      text: 'Bitte wenden Sie sich an unseren Kundenservice.',
+      view: 'Gewinnanfrage Gewinn',
+    },
+    {
+      case: 'wins without amount',
+      number: '0700000000000002',
+      text: 'Bitte wenden Sie sich an eine Annahmestelle!',
+      view: 'Gewinnanfrage Gewinn',
+    },
+  ])('shows $case', async ({ number, text, view, case: name }) => {
+    const page = await openWinCheck();
+    await checkByHand(page, number);
+    await page.getByText(text).waitFor();
+    await page.waitForTimeout(900);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    await shot(page, `win-check-${name.replaceAll(' ', '-')}`);
+    expect(await screenViews(page)).toContain(`[App Android Test QV] ${view}`);
+  });
+
+  it('shows the failure text of a broken backend and keeps the number for a new try', async () => {
+    const page = await openWinCheck();
+    await harness.standin.fault({ path: '/vek/service/ScheduledGameHandler/getWins/*', status: 500 });
+    await checkByHand(page, '0712345678901234');
+    await page.getByText('Bei der Verbindung ist ein Fehler aufgetreten', { exact: false }).waitFor();
+    await shot(page, 'win-check-failure');
+    expect(await screenViews(page)).toContain('[App Android Test QV] Gewinnanfrage Fehlermeldung');
+    await page.goBack();
+    await expect
+      .poll(() => page.getByRole('dialog', { name: 'Manuelle Eingabe' }).getByLabel('Manuelle Eingabe').inputValue())
+      .toBe('0712345678901234');
+  });
+
+  it('leads a result address without its number to the start page', async () => {
+    const { page } = await harness.openApp('/service/gewinnanfrage/result');
+    await page.getByRole('button', { name: 'BARCODE SCANNEN' }).waitFor();
+    expect(page.url()).toBe(`${harness.appUrl}service/gewinnanfrage`);
+  });
+});

@@ -128,21 +128,27 @@ export function AnonymousWinRequestResultView() {
   );
 }
 
+/** Provides the page's own cubit, which asks for `orderNumber` once, right when it is made. */
+export function AnonymousWinRequestResultProvider(props: { readonly orderNumber: string }) {
+  return (
+    <BlocProvider
+      type={AnonymousWinRequestCubit}
+      create={() => {
+        const cubit = sl.get(AnonymousWinRequestCubit);
+        void cubit.requestWins(props.orderNumber);
+        return cubit;
+      }}
+    >
+      <AnonymousWinRequestResultView />
+    </BlocProvider>
+  );
+}
+
 /** "result": the answer for the order number the route was given; one request per visit. */
 export default function AnonymousWinRequestResultPage(props: RoutePageProps) {
-  const orderNumber = String(props.inputs.orderNumber ?? '');
   return (
     <AppScaffold>
-      <BlocProvider
-        type={AnonymousWinRequestCubit}
-        create={() => {
-          const cubit = sl.get(AnonymousWinRequestCubit);
-          void cubit.requestWins(orderNumber);
-          return cubit;
-        }}
-      >
-        <AnonymousWinRequestResultView />
-      </BlocProvider>
+      <AnonymousWinRequestResultProvider orderNumber={String(props.inputs.orderNumber ?? '')} />
     </AppScaffold>
   );
 }

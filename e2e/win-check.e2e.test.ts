@@ -1,8 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import { WINNING_RECEIPT_TEXT } from '../src/test/receipt-codes';
 import { seriousAccessibilityFindings } from './accessibility';
-import { useHarness } from './harness';
+import { writeSymbolVideo } from './fake-camera';
+import { CHROMIUM_ARGS, PHONE, useHarness } from './harness';
 
 const harness = useHarness();
 const ARTIFACTS = new URL('../.e2e-artifacts/', import.meta.url).pathname;
@@ -112,5 +114,67 @@ describe('the win check by hand', () => {
     const { page } = await harness.openApp('/service/gewinnanfrage/result');
     await page.getByRole('button', { name: 'BARCODE SCANNEN' }).waitFor();
     expect(page.url()).toBe(`${harness.appUrl}service/gewinnanfrage`);
+  });
+});
+
+describe('the win check with the camera', () => {
+  const browsers: Browser[] = [];
+  afterAll(async () => {
+    await Promise.all(browsers.map((browser) => browser.close()));
+  });
+
+  /** A phone whose camera films the receipt's QR code centred at `centreY` of the 480 rows of the frame. */
+  async function phoneFilming(name: string, centreY: number, permissions: string[]) {
+    const video = `${ARTIFACTS}${name}.y4m`;
+    const { page: helper } = await harness.openApp('e2e/pages/frame.html');
+    await writeSymbolVideo(helper, video, {
+      bcid: 'qrcode',
+      text: WINNING_RECEIPT_TEXT,
+      centreX: 320,
+      centreY,
+      width: 150,
+    });
+    const browser = await chromium.launch({
+      executablePath: inject('chromiumPath'),
+      args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    });
+    browsers.push(browser);
+    const context = await browser.newContext({ ...PHONE, permissions: [...(PHONE.permissions ?? []), ...permissions] });
+    const page = await context.newPage();
+    await page.goto(`${harness.appUrl}service/gewinnanfrage`);
+    await page.getByRole('button', { name: 'BARCODE SCANNEN' }).click();
+    return page;
+  }
+
+  it('opens the result of a receipt held in the middle of the screen', async () => {
+    const page = await phoneFilming('receipt-middle', 240, ['camera']);
+    await page.getByText('12,50 €').waitFor({ timeout: 20_000 });
+    expect(page.url()).toBe(`${harness.appUrl}service/gewinnanfrage/result`);
+    // The scanner page was replaced: back leads to the start page.
+    await page.goBack();
+    await page.getByRole('button', { name: 'BARCODE SCANNEN' }).waitFor();
+  });
+
+  it('reports nothing of a receipt in the top third', async () => {
+    const page = await phoneFilming('receipt-top', 70, ['camera']);
+    await page.locator('video').evaluate(
+      (video: HTMLVideoElement) =>
+        new Promise((done) => {
+          if (video.readyState >= 2) done(undefined);
+          else video.addEventListener('loadeddata', () => done(undefined));
+        }),
+    );
+    await page.waitForTimeout(2500);
+    await shot(page, 'win-check-scanner');
+    expect(page.url()).toBe(`${harness.appUrl}service/gewinnanfrage/scanner`);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  });
+
+  it('shows mask, hint and the permission text without camera permission', async () => {
+    const page = await phoneFilming('receipt-denied', 240, []);
+    await page.getByText('Der Zugriff auf die Kamera ist nicht freigegeben.', { exact: false }).waitFor();
+    await page.getByText('Barcode innerhalb der Maske', { exact: false }).waitFor();
+    await shot(page, 'win-check-scanner-denied');
+    expect(await page.getByText('Der Zugriff auf die Kamera', { exact: false }).count()).toBe(1);
   });
 });

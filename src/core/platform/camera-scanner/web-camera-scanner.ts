@@ -25,6 +25,20 @@ interface DetectorClass {
 
 const FRAME_INTERVAL_MS = 150;
 
+let bundledDetector: Promise<DetectorClass> | undefined;
+
+/** The bundled detector, its WebAssembly module prepared once for the whole app (preparing it again replaces it). */
+async function loadBundledDetector(): Promise<DetectorClass> {
+  const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
+    import('barcode-detector/ponyfill'),
+    import('zxing-wasm/reader/zxing_reader.wasm?url'),
+  ]);
+  prepareZXingModule({
+    overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+  });
+  return BarcodeDetector as unknown as DetectorClass;
+}
+
 /**
  * The browser's detector when it reads every format, else the bundled one: its
  * WebAssembly file is part of our build and loaded from our own origin only.
@@ -35,14 +49,8 @@ async function createDetector(formats: readonly ScannerFormat[]): Promise<Detect
     const supported = await native.getSupportedFormats().catch(() => [] as string[]);
     if (formats.every((format) => supported.includes(format))) return new native({ formats: [...formats] });
   }
-  const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
-    import('barcode-detector/ponyfill'),
-    import('zxing-wasm/reader/zxing_reader.wasm?url'),
-  ]);
-  prepareZXingModule({
-    overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
-  });
-  return new BarcodeDetector({ formats: [...formats] }) as unknown as Detector;
+  const BarcodeDetector = await (bundledDetector ??= loadBundledDetector());
+  return new BarcodeDetector({ formats: [...formats] });
 }
 
 function startError(error: unknown): CameraScannerException {

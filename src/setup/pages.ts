@@ -2,6 +2,7 @@ import { GoRouterPage } from '../core/router/go-router-page';
 import { preloadRoutePage, registerLoadedRoutePage, registerRoutePage } from '../core/router/route-views';
 import LoadingPage from '../core/startup/presentation/loading-page';
 import { registerBarcodePages } from '../features/barcode/register';
+import { registerCustomerCardPages } from '../features/customer_card/register';
 import { registerHomePage } from '../features/home/register';
 import { registerWebViewPages } from '../features/webview/register';
 import { registerWinCheckPages } from '../features/win_check/register';
@@ -18,6 +19,7 @@ export function registerAppPages(): void {
   registerWebViewPages();
   registerBarcodePages();
   registerWinCheckPages();
+  registerCustomerCardPages();
 }
 
 /**

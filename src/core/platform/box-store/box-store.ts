@@ -23,6 +23,8 @@ export interface RawBox {
   put(key: string, bytes: Uint8Array): Promise<void>;
   /** Nothing happens for a key that is not there. */
   delete(key: string): Promise<void>;
+  /** Clears the box and stores one record, in one transaction: a failure leaves the box as it was. */
+  replaceAll(key: string, bytes: Uint8Array): Promise<void>;
 }
 
 export interface BoxBackend {
@@ -75,6 +77,11 @@ export class Box<T> {
 
   delete(key: string): Promise<void> {
     return this.raw.delete(key);
+  }
+
+  /** Makes `value` the box's only record, at once: the old records stay when it fails. */
+  async replaceAll(key: string, value: T): Promise<void> {
+    await this.raw.replaceAll(key, this.store.encode(value));
   }
 }
 

@@ -1,7 +1,7 @@
 import { ScriptedFake } from '../scripted-fake';
 import { type BoxBackend, BoxKeyExistsError, type RawBox } from './box-store';
 
-type Method = 'open' | 'count' | 'entries' | 'get' | 'add' | 'put' | 'delete';
+type Method = 'open' | 'count' | 'entries' | 'get' | 'add' | 'put' | 'delete' | 'replaceAll';
 
 /** Boxes in memory; records every call and fails the calls a test scripts. */
 export class FakeBoxBackend extends ScriptedFake<Method> implements BoxBackend {
@@ -39,6 +39,11 @@ export class FakeBoxBackend extends ScriptedFake<Method> implements BoxBackend {
         }),
       put: (key, bytes) => run('put', [key], () => void records.set(key, bytes)),
       delete: (key) => run('delete', [key], () => void records.delete(key)),
+      replaceAll: (key, bytes) =>
+        run('replaceAll', [key], () => {
+          records.clear();
+          records.set(key, bytes);
+        }),
     };
   }
 }

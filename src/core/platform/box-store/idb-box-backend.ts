@@ -39,6 +39,11 @@ class IdbRawBox implements RawBox {
   async delete(key: string): Promise<void> {
     await this.db.delete(STORE, key);
   }
+
+  async replaceAll(key: string, bytes: Uint8Array): Promise<void> {
+    const transaction = this.db.transaction(STORE, 'readwrite');
+    await Promise.all([transaction.store.clear(), transaction.store.put(bytes, key), transaction.done]);
+  }
 }
 
 export class IdbBoxBackend implements BoxBackend {

@@ -49,7 +49,8 @@ async function createDetector(formats: readonly ScannerFormat[]): Promise<Detect
     const supported = await native.getSupportedFormats().catch(() => [] as string[]);
     if (formats.every((format) => supported.includes(format))) return new native({ formats: [...formats] });
   }
-  const BarcodeDetector = await (bundledDetector ??= loadBundledDetector());
+  bundledDetector ??= loadBundledDetector();
+  const BarcodeDetector = await bundledDetector;
   return new BarcodeDetector({ formats: [...formats] });
 }
 

@@ -2,8 +2,8 @@ import { writeFileSync } from 'node:fs';
 import bwipjs from 'bwip-js/node';
 import type { Page } from 'playwright-core';
 
-export const FRAME_WIDTH = 640;
-export const FRAME_HEIGHT = 480;
+export const FRAME_WIDTH = 480;
+export const FRAME_HEIGHT = 640;
 
 export interface SymbolPlacement {
   /** bwip-js symbology, for example "qrcode" or "code128". */

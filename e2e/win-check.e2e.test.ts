@@ -123,7 +123,7 @@ describe('the win check with the camera', () => {
     await Promise.all(browsers.map((browser) => browser.close()));
   });
 
-  /** A phone whose camera films the receipt's QR code centred at `centreY` of the 480 rows of the frame. */
+  /** A phone whose camera films the receipt's QR code centred at `centreY` of the 640 rows of the frame. */
   async function phoneFilming(name: string, centreY: number, permissions: string[]) {
     const video = `${ARTIFACTS}${name}.y4m`;
     const { page: helper } = await harness.openApp('e2e/pages/frame.html');
@@ -147,7 +147,7 @@ describe('the win check with the camera', () => {
   }
 
   it('opens the result of a receipt held in the middle of the screen', async () => {
-    const page = await phoneFilming('receipt-middle', 240, ['camera']);
+    const page = await phoneFilming('receipt-middle', 320, ['camera']);
     await page.getByText('12,50 €').waitFor({ timeout: 20_000 });
     expect(page.url()).toBe(`${harness.appUrl}service/gewinnanfrage/result`);
     // The scanner page was replaced: back leads to the start page.
@@ -156,7 +156,7 @@ describe('the win check with the camera', () => {
   });
 
   it('reports nothing of a receipt in the top third', async () => {
-    const page = await phoneFilming('receipt-top', 70, ['camera']);
+    const page = await phoneFilming('receipt-top', 90, ['camera']);
     await page.locator('video').evaluate(
       (video: HTMLVideoElement) =>
         new Promise((done) => {
@@ -171,7 +171,7 @@ describe('the win check with the camera', () => {
   });
 
   it('shows mask, hint and the permission text without camera permission', async () => {
-    const page = await phoneFilming('receipt-denied', 240, []);
+    const page = await phoneFilming('receipt-denied', 320, []);
     await page.getByText('Der Zugriff auf die Kamera ist nicht freigegeben.', { exact: false }).waitFor();
     await page.getByText('Barcode innerhalb der Maske', { exact: false }).waitFor();
     await shot(page, 'win-check-scanner-denied');

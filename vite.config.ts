@@ -46,11 +46,13 @@ export default defineConfig({
     startPreloads({
       // Every start shows the loading page in both weights and nearly every one
       // ends on home; the preferences' browser backend is loaded at its first
-      // read, in the middle of the start; the Germany check's border data is
-      // fetched beside the version request.
+      // read, in the middle of the start; the registrations of the other
+      // features are run while the container is filled; the Germany check's
+      // border data is fetched beside the version request.
       fonts: ['pt-sans-latin-400-normal', 'pt-sans-latin-700-normal'],
       modules: [
         'src/features/home/presentation/home-page.tsx',
+        'src/setup/feature-modules.ts',
         '@capacitor/preferences/dist/esm/web.js',
         'virtual:germany-borders',
       ],

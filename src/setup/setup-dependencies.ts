@@ -8,17 +8,8 @@ import { initUserAgent, type UserAgentPlatform } from '../core/platform/user-age
 import type { RouterHistory } from '../core/router/router-history';
 import { StartupBloc } from '../core/startup/startup-bloc';
 import { StartupEvent } from '../core/startup/startup-event';
-import { registerCustomerDashboardModule, registerLugasModule } from '../features/account/register';
-import { registerBarcodeAdapters, registerSavedBarcodesModule } from '../features/barcode/register';
-import { registerNewsModule } from '../features/content/register';
-import { registerCustomerCardModule } from '../features/customer_card/register';
 import { registerNewsCarouselModule } from '../features/home/register';
 import { registerLoginModule, registerOneTimeTokenModule } from '../features/login/register';
-import { registerNotificationSettingsModule } from '../features/notifications/register';
-import { registerGameResultsModule } from '../features/results/register';
-import { registerRetailerSearchModule } from '../features/retailer_search/register';
-import { registerTicketsModule } from '../features/tickets/register';
-import { registerWinCheckModule } from '../features/win_check/register';
 import { registerAppServicesModule } from './app-services-module';
 import { registerCoreModule } from './core-module';
 
@@ -39,27 +30,28 @@ export interface SetupOptions {
  * the lifecycle. Runs once per process; nothing is caught here.
  */
 export async function setupDependencies(options: SetupOptions): Promise<void> {
-  await registerBarcodeAdapters();
+  const features = await import('./feature-modules');
+  await features.registerBarcodeAdapters();
   await initUserAgent(options.userAgentPlatform);
   await registerCoreModule(options);
   registerLoginModule({
     secureStorage: () => options.ports.secureStorage,
     localAuthentication: () => options.ports.localAuthentication,
   });
-  await registerAppServicesModule({ routerHistory: options.routerHistory });
+  await registerAppServicesModule({ routerHistory: options.routerHistory, ticketHolders: features.ticketHolders });
   registerOneTimeTokenModule();
   registerMainMenuModule();
   registerProfileMenuModule();
   registerNewsCarouselModule();
-  registerGameResultsModule();
-  registerWinCheckModule();
-  await registerNotificationSettingsModule();
-  registerRetailerSearchModule();
-  registerNewsModule();
-  registerCustomerDashboardModule();
-  registerLugasModule();
-  registerTicketsModule();
-  await registerSavedBarcodesModule();
-  await registerCustomerCardModule();
+  features.registerGameResultsModule();
+  features.registerWinCheckModule();
+  await features.registerNotificationSettingsModule();
+  features.registerRetailerSearchModule();
+  features.registerNewsModule();
+  features.registerCustomerDashboardModule();
+  features.registerLugasModule();
+  features.registerTicketsModule();
+  await features.registerSavedBarcodesModule();
+  await features.registerCustomerCardModule();
   sl.get(StartupBloc).add(StartupEvent.start());
 }

@@ -1,6 +1,8 @@
 import { editionCompanyNumber } from '../../core/edition';
 import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
+import { GoRouterPage } from '../../core/router/go-router-page';
+import { registerRoutePage } from '../../core/router/route-views';
 import { RetailerRemoteDataSource, RetailerRemoteDataSourceImpl } from './data/datasources/retailer-remote-data-source';
 import { RetailerRepositoryImpl } from './data/repositories/retailer-repository-impl';
 import { RetailerRepository } from './domain/repositories/retailer-repository';
@@ -44,4 +46,9 @@ export function registerRetailerSearchModule(): void {
     (searchCubit: RetailerSearchCubit) => new RetailerSearchMapCubit(searchCubit),
   );
   sl.registerFactory(RetailerSearchTabCubit, () => new RetailerSearchTabCubit(sl.get(RetailerRepository)));
+}
+
+/** The shop finder's page, with the map, in a chunk of its own; the map library follows in its own at the first map. */
+export function registerRetailerSearchPage(): void {
+  registerRoutePage(GoRouterPage.retailerSearch, () => import('./presentation/retailer-search-page'));
 }

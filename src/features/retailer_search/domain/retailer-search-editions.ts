@@ -48,7 +48,12 @@ export function retailerSearchHasPlaceField(edition: Edition = currentEdition())
 export const RETAILER_SEARCH_TITLE = 'Annahmestellensuche';
 const SHOP_WORD = 'Annahmestellen';
 
+/** What the second field of the form asks for: a street in `ZAW`, a place elsewhere. */
+export function retailerSearchPlaceWord(edition: Edition = currentEdition()): string {
+  return edition === Edition.ZAW ? 'Straße' : 'Ort';
+}
+
 export function retailerSearchHelpText(edition: Edition = currentEdition()): string {
-  const suffix = edition === Edition.QMVR ? '' : edition === Edition.ZAW ? ' und/oder Straße' : ' und/oder Ort';
+  const suffix = edition === Edition.QMVR ? '' : ` und/oder ${retailerSearchPlaceWord(edition)}`;
   return `Lassen Sie sich die ${SHOP_WORD} in Ihrer Nähe über den Button "Mein Standort" anzeigen oder geben Sie eine Postleitzahl${suffix} ein.`;
 }

@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
-import type { LatLng, LatLngBounds, MapCamera, MapMarker, MapView, MapViewListeners } from './map-port';
+import type { LatLng, LatLngBounds, MapCamera, MapMarker, MapView, MapViewListeners } from './map-types';
 
 const MAX_ZOOM = 19;
 

@@ -19,6 +19,8 @@ export const leafletMapPort: MapPort = {
 export const MapPortContext = createContext<MapPort>(leafletMapPort);
 
 export function wrapLongitude(longitude: number): number {
+  // Wrapping a longitude that needs none would only add rounding errors.
+  if (longitude >= -180 && longitude < 180) return longitude;
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 

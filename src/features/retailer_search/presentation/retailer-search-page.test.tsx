@@ -77,7 +77,7 @@ function renderPage(options: { production?: boolean; accepted?: boolean } = {}) 
 
 const postalCode = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Postleitzahl' });
 const street = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Straße' });
-const button = (name: string) => screen.getByRole('button', { name, exact: true });
+const button = (name: string) => screen.getByRole('button', { name });
 const rows = () => screen.queryAllByRole('listitem');
 const requested = () => backend.standin.requests.map((request) => request.path);
 const taps = () => tracking.calls.flatMap((call) => (call.kind === 'trackUserDefined' ? [call.object] : []));

@@ -1,5 +1,6 @@
-import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
+import type { Failure } from '../../../core/failure';
 import { debugLog, logError } from '../../../core/helper/logger/log';
 import { EXPANSION_MS, ExpandMoreIcon, LoadingIndicator, SvgAsset, usePageStorage } from '../../../core/presentation';
 import type { RetailerShopEntity } from '../domain/entities/retailer-shop-entity';
@@ -109,9 +110,12 @@ export function RetailerResultList() {
     initial: () => null,
     loading: () => <LoadingIndicator spaceAbove={32} />,
     success: (shops) => (shops.length === 0 ? null : <ShopList shops={shops} />),
-    failure: (failure) => {
-      logError(`RetailerSearchResultState failure: ${failure}`);
-      return null;
-    },
+    failure: (failure) => <FailureLogged failure={failure} />,
   });
+}
+
+/** A failed search shows nothing here; the form tells the customer. */
+function FailureLogged(props: { readonly failure: Failure }) {
+  useEffect(() => logError(`RetailerSearchResultState failure: ${props.failure}`), [props.failure]);
+  return null;
 }

@@ -1,8 +1,8 @@
-import { memo, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import type { Failure } from '../../../core/failure';
 import { debugLog, logError } from '../../../core/helper/logger/log';
-import { EXPANSION_MS, ExpandMoreIcon, LoadingIndicator, SvgAsset, usePageStorage } from '../../../core/presentation';
+import { AppExpansionTile, LoadingIndicator, SvgAsset } from '../../../core/presentation';
 import type { RetailerShopEntity } from '../domain/entities/retailer-shop-entity';
 import { RetailerDirectionsButton } from './retailer-directions-button';
 import styles from './retailer-search.module.css';
@@ -31,50 +31,35 @@ export const RetailerListItem = memo(function RetailerListItem(props: {
   readonly isSelected: boolean;
 }) {
   const { shop } = props;
-  const storage = usePageStorage();
-  const key = `retailer-row-${shop.id}`;
-  const [open, setOpen] = useState(() => storage?.read<boolean>(key) ?? props.isSelected);
-  const [animate, setAnimate] = useState(false);
-  const bodyId = useId();
   const mapCubit = useBloc(RetailerSearchMapCubit);
   const tabs = useBloc(RetailerSearchTabCubit);
-  const toggle = () => {
-    setAnimate(true);
-    setOpen(!open);
-    storage?.write(key, !open);
-  };
   const showOnMap = () => {
     mapCubit.selectClusterItem(shop);
     tabs.changeTap(RetailerSearchTabType.map);
   };
   return (
     <li className={styles.row} data-shop={shop.id}>
-      <div className={styles.rowHeader}>
-        <button type="button" className={styles.rowToggle} aria-expanded={open} aria-controls={bodyId} onClick={toggle}>
+      <AppExpansionTile
+        title={
           <span className={styles.rowText}>
             <span className={styles.rowTitle}>{shop.streetLine}</span>
             <span className={styles.rowSubtitle}>{shop.cityLine}</span>
           </span>
-          <ExpandMoreIcon
-            size={24}
-            className={styles.chevron}
-            style={{ transform: open ? 'rotate(180deg)' : undefined }}
-          />
-        </button>
-        <RetailerDirectionsButton shop={shop} />
-        <button type="button" className={styles.imageButton} aria-label="Auf der Karte zeigen" onClick={showOnMap}>
-          <SvgAsset path="assets/images/location_point_foreground_.svg" width={45} height={45} />
-        </button>
-      </div>
-      <div
-        id={bodyId}
-        className={styles.rowBody}
-        data-expanded={open || undefined}
-        data-animate={animate || undefined}
-        style={{ transitionDuration: `${EXPANSION_MS}ms` }}
+        }
+        // A row keeps its state while the page lives; one never opened starts open when selected.
+        storageKey={`retailer-row-${shop.id}`}
+        initiallyExpanded={props.isSelected}
+        trailing={
+          <span className={styles.rowTrailing}>
+            <RetailerDirectionsButton shop={shop} />
+            <button type="button" className={styles.imageButton} aria-label="Auf der Karte zeigen" onClick={showOnMap}>
+              <SvgAsset path="assets/images/location_point_foreground_.svg" width={45} height={45} />
+            </button>
+          </span>
+        }
       >
-        <div className={styles.rowClip}>{open && <RetailerOpeningHours shop={shop} />}</div>
-      </div>
+        <RetailerOpeningHours shop={shop} />
+      </AppExpansionTile>
     </li>
   );
 });

@@ -51,6 +51,20 @@ describe('the shop finder in a phone browser', () => {
     expect((await harness.standin.requests()).map((request) => request.path)).toContain(
       `${HANDLER}/findByCoords/8.6821/50.1109?loc=de&gbn=7&jdn=7`,
     );
+
+    // From the map back to a shop far down the list: the list opens with that row on top.
+    const far = page.getByRole('listitem').nth(20);
+    const farStreet = (await far.getByRole('button', { expanded: false }).textContent())?.replace(/\d{5}.*$/, '');
+    await far.getByRole('button', { name: 'Auf der Karte zeigen' }).click();
+    await page
+      .getByRole('region', { name: `Annahmestelle ${farStreet}` })
+      .getByRole('button', { name: 'Details' })
+      .click();
+    const farRow = page.getByRole('listitem').filter({ hasText: farStreet });
+    await farRow.getByRole('button', { expanded: true }).waitFor();
+    const list = await page.getByRole('list', { name: 'Gefundene Annahmestellen' }).boundingBox();
+    const row = await farRow.boundingBox();
+    expect(Math.abs((row?.y ?? 0) - (list?.y ?? 0))).toBeLessThan(2);
     expect(outside).toEqual([]);
   });
 });

@@ -76,7 +76,8 @@ function ShopList(props: { readonly shops: readonly RetailerShopEntity[] }) {
     const id = openedAt.current;
     if (list === null || id === undefined) return;
     const row = [...list.querySelectorAll<HTMLElement>('[data-shop]')].find((element) => element.dataset.shop === id);
-    if (row !== undefined) list.scrollTop = row.offsetTop - list.offsetTop;
+    // The list is the rows' offset parent.
+    if (row !== undefined) list.scrollTop = row.offsetTop;
   }, []);
 
   return (

@@ -186,6 +186,7 @@ describe('retailer values and the privacy flag', () => {
     a.clusterSlot = { geohash: 'u33' };
     expect(a.equals(b) && a.hashCode() === b.hashCode()).toBe(true);
     expect(a.toString()).not.toContain('u33');
+    expect(a.copyWith({ houseNo: '4' }).clusterSlot).toBeUndefined();
     expect(a.equals(shop('2'))).toBe(false);
     expect(() => (a.openingHours as string[]).push('x')).toThrow(UnsupportedOperationError);
   });

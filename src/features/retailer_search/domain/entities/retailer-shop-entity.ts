@@ -1,5 +1,8 @@
 import { field, value } from '../../../../core/value';
 
+/** The map's slot of each entity, beside the value (a copy starts with an empty slot). */
+const clusterSlots = new WeakMap<object, unknown>();
+
 /**
  * One sales point of the lottery. The same object is the item the shop map
  * clusters: `clusterSlot` is the map's own slot for it (left empty here) and no
@@ -15,14 +18,12 @@ export class RetailerShopEntity extends value('RetailerShopEntity', [
   field('latitude')<number>({ double: true }),
   field('longitude')<number>({ double: true }),
 ]) {
-  #clusterSlot: unknown;
-
   get clusterSlot(): unknown {
-    return this.#clusterSlot;
+    return clusterSlots.get(this);
   }
 
   set clusterSlot(slot: unknown) {
-    this.#clusterSlot = slot;
+    clusterSlots.set(this, slot);
   }
 
   /** "Lindenallee 4" */

@@ -22,7 +22,7 @@ export function createLeafletMapView(
   });
   if (tileUrl !== '') L.tileLayer(tileUrl, { maxZoom: MAX_ZOOM, tileSize: 256 }).addTo(map);
   const markers = L.layerGroup().addTo(map);
-  map.on('move', listeners.onCameraMove);
+  map.on('move zoom', listeners.onCameraMove);
   map.on('moveend', listeners.onCameraIdle);
   map.on('click', listeners.onTap);
 
@@ -37,6 +37,7 @@ export function createLeafletMapView(
         });
         L.marker(toLeaflet(marker.position), { icon, title: marker.label, alt: marker.label, keyboard: true })
           .on('click', marker.onTap)
+          // A focused marker opens with the keyboard as with a tap.
           .on('keypress', (event: L.LeafletKeyboardEvent) => {
             if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') marker.onTap();
           })

@@ -33,7 +33,7 @@ describe('the stand-in retailer service', () => {
       retailerlist: { retailer: { town: string }[] };
     };
     expect(found.retailerlist.retailer.map((shop) => shop.town)).toEqual(['Ostwick', 'Auenbrück']);
-    const tile = await get('/__standin/tiles/12/2200/1400.png');
+    const tile = await get('/maptiles/12/2200/1400.png');
     expect([tile.status, tile.type]).toEqual([200, 'image/png']);
     expect([...new Uint8Array(tile.body.slice(0, 4))]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });

@@ -32,9 +32,8 @@ const byZip = (company: CompanyNumber, zip: string) =>
 /**
  * The retailer service: shops near a position (longitude first), by postal
  * code, by postal code and street, or by street or place with the company's
- * home city appended. The shops belong to the company of "gbn". Map tiles of
- * our own for the shop map are served below the stand-in's control paths, so
- * they stay out of the request log.
+ * home city appended. The shops belong to the company of "gbn". Plain map
+ * tiles of our own stand in for a tile service of the shop map.
  */
 export function registerRetailerRoutes(app: Hono, context: StandinContext): void {
   const withCompany =
@@ -74,7 +73,7 @@ export function registerRetailerRoutes(app: Hono, context: StandinContext): void
     withCompany((company, c) => byAddress(company, c.req.param('address') ?? '')),
   );
 
-  app.get('/__standin/tiles/:z/:x/:y', (c) => {
+  app.get('/maptiles/:z/:x/:y', (c) => {
     const x = Number.parseInt(c.req.param('x') ?? '', 10);
     const y = Number.parseInt(c.req.param('y') ?? '', 10);
     if (!Number.isInteger(x) || !Number.isInteger(y)) return c.notFound();

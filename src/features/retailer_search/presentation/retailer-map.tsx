@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocBuild, useBlocListener } from '../../../core/bloc';
 import { debugLog } from '../../../core/helper/logger/log';
 import { assetUrl, CircularProgress, ForwardIcon } from '../../../core/presentation';
@@ -197,7 +197,7 @@ export function RetailerResultCard(props: { readonly shop: RetailerShopEntity; r
 }
 
 /** The map tab's map; it stays built in the list tab, so camera and markers survive the switch. */
-export function RetailerMap(props: { readonly visible: boolean }) {
+export const RetailerMap = memo(function RetailerMap(props: { readonly visible: boolean }) {
   const port = useContext(MapPortContext);
   const mapCubit = useBloc(RetailerSearchMapCubit);
   const loading = useBlocBuild(useBloc(RetailerSearchCubit), (a, b) => a.is('loading') !== b.is('loading')).is(
@@ -256,4 +256,4 @@ export function RetailerMap(props: { readonly visible: boolean }) {
       )}
     </div>
   );
-}
+});

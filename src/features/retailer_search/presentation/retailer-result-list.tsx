@@ -90,7 +90,7 @@ function ShopList(props: { readonly shops: readonly RetailerShopEntity[] }) {
 }
 
 /** The list tab's results: a loading circle, the shops, or nothing. */
-export function RetailerResultList() {
+export const RetailerResultList = memo(function RetailerResultList() {
   const state = useBlocState(useBloc(RetailerSearchCubit));
   return state.when({
     initial: () => null,
@@ -98,7 +98,7 @@ export function RetailerResultList() {
     success: (shops) => (shops.length === 0 ? null : <ShopList shops={shops} />),
     failure: (failure) => <FailureLogged failure={failure} />,
   });
-}
+});
 
 /** A failed search shows nothing here; the form tells the customer. */
 function FailureLogged(props: { readonly failure: Failure }) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { trackButtonTap } from '../../../core/tracking/tracking';
 import { ensureMapsPrivacyAccepted } from './maps-privacy-dialog';
@@ -27,7 +28,7 @@ export function RetailerSearchTabButton(props: {
 }
 
 /** "Liste" and "Karte"; the map tab opens only once the map notice is confirmed. */
-export function RetailerSearchTabBar() {
+export const RetailerSearchTabBar = memo(function RetailerSearchTabBar() {
   const tabs = useBloc(RetailerSearchTabCubit);
   const { activeTab } = useBlocState(tabs);
   const mounted = useMountedRef();
@@ -55,4 +56,4 @@ export function RetailerSearchTabBar() {
       />
     </nav>
   );
-}
+});

@@ -1,6 +1,5 @@
 import type { AxiosAdapter } from 'axios';
 import { sl } from '../core/injection';
-import { registerMainMenuModule, registerProfileMenuModule } from '../core/menu/register-menus';
 import type { PackageInfoSource } from '../core/platform/package-info/package-info';
 import type { PlatformPorts } from '../core/platform/platform-ports';
 import type { PreferencesStore } from '../core/platform/preferences/preferences';
@@ -31,6 +30,7 @@ export interface SetupOptions {
  */
 export async function setupDependencies(options: SetupOptions): Promise<void> {
   const features = await import('./feature-modules');
+  features.registerFeaturePages();
   await features.registerBarcodeAdapters();
   await initUserAgent(options.userAgentPlatform);
   await registerCoreModule(options);
@@ -40,8 +40,8 @@ export async function setupDependencies(options: SetupOptions): Promise<void> {
   });
   await registerAppServicesModule({ routerHistory: options.routerHistory, ticketHolders: features.ticketHolders });
   registerOneTimeTokenModule();
-  registerMainMenuModule();
-  registerProfileMenuModule();
+  features.registerMainMenuModule();
+  features.registerProfileMenuModule();
   registerNewsCarouselModule();
   features.registerGameResultsModule();
   features.registerWinCheckModule();

@@ -9,7 +9,7 @@ import { IdbBoxBackend } from '../../src/core/platform/box-store/idb-box-backend
 import { AppRootView, AppScaffold, PrimaryButton } from '../../src/core/presentation';
 import { showBarcodeDialog } from '../../src/features/barcode/presentation/barcode-entry';
 import { registerBarcodeAdapters, registerSavedBarcodesModule } from '../../src/features/barcode/register';
-import { registerReceiptCodeReader } from '../../src/features/win_check/register';
+import { registerReceiptCodeReader } from '../../src/features/win_check/register-reader';
 import { BARCODE_TEST_TICKET, BARCODE_TEST_TIP_STRING } from './barcode-ticket';
 
 declare global {

@@ -4,7 +4,7 @@ import { sl } from '../../core/injection';
 import { BoxStore, boxStoreToken } from '../../core/platform/box-store/box-store';
 import { FakeBoxBackend } from '../../core/platform/box-store/fake-box-backend';
 import { quietConsole } from '../../test/console';
-import { registerReceiptCodeReader } from '../win_check/register';
+import { registerReceiptCodeReader } from '../win_check/register-reader';
 import { registerBarcodeAdapters, registerSavedBarcodesModule } from './register';
 import { savedBarcodeRepositoryToken } from './register-tokens';
 

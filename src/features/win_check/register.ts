@@ -6,7 +6,6 @@ import { registerRoutePage } from '../../core/router/route-views';
 import { AnonymousWinRequestRemoteDataSource } from './data/anonymous-win-request-remote-data-source';
 import { AnonymousWinRequestRepository } from './data/anonymous-win-request-repository';
 import { GetWinningsUseCase } from './domain/get-winnings-use-case';
-import { ReceiptCodeReader } from './domain/receipt-code-reader';
 import { AnonymousWinRequestCubit } from './presentation/anonymous-win-request-cubit';
 
 /** Step 11: the win check of a paper receipt; each result page gets its own cubit. */
@@ -21,11 +20,6 @@ export function registerWinCheckModule(): void {
     AnonymousWinRequestRemoteDataSource,
     () => new AnonymousWinRequestRemoteDataSource(sl.get(ApiClient), editionCompanyNumber()),
   );
-}
-
-/** Row 5.3 of the app services: the reader of receipt codes (subsystem 6). */
-export function registerReceiptCodeReader(): void {
-  sl.registerLazySingleton(ReceiptCodeReader, () => new ReceiptCodeReader());
 }
 
 /** The start, scanner and result pages of the win check, each its own chunk. */

@@ -75,13 +75,14 @@ describe('the router in the browser', () => {
 
   it('rebuilds a nested route on a reload, with back leading to its parent', async () => {
     const { page } = await harness.openApp('/CustomerCard/CustomerCard/scanner');
-    await heading(page, 'customerCardScanner').waitFor();
+    const scannerHint = page.getByText('Kundenkarte innerhalb der Maske', { exact: false });
+    await scannerHint.waitFor();
     await page.reload();
-    await heading(page, 'customerCardScanner').waitFor();
+    await scannerHint.waitFor();
     expect(page.url()).toBe(`${harness.appUrl}CustomerCard/CustomerCard/scanner`);
     expect(await withHook(page, (hook) => hook.stack())).toEqual(['home', 'customerCard', 'customerCardScanner']);
     await page.goBack();
-    await heading(page, 'customerCard').waitFor();
+    await heading(page, 'Kundenkarte').waitFor();
     expect(page.url()).toBe(`${harness.appUrl}CustomerCard`);
   });
 });

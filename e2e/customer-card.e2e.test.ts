@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
@@ -12,8 +12,10 @@ const ARTIFACTS = new URL('../.e2e-artifacts/', import.meta.url).pathname;
 const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS}${name}.png` });
 
 const contexts: BrowserContext[] = [];
+const profiles: string[] = [];
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map((context) => context.close()));
+  for (const profile of profiles.splice(0)) rmSync(profile, { recursive: true, force: true });
 });
 
 /** The phone with its storage in `profile`, its camera filming the Code 128 card `number` in the middle. */
@@ -49,6 +51,7 @@ async function scanAndKeep(page: Page, number: string) {
 describe('the customer card', () => {
   it('is scanned, kept, shown, replaced by a second card and kept after a reload', async () => {
     const profile = mkdtempSync(join(tmpdir(), 'card-phone-'));
+    profiles.push(profile);
     let page = await phoneFilmingCard(profile, '4711012345');
     await page.getByText('Es ist keine Kundenkarte hinterlegt.').waitFor();
     await shot(page, 'customer-card-none');

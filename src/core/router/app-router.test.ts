@@ -113,6 +113,15 @@ describe('AppRouter navigation', () => {
     expect(names()).toEqual(['home', 'customerCardScanner']);
   });
 
+  it.each([
+    { case: 'without its number (a reload or a typed address)', extra: undefined, top: 'anonymousWinRequest' },
+    { case: 'with its number', extra: '0712345678901234', top: 'anonymousWinRequestResult' },
+  ])('opens the win-check result $case as $top', ({ extra, top }) => {
+    const { router, names } = setUp();
+    router.go('/service/gewinnanfrage/result', { extra });
+    expect(names().at(-1)).toBe(top);
+  });
+
   it('hands a pending push on to the page that replaces it', async () => {
     const { router, events } = setUp();
     events.length = 0;

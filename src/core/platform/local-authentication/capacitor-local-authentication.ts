@@ -12,10 +12,9 @@ const ERROR_CODES: readonly LocalAuthenticationErrorCode[] = ['notAvailable', 'n
 function toAuthenticationError(error: unknown): LocalAuthenticationError {
   const code = (error as { code?: unknown } | null)?.code;
   const known = ERROR_CODES.find((candidate) => candidate === code);
-  return new LocalAuthenticationError(
-    known ?? (code === 'UNAVAILABLE' ? 'notAvailable' : 'other'),
-    'biometric prompt failed',
-  );
+  // No native class (browser, or a stub that answers "unimplemented"): the device cannot authenticate.
+  const missing = code === 'UNAVAILABLE' || code === 'UNIMPLEMENTED';
+  return new LocalAuthenticationError(known ?? (missing ? 'notAvailable' : 'other'), 'biometric prompt failed');
 }
 
 /** The phone's biometric prompt through the app's own plugin. */

@@ -2,20 +2,25 @@ import type { CapacitorConfig } from '@capacitor/cli';
 import { editionSettings } from './src/core/edition/edition-settings';
 
 /**
- * The Android app of the production edition (ZAW). The web build is served by
- * the web view under the company's own host and the same base path as in the
- * browser, so routes, deep links and the web-shop origin rules stay as they are.
+ * The Android app of the production edition (ZAW). The web view serves the web
+ * build from its local origin under the same base path as in the browser, so the
+ * routes stay as they are; the backend and the web shop are the edition's host
+ * (the start points the web base address there), reached over native HTTPS.
  */
 const APP_BASE = process.env.APP_BASE ?? '/_app/';
+/** The production edition, ZAW: its index in the edition order and its code (the CLI loads no app modules beyond the settings). */
+const PRODUCTION = { index: 5, code: 'zaw' };
 
 const config: CapacitorConfig = {
-  appId: `${editionSettings.appIdPrefix}.zaw`,
-  appName: editionSettings.names[5] ?? 'Lotto',
+  appId: `${editionSettings.appIdPrefix}.${PRODUCTION.code}`,
+  appName: editionSettings.names[PRODUCTION.index] ?? 'Lotto',
   // The Vite build, laid out under the base path (see scripts/android-web.ts).
   webDir: 'android-web',
   loggingBehavior: 'none',
   server: {
-    hostname: editionSettings.hosts.production,
+    // Not the company's host: the local server would answer every request to it,
+    // images and shop pages included, from the bundled files.
+    hostname: 'localhost',
     androidScheme: 'https',
     appStartPath: APP_BASE,
     cleartext: false,
@@ -28,8 +33,8 @@ const config: CapacitorConfig = {
     zoomEnabled: false,
   },
   plugins: {
-    // The backend is reached over native HTTPS: the web view's own host is
-    // answered by the app's bundled files.
+    // Backend requests (absolute addresses of the edition's host) go through
+    // native HTTPS: no CORS, and the app's own user agent.
     CapacitorHttp: { enabled: true },
     CapacitorCookies: { enabled: true },
   },

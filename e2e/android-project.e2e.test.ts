@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+import { editionSettings } from '../src/core/edition/edition-settings';
 import { OWN_PLUGIN_NAMES } from '../src/core/platform/native/own-plugins';
 
 // Runs after `npm run android:sync` (see the test script): the synced Android
@@ -54,13 +55,13 @@ describe('the synced Android project', () => {
     expect(main).toContain(`registerPlugin(${name}Plugin.class)`);
   });
 
-  it('allows no cleartext, locks portrait and opens links of the web host it is served under', () => {
+  it('allows no cleartext, locks portrait and opens links of the production web host', () => {
     const manifest = read('app/src/main/AndroidManifest.xml');
     expect(config.server?.cleartext).toBe(false);
     expect(manifest).toContain('android:usesCleartextTraffic="false"');
     expect(read('app/src/main/res/xml/network_security_config.xml')).toContain('cleartextTrafficPermitted="false"');
     expect(manifest).toContain('android:screenOrientation="portrait"');
-    expect(manifest).toContain(`<data android:scheme="https" android:host="${config.server?.hostname}" />`);
+    expect(manifest).toContain(`<data android:scheme="https" android:host="${editionSettings.hosts.production}" />`);
   });
 
   it('serves the web build under the base path the browser uses', () => {

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
-import { editionName } from './core/edition';
+import { editionName, serveFromEditionHost } from './core/edition';
 import { sl } from './core/injection';
 import { WebAppExit } from './core/platform/app-exit/web-app-exit';
 import { WebEtrackerClient } from './core/platform/etracker/etracker-client';
@@ -33,6 +33,7 @@ if (container) {
   void (async () => {
     const platform = await runningPlatform({ appName: editionName() });
     const { ports } = platform;
+    if (platform.native) serveFromEditionHost();
     // A browser may refuse to close the window: then the user is told to close it.
     if (ports.appExit instanceof WebAppExit) {
       ports.appExit.setFallback(() => showInfoSnackBar('Sie können das Browserfenster jetzt schließen.'));

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+import { Edition, editionName, storeAppId } from '../src/core/edition';
 import { editionSettings } from '../src/core/edition/edition-settings';
 import { OWN_PLUGIN_NAMES } from '../src/core/platform/native/own-plugins';
 
@@ -64,10 +65,11 @@ describe('the synced Android project', () => {
     expect(manifest).toContain(`<data android:scheme="https" android:host="${editionSettings.hosts.production}" />`);
   });
 
-  it('serves the web build under the base path the browser uses', () => {
+  it('is the production edition, with the web build under the base path the browser uses', () => {
     const synced = JSON.parse(read('app/src/main/assets/capacitor.config.json')) as typeof config;
     expect(synced.server?.appStartPath).toBe('/_app/');
-    expect(synced.appId).toBe(config.appId);
+    expect(synced.appId).toBe(storeAppId(Edition.ZAW));
+    expect(synced.appName).toBe(editionName(Edition.ZAW));
     expect(existsSync(join(ANDROID, 'app/src/main/assets/public/_app/index.html'))).toBe(true);
     expect(existsSync(join(ANDROID, 'app/src/main/assets/public/index.html'))).toBe(true);
   });

@@ -37,6 +37,8 @@ const config: CapacitorConfig = {
     // native HTTPS: no CORS, and the app's own user agent.
     CapacitorHttp: { enabled: true },
     CapacitorCookies: { enabled: true },
+    // From the first frame on, before the start sets it again (STATUS_BAR in src/setup).
+    StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: '#ffdd00' },
   },
 };
 

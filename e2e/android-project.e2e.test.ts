@@ -74,3 +74,13 @@ describe('the synced Android project', () => {
     expect(existsSync(join(ANDROID, 'app/src/main/assets/public/index.html'))).toBe(true);
   });
 });
+
+describe('the status bar', () => {
+  it('has the colour at launch that the start gives it', async () => {
+    const { STATUS_BAR } = await import('../src/setup/system-navigation');
+    expect(config.plugins?.StatusBar?.backgroundColor).toBe(STATUS_BAR.color);
+    expect(read('app/src/main/res/values/colors.xml').toLowerCase()).toContain(
+      `<color name="colorprimarydark">${STATUS_BAR.color}</color>`,
+    );
+  });
+});

@@ -168,6 +168,7 @@ describe('runningPlatform', () => {
         'webViewCookies',
         'systemChrome',
         'systemNavigation',
+        'vibration',
       ].sort(),
     );
     expect(platform.packageInfo).toBe(native.capacitorPackageInfoSource);

@@ -1,31 +1,28 @@
 import type { ApiErrorCode, Failure, TwoFactorSendType } from '../../../core/failure';
-import type { BiometricKind } from '../../../core/platform/local-authentication/local-authentication';
-import { Data, defineValue, defineVariant, Variant } from '../../../core/value';
+import { field, union, value } from '../../../core/value';
 import type { CustomerEntity, LoginNotification, MiscNotification } from '../domain/entities/customer-entity';
 
-interface LoginNotificationStateFields {
-  loginNotificationFromCustomerModel: LoginNotification;
-  availableBiometricType: BiometricKind | null;
-  newWin: MiscNotification | null;
-}
+/** The biometric kinds the biometrics dialog can offer. */
+export type BiometricKind = 'face' | 'fingerprint';
 
 /** The notices to show after the login, the biometric kind to offer and the new-win notice. */
-export interface LoginNotificationState extends Readonly<LoginNotificationStateFields> {}
-export class LoginNotificationState extends Data<LoginNotificationStateFields> {
-  static {
-    defineValue(this, 'LoginNotificationState', [
-      'loginNotificationFromCustomerModel',
-      'availableBiometricType',
-      'newWin',
-    ]);
-  }
+export class LoginNotificationState extends value('LoginNotificationState', [
+  field('loginNotificationFromCustomerModel')<LoginNotification>(),
+  field('availableBiometricType')<BiometricKind | null>(),
+  field('newWin')<MiscNotification | null>(),
+]) {}
+
+/** The notices of the list, new win first; absent entries left out. */
+export function allNotifications(state: LoginNotificationState): readonly MiscNotification[] {
+  const notices = state.loginNotificationFromCustomerModel.miscNotifications;
+  return state.newWin === null ? notices : [state.newWin, ...notices];
 }
 
 /** True when the post-login notices page must be shown. */
 export function hasNotifications(state: LoginNotificationState | null | undefined): boolean {
-  const notices = state?.loginNotificationFromCustomerModel;
-  if (notices == null) return false;
-  return notices.miscNotifications.length > 0 || notices.winLossInfo != null || notices.mustChangePassword;
+  if (state == null) return false;
+  const notices = state.loginNotificationFromCustomerModel;
+  return allNotifications(state).length > 0 || notices.winLossInfo !== null || notices.mustChangePassword;
 }
 
 export interface UserLoginStateVariants {
@@ -37,128 +34,57 @@ export interface UserLoginStateVariants {
   failure: UserLoginStateFailure;
 }
 
-interface SessionFields {
-  customerEntity: CustomerEntity | null;
-  loginNotificationState: LoginNotificationState | null;
-}
+const State = union<UserLoginStateVariants>('UserLoginState');
 
-export class UserLoginStateLoggedOut extends Variant<UserLoginStateVariants> {
-  static {
-    defineVariant(this, 'UserLoginState', 'loggedOut', []);
-  }
-  declare readonly $args: readonly [];
-}
+const optionalSession = [
+  field('customerEntity')<CustomerEntity | null>(),
+  field('loginNotificationState')<LoginNotificationState | null>(),
+] as const;
 
-export class UserLoginStateLoading extends Variant<UserLoginStateVariants> {
-  static {
-    defineVariant(this, 'UserLoginState', 'loading', ['customerEntity', 'loginNotificationState']);
-  }
-  declare readonly $args: readonly [
-    customerEntity: CustomerEntity | null,
-    loginNotificationState: LoginNotificationState | null,
-  ];
-  declare readonly customerEntity: CustomerEntity | null;
-  declare readonly loginNotificationState: LoginNotificationState | null;
-  constructor(fields: SessionFields) {
-    super(fields);
-  }
-}
+const presentSession = [
+  field('customerEntity')<CustomerEntity>(),
+  field('loginNotificationState')<LoginNotificationState>(),
+] as const;
 
-interface SecondFactorFields {
-  email: string;
-  password: string;
-  keepLogin: boolean;
-  twoFactorError: ApiErrorCode | null;
-  sendType: TwoFactorSendType | null;
-  sendParam: string | null;
-  failure: Failure | null;
-}
+export class UserLoginStateLoggedOut extends State.variant('loggedOut', []) {}
 
-export class UserLoginStateSecondFactorNeeded extends Variant<UserLoginStateVariants> {
-  static {
-    defineVariant(
-      this,
-      'UserLoginState',
-      'secondFactorNeeded',
-      ['email', 'password', 'keepLogin', 'twoFactorError', 'sendType', 'sendParam', 'failure'],
-      { secrets: ['password'] },
-    );
-  }
-  declare readonly $args: readonly [
-    email: string,
-    password: string,
-    keepLogin: boolean,
-    twoFactorError: ApiErrorCode | null,
-    sendType: TwoFactorSendType | null,
-    sendParam: string | null,
-    failure: Failure | null,
-  ];
-  declare readonly email: string;
-  declare readonly password: string;
-  declare readonly keepLogin: boolean;
-  declare readonly twoFactorError: ApiErrorCode | null;
-  declare readonly sendType: TwoFactorSendType | null;
-  declare readonly sendParam: string | null;
-  declare readonly failure: Failure | null;
-  constructor(fields: SecondFactorFields) {
-    super(fields);
-  }
-}
+export class UserLoginStateLoading extends State.variant('loading', optionalSession) {}
 
-interface PresentSessionFields {
-  customerEntity: CustomerEntity;
-  loginNotificationState: LoginNotificationState;
-}
+/** The credentials are held to repeat the login with the PIN; the password prints masked. */
+export class UserLoginStateSecondFactorNeeded extends State.variant('secondFactorNeeded', [
+  field('email')<string>(),
+  field('password')<string>({ secret: true }),
+  field('keepLogin')<boolean>(),
+  field('twoFactorError')<ApiErrorCode | null>(),
+  field('sendType')<TwoFactorSendType | null>(),
+  field('sendParam')<string | null>(),
+  field('failure')<Failure | null>(),
+]) {}
 
-export class UserLoginStateIsChangingPassword extends Variant<UserLoginStateVariants> {
-  static {
-    defineVariant(this, 'UserLoginState', 'isChangingPassword', ['customerEntity', 'loginNotificationState']);
-  }
-  declare readonly $args: readonly [customerEntity: CustomerEntity, loginNotificationState: LoginNotificationState];
-  declare readonly customerEntity: CustomerEntity;
-  declare readonly loginNotificationState: LoginNotificationState;
-  constructor(fields: PresentSessionFields) {
-    super(fields);
-  }
-}
+export class UserLoginStateIsChangingPassword extends State.variant('isChangingPassword', presentSession) {}
 
-export class UserLoginStateLoggedIn extends Variant<UserLoginStateVariants> {
-  static {
-    defineVariant(this, 'UserLoginState', 'loggedIn', ['customerEntity', 'loginNotificationState']);
-  }
-  declare readonly $args: readonly [customerEntity: CustomerEntity, loginNotificationState: LoginNotificationState];
-  declare readonly customerEntity: CustomerEntity;
-  declare readonly loginNotificationState: LoginNotificationState;
-  constructor(fields: PresentSessionFields) {
-    super(fields);
-  }
-}
+export class UserLoginStateLoggedIn extends State.variant('loggedIn', presentSession) {}
 
-export class UserLoginStateFailure extends Variant<UserLoginStateVariants> {
-  static {
-    defineVariant(this, 'UserLoginState', 'failure', ['customerEntity', 'loginNotificationState', 'failure']);
-  }
-  declare readonly $args: readonly [
-    customerEntity: CustomerEntity | null,
-    loginNotificationState: LoginNotificationState | null,
-    failure: Failure,
-  ];
-  declare readonly customerEntity: CustomerEntity | null;
-  declare readonly loginNotificationState: LoginNotificationState | null;
-  declare readonly failure: Failure;
-  constructor(fields: SessionFields & { failure: Failure }) {
-    super(fields);
-  }
-}
+export class UserLoginStateFailure extends State.variant('failure', [
+  ...optionalSession,
+  field('failure')<Failure>(),
+]) {}
 
 /** The customer session: one of six variants, compared by value. */
 export type UserLoginState = UserLoginStateVariants[keyof UserLoginStateVariants];
+
+type OptionalSessionFields = {
+  readonly customerEntity?: CustomerEntity | null;
+  readonly loginNotificationState?: LoginNotificationState | null;
+};
+type PresentSessionFields = ConstructorParameters<typeof UserLoginStateLoggedIn>[0];
+type SecondFactorFields = ConstructorParameters<typeof UserLoginStateSecondFactorNeeded>[0];
 
 const LOGGED_OUT = new UserLoginStateLoggedOut({});
 
 export const UserLoginState = {
   loggedOut: (): UserLoginState => LOGGED_OUT,
-  loading: (fields: Partial<SessionFields> = {}): UserLoginState =>
+  loading: (fields: OptionalSessionFields = {}): UserLoginState =>
     new UserLoginStateLoading({
       customerEntity: fields.customerEntity ?? null,
       loginNotificationState: fields.loginNotificationState ?? null,
@@ -166,7 +92,7 @@ export const UserLoginState = {
   secondFactorNeeded: (fields: SecondFactorFields): UserLoginState => new UserLoginStateSecondFactorNeeded(fields),
   isChangingPassword: (fields: PresentSessionFields): UserLoginState => new UserLoginStateIsChangingPassword(fields),
   loggedIn: (fields: PresentSessionFields): UserLoginState => new UserLoginStateLoggedIn(fields),
-  failure: (fields: Partial<SessionFields> & { failure: Failure }): UserLoginState =>
+  failure: (fields: OptionalSessionFields & { readonly failure: Failure }): UserLoginState =>
     new UserLoginStateFailure({
       customerEntity: fields.customerEntity ?? null,
       loginNotificationState: fields.loginNotificationState ?? null,
@@ -182,4 +108,21 @@ export function customerEntityOf(state: UserLoginState): CustomerEntity | null {
 /** The notice state of the state; none for `loggedOut` and `secondFactorNeeded`. */
 export function loginNotificationStateOf(state: UserLoginState): LoginNotificationState | null {
   return 'loginNotificationState' in state ? state.loginNotificationState : null;
+}
+
+// The states carry the customer's name, e-mail address and balances: the state
+// observer prints them by variant name only.
+for (const variant of [
+  UserLoginStateLoggedOut,
+  UserLoginStateLoading,
+  UserLoginStateSecondFactorNeeded,
+  UserLoginStateIsChangingPassword,
+  UserLoginStateLoggedIn,
+  UserLoginStateFailure,
+]) {
+  Object.defineProperty(variant.prototype, 'logName', {
+    get(this: UserLoginState) {
+      return `UserLoginState.${this.$variant}`;
+    },
+  });
 }

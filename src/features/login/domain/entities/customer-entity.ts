@@ -1,60 +1,42 @@
-import { Data, defineValue } from '../../../../core/value';
+import { field, value } from '../../../../core/value';
+import type { SalesDataModel } from './sales-data-model';
 
-interface MiscNotificationFields {
+/** One post-login notice: the route that opens its web-shop page and the two lines of the list. */
+export class MiscNotification extends value('MiscNotification', [
   /** The name of the route that opens the matching web-shop page. */
-  link: string;
-  title: string;
-  text: string;
-}
-
-/** One post-login notice of the list. */
-export interface MiscNotification extends Readonly<MiscNotificationFields> {}
-export class MiscNotification extends Data<MiscNotificationFields> {
-  static {
-    defineValue(this, 'MiscNotification', ['link', 'title', 'text']);
-  }
-}
-
-/** The notice of a new win, shown after the login and on the return to the app. */
-export const NEW_WIN_NOTIFICATION = new MiscNotification({
-  link: 'journalLogin',
-  title: 'Herzlichen Glückwunsch!',
-  text: 'Sie haben gewonnen. Die Information über Ihren Gewinn können Sie in der Buchungsübersicht unter Vuzo DIDEZ > Mein Konto einsehen.',
-});
-
-interface LoginNotificationFields {
-  /** The 30-day win/loss statement to acknowledge (its model comes with the account feature). */
-  winLossInfo: unknown;
-  newWin: MiscNotification | null;
-  mustChangePassword: boolean;
-  miscNotifications: readonly MiscNotification[];
-}
+  field('link')<string>(),
+  field('title')<string>(),
+  field('text')<string | null>(),
+]) {}
 
 /** What the customer record asks the customer to do after the login. */
-export interface LoginNotification extends Readonly<LoginNotificationFields> {}
-export class LoginNotification extends Data<LoginNotificationFields> {
-  static {
-    defineValue(this, 'LoginNotification', ['winLossInfo', 'newWin', 'mustChangePassword', 'miscNotifications']);
-  }
-
+export class LoginNotification extends value('LoginNotification', [
+  /** The 30-day win/loss statement to acknowledge. */
+  field('winLossInfo')<SalesDataModel | null>(),
+  field('newWin')<MiscNotification | null>(),
+  field('mustChangePassword')<boolean>(),
+  field('miscNotifications')<readonly MiscNotification[]>(),
+]) {
   static none(): LoginNotification {
     return new LoginNotification({ winLossInfo: null, newWin: null, mustChangePassword: false, miscNotifications: [] });
   }
 }
 
-interface CustomerEntityFields {
+/** The customer of the session, as the pages, menus and the basket read it. */
+export class CustomerEntity extends value('CustomerEntity', [
   /** Sent as "ctoken"; never printed in the clear. */
-  customerToken: string;
-  notifications: LoginNotification;
-}
-
-/**
- * The customer of the session. The login feature adds the customer's data; the
- * start and the router need only the token and the notices.
- */
-export interface CustomerEntity extends Readonly<CustomerEntityFields> {}
-export class CustomerEntity extends Data<CustomerEntityFields> {
-  static {
-    defineValue(this, 'CustomerEntity', ['customerToken', 'notifications'], { secrets: ['customerToken'] });
-  }
-}
+  field('customerToken')<string>({ secret: true }),
+  field('personNo')<string>(),
+  field('firstName')<string>(),
+  field('lastName')<string>(),
+  field('email')<string>(),
+  field('notifications')<LoginNotification>(),
+  /** Lottery account balance in cent; absent when the record has none. */
+  field('balanceLottery')<number | null>(),
+  /** Daily-games account balance in cent. */
+  field('balanceFastGames')<number | null>(),
+  field('allowSpontan')<boolean>(),
+  field('isIdentified')<boolean>(),
+  field('musConfirmCustomerData')<boolean>(),
+  field('mustCompleteCustomerData')<boolean>(),
+]) {}

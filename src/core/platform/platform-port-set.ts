@@ -12,6 +12,7 @@ import type { OrientationLock } from './orientation/orientation';
 import type { LocalNotifications, PushMessaging } from './push-notifications/push-notifications';
 import type { SecureStorage } from './secure-storage/secure-storage';
 import type { SettingsOpener } from './settings-opener/settings-opener';
+import type { SmsCodeReceiver } from './sms-code/sms-code';
 import type { UrlLauncher } from './url-launcher/url-launcher';
 import type { WebViewCookies } from './web-cookies/web-cookies';
 
@@ -36,6 +37,7 @@ export interface PlatformPorts {
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly webViewCookies: WebViewCookies;
+  readonly smsCode: SmsCodeReceiver;
 }
 
 export interface WebPlatformOptions {

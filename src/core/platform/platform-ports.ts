@@ -37,6 +37,9 @@ import { secureStorageToken } from './secure-storage/secure-storage';
 import { DEVICE_SECURE_STORAGE_DATABASE, WebSecureStorage } from './secure-storage/web-secure-storage';
 import { FakeSettingsOpener } from './settings-opener/fake-settings-opener';
 import { settingsOpenerToken, WebSettingsOpener } from './settings-opener/settings-opener';
+import { FakeSmsCodeReceiver } from './sms-code/fake-sms-code';
+import { smsCodeReceiverToken } from './sms-code/sms-code';
+import { WebSmsCodeReceiver } from './sms-code/web-sms-code';
 import { FakeUrlLauncher } from './url-launcher/fake-url-launcher';
 import { urlLauncherToken } from './url-launcher/url-launcher';
 import { WebUrlLauncher } from './url-launcher/web-url-launcher';
@@ -66,6 +69,7 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   pushMessaging: pushMessagingToken,
   localNotifications: localNotificationsToken,
   webViewCookies: webViewCookiesToken,
+  smsCode: smsCodeReceiverToken,
 };
 
 /** The browser build's ports, typed so the debug tools can read what the in-memory ones recorded. */
@@ -105,6 +109,7 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     pushMessaging: new InMemoryPushMessaging(),
     localNotifications: new InMemoryLocalNotifications(),
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
+    smsCode: new WebSmsCodeReceiver(),
   };
 }
 
@@ -128,6 +133,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
   readonly webViewCookies: FakeWebViewCookies;
+  readonly smsCode: FakeSmsCodeReceiver;
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -150,6 +156,7 @@ export function fakePlatformPorts(): FakePlatformPorts {
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     webViewCookies: new FakeWebViewCookies(),
+    smsCode: new FakeSmsCodeReceiver(),
   };
 }
 

@@ -10,6 +10,8 @@ import { localAuthenticationToken } from '../../core/platform/local-authenticati
 import { PreferencesStoreToken } from '../../core/platform/preferences/preferences';
 import type { SecureStorage } from '../../core/platform/secure-storage/secure-storage';
 import { secureStorageToken } from '../../core/platform/secure-storage/secure-storage';
+import { GoRouterPage } from '../../core/router/go-router-page';
+import { registerRoutePage } from '../../core/router/route-views';
 import {
   CustomerRemoteDataSource,
   CustomerRemoteDataSourceImpl,
@@ -122,4 +124,11 @@ export function registerOneTimeTokenModule(): void {
     () => new OneTimeTokenRemoteDataSourceImpl(sl.get(ApiClient), editionCompanyNumber()),
   );
   sl.registerFactory(GetOneTimeTokenUseCase, () => new GetOneTimeTokenUseCase(sl.get(OneTimeTokenRepository)));
+}
+
+/** The login's pages, each in its own chunk. */
+export function registerLoginPages(): void {
+  registerRoutePage(GoRouterPage.userLogin, () => import('./presentation/login-page'));
+  registerRoutePage(GoRouterPage.secondFactorPinInput, () => import('./presentation/second-factor-page'));
+  registerRoutePage(GoRouterPage.loginFailurePage, () => import('./presentation/login-failure-page'));
 }

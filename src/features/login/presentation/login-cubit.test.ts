@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ApiErrorCode, Failure, type FailureOr, left, right, TwoFactorSendType } from '../../../core/failure';
-import { FakeLocalAuthentication } from '../../../core/platform/local-authentication/fake-local-authentication';
-import { FakePreferences } from '../../../core/platform/preferences/preferences';
-import { FakeSecureStorage } from '../../../core/platform/secure-storage/fake-secure-storage';
 import { customerEntity, customerModel, customerRecord } from '../../../test/customer-records';
+import { held, loginSession } from '../../../test/login-session';
 import { settle } from '../../../test/settle';
-import { CustomerRemoteDataSourceImpl, LoginRemoteDataSource } from '../data/datasources/login-remote-data-sources';
 import type { CustomerModel } from '../data/models/customer-model';
-import {
-  BiometricsRepositoryImpl,
-  LoginRepositoryImpl,
-  NO_SESSION_TEXT,
-} from '../data/repositories/login-repository-impl';
+import { NO_SESSION_TEXT } from '../data/repositories/login-repository-impl';
 import { type CustomerEntity, LoginNotification, MiscNotification } from '../domain/entities/customer-entity';
 import { NEW_WIN_NOTIFICATION } from '../domain/entities/login-notifications';
 import { SalesDataModel } from '../domain/entities/sales-data-model';
-import * as useCases from '../domain/usecases/login-use-cases';
-import { LoginCubit } from './login-cubit';
 import {
   allNotifications,
   type BiometricKind,
@@ -24,74 +15,6 @@ import {
   LoginNotificationState,
   UserLoginState,
 } from './user-login-state';
-
-type Answer<T> = FailureOr<T> | Promise<FailureOr<T>>;
-
-/** The login calls, answered from queues; each call is recorded with its arguments. */
-class ScriptedLoginSource extends LoginRemoteDataSource {
-  readonly calls: string[] = [];
-  logins: Answer<CustomerModel>[] = [];
-  updates: Answer<CustomerModel>[] = [];
-  changes: Answer<void>[] = [];
-
-  override async login(email: string, password: string, pin?: string | null) {
-    this.calls.push(`login ${email} ${password} ${pin ?? '-'}`);
-    return this.logins.shift() ?? left(Failure.networkError());
-  }
-  override async update(customerToken: string) {
-    this.calls.push(`update ${customerToken}`);
-    return this.updates.shift() ?? left(Failure.networkError());
-  }
-  override async changePassword(customerToken: string, current: string, next: string) {
-    this.calls.push(`changePassword ${customerToken} ${current} ${next}`);
-    return this.changes.shift() ?? left(Failure.networkError());
-  }
-}
-
-/** A promise the test resolves when it wants the answer to arrive. */
-function held<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release };
-}
-
-function setUp(options: { preferences?: Record<string, unknown>; stored?: string; biometrics?: string[] } = {}) {
-  const preferences = new FakePreferences(options.preferences ?? {});
-  const secureStorage = new FakeSecureStorage(
-    options.stored === undefined ? {} : { KEY_CUSTOMER_TOKEN: options.stored },
-  );
-  const source = new ScriptedLoginSource();
-  const repository = new LoginRepositoryImpl(
-    source,
-    new CustomerRemoteDataSourceImpl({} as never),
-    secureStorage,
-    preferences,
-  );
-  const authentication = new FakeLocalAuthentication();
-  authentication.biometrics = (options.biometrics ?? ['fingerprint']) as never;
-  const biometrics = new BiometricsRepositoryImpl(authentication, preferences);
-  const cubit = new LoginCubit(
-    new useCases.LoginUseCase(repository),
-    new useCases.UpdateCustomerUseCase(repository),
-    new useCases.GetAvailableBiometricTypesUseCase(biometrics),
-    new useCases.SetAuthenticationWithBiometricsUseCase(biometrics),
-    new useCases.LogoutUseCase(repository),
-    new useCases.ChangePasswordUseCase(repository),
-    new useCases.GetCustomerUseCase(repository),
-    new useCases.KeepLoginUseCase(repository),
-    new useCases.LoginWithTokenUseCase(repository),
-    new useCases.GetKeepLoginUseCase(repository),
-    new useCases.RemoveNewWinUseCase(repository),
-    new useCases.GetNewWinUseCase(repository),
-  );
-  const states: string[] = [];
-  cubit.stream.listen((state) => states.push(state.$variant));
-  const flags = () =>
-    Object.fromEntries([...preferences.entries].map(([key, entry]) => [key, JSON.parse(entry) as unknown]));
-  return { cubit, source, repository, preferences, secureStorage, states, flags };
-}
 
 const notices = (
   entity: CustomerEntity,
@@ -189,7 +112,7 @@ describe('LoginCubit form login', () => {
       secureStorage,
       states,
       flags: read,
-    } = setUp({
+    } = loginSession({
       stored: JSON.stringify(customerRecord()),
       preferences: { KEY_KEEP_LOGIN: true, KEY_WIN_NOTIFICATION: true },
     });
@@ -204,7 +127,7 @@ describe('LoginCubit form login', () => {
   });
 
   it('sends one request when the button is pressed twice quickly', async () => {
-    const { cubit, source } = setUp();
+    const { cubit, source } = loginSession();
     cubit.emit(UserLoginState.loggedOut());
     const answer = held<FailureOr<CustomerModel>>();
     source.logins = [answer.promise];
@@ -230,7 +153,7 @@ describe('LoginCubit second factor', () => {
       state: secondFactor({ sendType: null, sendParam: null, failure: Failure.serverError() }),
     },
   ])('$case', async ({ answer, state }) => {
-    const { cubit, source } = setUp();
+    const { cubit, source } = loginSession();
     cubit.emit(UserLoginState.loggedOut());
     source.logins = [smsCode, answer];
     await cubit.loginFormSubmitted('erika@example.de', 'Geheim1!', true);
@@ -240,7 +163,7 @@ describe('LoginCubit second factor', () => {
   });
 
   it('asks for a new PIN by repeating the login without one', async () => {
-    const { cubit, source } = setUp();
+    const { cubit, source } = loginSession();
     cubit.emit(UserLoginState.loggedOut());
     source.logins = [smsCode, smsCode];
     await cubit.loginFormSubmitted('erika@example.de', 'Geheim1!', true);
@@ -250,7 +173,7 @@ describe('LoginCubit second factor', () => {
   });
 
   it('ends whatever is left of a session when a PIN arrives without a pending login', async () => {
-    const { cubit, source, secureStorage, flags } = setUp({
+    const { cubit, source, secureStorage, flags } = loginSession({
       stored: JSON.stringify(customerRecord()),
       preferences: { KEY_KEEP_LOGIN: true, KEY_BIOMETRICS: true },
     });
@@ -307,7 +230,7 @@ describe('LoginCubit session renewal', () => {
       state: UserLoginState.loggedOut(),
     },
   ])('$case', async ({ renewal, storedNewWin, state }) => {
-    const { cubit, source } = setUp({
+    const { cubit, source } = loginSession({
       stored: JSON.stringify(customerRecord({ notifications: renewal.isLeft ? ['hasNewWin'] : [] })),
       preferences: { KEY_KEEP_LOGIN: true, KEY_WIN_NOTIFICATION: storedNewWin },
     });
@@ -317,7 +240,9 @@ describe('LoginCubit session renewal', () => {
   });
 
   it('logs a fresh start out and clears the flags', async () => {
-    const { cubit, secureStorage, flags } = setUp({ preferences: { KEY_KEEP_LOGIN: true, KEY_BIOMETRICS: true } });
+    const { cubit, secureStorage, flags } = loginSession({
+      preferences: { KEY_KEEP_LOGIN: true, KEY_BIOMETRICS: true },
+    });
     await cubit.updateCustomer();
     expect(cubit.state).toEqual(UserLoginState.loggedOut());
     expect(flags()).toEqual({ KEY_KEEP_LOGIN: false, KEY_WIN_NOTIFICATION: false, KEY_BIOMETRICS: false });
@@ -328,14 +253,14 @@ describe('LoginCubit session renewal', () => {
   });
 
   it('treats an unreadable stored session as none', async () => {
-    const { cubit, secureStorage } = setUp({ stored: 'kein JSON {' });
+    const { cubit, secureStorage } = loginSession({ stored: 'kein JSON {' });
     await cubit.updateCustomer();
     expect(cubit.state).toEqual(UserLoginState.loggedOut());
     expect(secureStorage.entries.size).toBe(0);
   });
 
   it('leaves a form login under way alone, so it cannot log out a login that succeeds', async () => {
-    const { cubit, source } = setUp();
+    const { cubit, source } = loginSession();
     cubit.emit(UserLoginState.loggedOut());
     const answer = held<FailureOr<CustomerModel>>();
     source.logins = [answer.promise];
@@ -348,7 +273,7 @@ describe('LoginCubit session renewal', () => {
   });
 
   it('drops a renewal that arrives after a logout', async () => {
-    const { cubit, source } = setUp({
+    const { cubit, source } = loginSession({
       stored: JSON.stringify(customerRecord()),
       preferences: { KEY_KEEP_LOGIN: true },
     });
@@ -375,7 +300,7 @@ describe('LoginCubit token login, keep-login and password change', () => {
       state: 'loggedOut',
     },
   ] as const)('token login $case', async ({ start, answer, state }) => {
-    const { cubit, source } = setUp();
+    const { cubit, source } = loginSession();
     const starts = {
       loggedOut: UserLoginState.loggedOut(),
       failure: UserLoginState.failure({ failure: Failure.networkError() }),
@@ -390,13 +315,13 @@ describe('LoginCubit token login, keep-login and password change', () => {
   });
 
   it('drops a token login while a call runs', async () => {
-    const { cubit, source } = setUp();
+    const { cubit, source } = loginSession();
     await cubit.loginCustomerWithToken('ct-page');
     expect(source.calls).toEqual([]);
   });
 
   it('stores a web login when kept and offers face before fingerprint', async () => {
-    const { cubit, source, secureStorage, flags } = setUp({ biometrics: ['fingerprint', 'face'] });
+    const { cubit, source, secureStorage, flags } = loginSession({ biometrics: ['fingerprint', 'face'] });
     cubit.emit(UserLoginState.loggedOut());
     source.updates = [right(customerModel())];
     await cubit.loginCustomerWithToken('ct-page');
@@ -410,7 +335,7 @@ describe('LoginCubit token login, keep-login and password change', () => {
   });
 
   it('keeps nothing outside a session', async () => {
-    const { cubit, secureStorage } = setUp();
+    const { cubit, secureStorage } = loginSession();
     cubit.emit(UserLoginState.loggedOut());
     await cubit.keepLogin();
     expect(cubit.state).toEqual(UserLoginState.loggedOut());
@@ -418,7 +343,7 @@ describe('LoginCubit token login, keep-login and password change', () => {
   });
 
   it('changes the password with the one of the login and remembers the new one', async () => {
-    const { cubit, source, secureStorage } = setUp();
+    const { cubit, source, secureStorage } = loginSession();
     cubit.emit(UserLoginState.loggedOut());
     source.logins = [right(customerModel({ mustChangePassword: true }))];
     source.changes = [right(undefined), right(undefined)];
@@ -444,7 +369,7 @@ describe('LoginCubit token login, keep-login and password change', () => {
       calls: 1,
     },
   ])('fails with the customer kept on $case', async ({ restart, failure, calls }) => {
-    const { cubit, source } = setUp({
+    const { cubit, source } = loginSession({
       stored: JSON.stringify(customerRecord({ mustChangePassword: true })),
       preferences: { KEY_KEEP_LOGIN: true },
     });
@@ -464,7 +389,7 @@ describe('LoginCubit token login, keep-login and password change', () => {
   });
 
   it('forgets the remembered password at the logout', async () => {
-    const { cubit, source } = setUp();
+    const { cubit, source } = loginSession();
     cubit.emit(UserLoginState.loggedOut());
     source.logins = [right(customerModel())];
     await cubit.loginFormSubmitted('erika@example.de', 'Alt1!', false);
@@ -484,7 +409,7 @@ describe('LoginCubit notices', () => {
   });
 
   it('clears the new win from the state and the stored flag, and the statement once confirmed', async () => {
-    const { cubit, flags } = setUp({ preferences: { KEY_WIN_NOTIFICATION: true } });
+    const { cubit, flags } = loginSession({ preferences: { KEY_WIN_NOTIFICATION: true } });
     cubit.emit(loggedIn(win));
     await cubit.clearNewWin();
     expect(flags()).toMatchObject({ KEY_WIN_NOTIFICATION: false });

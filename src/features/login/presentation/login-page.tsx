@@ -58,7 +58,8 @@ export function LoginForm(props: LoginFormProps) {
       <input
         id={emailId}
         className={styles.input}
-        type="email"
+        // Not type="email": the browser would trim the address, and it is sent as typed.
+        type="text"
         inputMode="email"
         autoComplete="email"
         autoCapitalize="none"

@@ -75,7 +75,8 @@ describe('CustomerModel', () => {
       coveredTicketCount: 3,
     });
     expect(CustomerModel.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(model);
-    expect(String(model)).not.toContain('ct-secret-1');
+    expect(String(model)).not.toMatch(/ct-secret-1|Erika|Mustermann|erika@/);
+    expect(String(model.toEntity())).not.toMatch(/ct-secret-1|Erika|Mustermann|erika@|1004711/);
   });
 
   it.each([
@@ -312,8 +313,8 @@ describe('every login call against the stand-in faults', () => {
     },
     {
       fault: 'an HTML error message',
-      spec: { status: 200, body: { errorMessage: 'Konto <b>gesperrt</b>' } },
-      text: 'Konto gesperrt',
+      spec: { status: 200, body: { errorMessage: 'Konto <b>gesperrt</b>.<br />Bitte anrufen.' } },
+      text: 'Konto gesperrt.\nBitte anrufen.',
     },
     { fault: 'a time-out', spec: { delayMs: 300 }, text: failureMessage(Failure.networkError()) },
     { fault: 'a dropped connection', spec: { drop: true }, text: failureMessage(Failure.networkError()) },

@@ -50,14 +50,14 @@ export class UserLoginStateLoggedOut extends State.variant('loggedOut', []) {}
 
 export class UserLoginStateLoading extends State.variant('loading', optionalSession) {}
 
-/** The credentials are held to repeat the login with the PIN; the password prints masked. */
+/** The credentials are held to repeat the login with the PIN; they and the phone digits print masked. */
 export class UserLoginStateSecondFactorNeeded extends State.variant('secondFactorNeeded', [
-  field('email')<string>(),
+  field('email')<string>({ secret: true }),
   field('password')<string>({ secret: true }),
   field('keepLogin')<boolean>(),
   field('twoFactorError')<ApiErrorCode | null>(),
   field('sendType')<TwoFactorSendType | null>(),
-  field('sendParam')<string | null>(),
+  field('sendParam')<string | null>({ secret: true }),
   field('failure')<Failure | null>(),
 ]) {}
 

@@ -220,22 +220,22 @@ const TEXT_KEYS = [
   'email',
 ] as const;
 
-/** The customer record of a successful login and of the stored session. */
+/** The customer record of a successful login and of the stored session; its personal data print masked. */
 export class CustomerModel extends value('CustomerModel', [
   field('errorMessage')<string | null>(),
   field('errorCode')<string | null>(),
   field('exceptionText')<string | null>(),
   field('customerToken')<string>({ secret: true }),
-  field('customerPersonNo')<string>(),
-  field('salutation')<string>(),
-  field('firstName')<string>(),
-  field('lastName')<string>(),
-  field('zipCode')<string>(),
-  field('town')<string>(),
-  field('street')<string>(),
-  field('houseNo')<string>(),
-  field('email')<string>(),
-  field('betaccountBalance')<BetaccountBalance>(),
+  field('customerPersonNo')<string>({ secret: true }),
+  field('salutation')<string>({ secret: true }),
+  field('firstName')<string>({ secret: true }),
+  field('lastName')<string>({ secret: true }),
+  field('zipCode')<string>({ secret: true }),
+  field('town')<string>({ secret: true }),
+  field('street')<string>({ secret: true }),
+  field('houseNo')<string>({ secret: true }),
+  field('email')<string>({ secret: true }),
+  field('betaccountBalance')<BetaccountBalance>({ secret: true }),
   field('betorderBlocked')<boolean | null>(),
   field('mustChangePassword')<boolean | null>(),
   field('hasDebitError')<boolean | null>(),

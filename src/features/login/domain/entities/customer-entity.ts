@@ -26,15 +26,16 @@ export class LoginNotification extends value('LoginNotification', [
 export class CustomerEntity extends value('CustomerEntity', [
   /** Sent as "ctoken"; never printed in the clear. */
   field('customerToken')<string>({ secret: true }),
-  field('personNo')<string>(),
-  field('firstName')<string>(),
-  field('lastName')<string>(),
-  field('email')<string>(),
+  // The customer's number, name, address and balances are personal data: masked in text forms and logs.
+  field('personNo')<string>({ secret: true }),
+  field('firstName')<string>({ secret: true }),
+  field('lastName')<string>({ secret: true }),
+  field('email')<string>({ secret: true }),
   field('notifications')<LoginNotification>(),
   /** Lottery account balance in cent; absent when the record has none. */
-  field('balanceLottery')<number | null>(),
+  field('balanceLottery')<number | null>({ secret: true }),
   /** Daily-games account balance in cent. */
-  field('balanceFastGames')<number | null>(),
+  field('balanceFastGames')<number | null>({ secret: true }),
   field('allowSpontan')<boolean>(),
   field('isIdentified')<boolean>(),
   field('musConfirmCustomerData')<boolean>(),

@@ -135,14 +135,17 @@ export class LoginCubit extends Cubit<UserLoginState> {
     await this.loginFormSubmitted(state.email, state.password, state.keepLogin, { secondFactor: true, pin });
   }
 
-  /** Ends the session: the stored session and its flags are cleared, biometrics switched off. */
-  async logoutUser(): Promise<void> {
+  /**
+   * Ends the session: the stored session and its flags are cleared, biometrics
+   * switched off. Bound to this cubit, so it can be handed on as a callback.
+   */
+  readonly logoutUser = async (): Promise<void> => {
     debugLog('logoutUser');
     if (this.state instanceof UserLoginStateLoggedOut) return;
     await this.logoutUseCase.call();
     await this.setAuthenticationWithBiometricsUseCase.call(false);
     this.emit(UserLoginState.loggedOut());
-  }
+  };
 
   /** Renews the session; a network failure keeps the customer, any other failure logs out. */
   async updateCustomer(): Promise<void> {

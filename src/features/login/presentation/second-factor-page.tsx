@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { ApiErrorCode, failureMessage, TwoFactorSendType, twoFactorErrorText } from '../../../core/failure';
 import { sl } from '../../../core/injection';
@@ -83,23 +83,46 @@ export interface SecondFactorPinInputProps {
   readonly smsCode?: SmsCodeReceiver;
 }
 
+/**
+ * The PIN field's listening for an SMS code: at most one listening at a time on
+ * the platform's single SMS-code service.
+ */
+export class SmsCodeListener {
+  #stop: (() => void) | undefined;
+
+  constructor(readonly smsAutofill: SmsCodeReceiver) {}
+
+  /** Stops an earlier listening and listens anew. */
+  listen(onCode: (code: string) => void): void {
+    this.stop();
+    this.#stop = this.smsAutofill.listen(onCode);
+  }
+
+  stop(): void {
+    this.#stop?.();
+    this.#stop = undefined;
+  }
+}
+
 /** The PIN field; listens for an SMS code while it exists and anew after every second-factor answer. */
 export function SecondFactorPinInput(props: SecondFactorPinInputProps) {
   const id = useId();
   const receiver = props.smsCode ?? sl.get(smsCodeReceiverToken);
   const onChange = useRef(props.onChange);
   onChange.current = props.onChange;
+  const listener = useMemo(() => new SmsCodeListener(receiver), [receiver]);
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
     void generation;
     // The code is a secret: it goes into the dialog and the field, never into a log.
-    return receiver.listen((code) => {
+    listener.listen((code) => {
       void showDialogOnce<void>(
         () => <SmsPinTakeoverDialog code={code} onTakeOver={(taken) => onChange.current(taken)} />,
         SMS_TAKEOVER_DIALOG_ID,
       );
     });
-  }, [receiver, generation]);
+    return () => listener.stop();
+  }, [listener, generation]);
   useBlocListener(props.cubit, (state) => {
     if (state instanceof UserLoginStateSecondFactorNeeded) setGeneration((value) => value + 1);
   });

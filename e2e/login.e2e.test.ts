@@ -90,6 +90,14 @@ describe('the login in a phone browser', () => {
     for (const secret of SECRETS.slice(0, 2)) expect(requests.match(secret)?.[0]).toBeUndefined();
   });
 
+  it('leads a customer who must renew the password to the notices, at the login and at the next start', async () => {
+    const { page } = await harness.openApp('/Login');
+    await fillLogin(page, 'neu@standin.example', 'Lotto-Test1', true);
+    await page.waitForURL(`${harness.appUrl}display-notifications`);
+    await page.reload();
+    await page.waitForURL(/display-notifications\?query=/);
+  });
+
   it('ends on the failure page when the PIN cannot be sent again', async () => {
     await harness.standin.fault({
       path: '/vek/service/AppHandler/login.json',

@@ -19,7 +19,7 @@ import { customerModel } from '../../../test/customer-records';
 import { loginSession } from '../../../test/login-session';
 import { startedRouter } from '../../../test/started-router';
 import { registerLoginPages } from '../register';
-import { KeepLoginDialog } from './biometrics-dialogs';
+import { BiometricsDialog, KeepLoginDialog, showStayLoggedInDialog } from './biometrics-dialogs';
 import { LoginCubit } from './login-cubit';
 import { openExternalAndRelogin } from './open-external-and-relogin';
 import { PASSWORDS_DIFFER_TEXT, PasswordRenewalForm } from './password-renewal-form';
@@ -241,6 +241,47 @@ describe('KeepLoginDialog', () => {
     screen.getByRole('button', { name: /ANGEMELDET BLEIBEN/ }).focus();
     await close();
     expect(await result).toBe(answer);
+  });
+});
+
+describe('BiometricsDialog', () => {
+  it.each([
+    { button: /^JA/, stored: true },
+    { button: /NEIN DANKE/, stored: undefined },
+  ])('$button sets the biometric protection to $stored', async ({ button, stored }) => {
+    const { BiometricsRepositoryImpl } = await import('../data/repositories/login-repository-impl');
+    const { FakeLocalAuthentication } = await import(
+      '../../../core/platform/local-authentication/fake-local-authentication'
+    );
+    const { SetAuthenticationWithBiometricsUseCase } = await import('../domain/usecases/login-use-cases');
+    const enable = new SetAuthenticationWithBiometricsUseCase(
+      new BiometricsRepositoryImpl(new FakeLocalAuthentication(), session.preferences),
+    );
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = dialogService.showDialog(() => <BiometricsDialog enable={() => enable.call(true)} />);
+    });
+    await user().click(screen.getByRole('button', { name: button }));
+    await closed;
+    expect(session.flags().KEY_BIOMETRICS).toBe(stored);
+  });
+});
+
+describe('showStayLoggedInDialog', () => {
+  it.each([
+    { answer: /ANGEMELDET BLEIBEN/, kept: true },
+    { answer: /SCHLIESSEN/, kept: false },
+  ])('keeps the web login only when asked to, then opens the notices for the page', async ({ answer, kept }) => {
+    session.source.updates = [right(customerModel({ mustConfirmCustomerData: true }))];
+    await act(() => session.cubit.loginCustomerWithToken('ct-page'));
+    const shown = showStayLoggedInDialog(`${window.location.origin}/mein-konto?x=1`);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await user().click(await screen.findByRole('button', { name: answer }));
+    // Kept now, the session offers the biometric protection before the notices.
+    if (kept) await user().click(await screen.findByRole('button', { name: 'NEIN DANKE' }));
+    await act(() => shown);
+    expect(session.secureStorage.entries.has('KEY_CUSTOMER_TOKEN')).toBe(kept);
+    expect(router.location).toBe('/display-notifications?query=/web&webViewUrl=/mein-konto%3Fx%3D1');
   });
 });
 

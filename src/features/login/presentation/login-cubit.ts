@@ -21,6 +21,7 @@ import {
   customerEntityOf,
   LoginNotificationState,
   loginNotificationStateOf,
+  offeredBiometricKind,
   UserLoginState,
   UserLoginStateFailure,
   UserLoginStateLoading,
@@ -234,24 +235,15 @@ export class LoginCubit extends Cubit<UserLoginState> {
   async clearNewWin(): Promise<void> {
     await this.removeNewWinUseCase.call();
     const state = this.state;
-    const notices = loginNotificationStateOf(state);
-    if (notices === null) return;
-    const cleared = notices.copyWith({
-      newWin: null,
-      loginNotificationFromCustomerModel: notices.loginNotificationFromCustomerModel.copyWith({ newWin: null }),
-    });
+    const notices = loginNotificationStateOf(state)?.withoutNewWin();
+    if (notices === undefined) return;
     if (state instanceof UserLoginStateLoggedIn) {
-      this.emit(UserLoginState.loggedIn({ customerEntity: state.customerEntity, loginNotificationState: cleared }));
+      this.emit(UserLoginState.loggedIn({ customerEntity: state.customerEntity, loginNotificationState: notices }));
     } else if (state instanceof UserLoginStateLoading) {
-      this.emit(UserLoginState.loading({ customerEntity: state.customerEntity, loginNotificationState: cleared }));
+      this.emit(UserLoginState.loading({ customerEntity: state.customerEntity, loginNotificationState: notices }));
     } else if (state instanceof UserLoginStateFailure) {
-      this.emit(
-        UserLoginState.failure({
-          customerEntity: state.customerEntity,
-          loginNotificationState: cleared,
-          failure: state.failure,
-        }),
-      );
+      const { customerEntity, failure } = state;
+      this.emit(UserLoginState.failure({ customerEntity, loginNotificationState: notices, failure }));
     }
   }
 
@@ -259,15 +251,10 @@ export class LoginCubit extends Cubit<UserLoginState> {
   clearWinLossInfo(): void {
     const state = this.state;
     if (!(state instanceof UserLoginStateLoggedIn)) return;
-    const notices = state.loginNotificationState;
     this.emit(
       UserLoginState.loggedIn({
         customerEntity: state.customerEntity,
-        loginNotificationState: notices.copyWith({
-          loginNotificationFromCustomerModel: notices.loginNotificationFromCustomerModel.copyWith({
-            winLossInfo: null,
-          }),
-        }),
+        loginNotificationState: state.loginNotificationState.withoutWinLossInfo(),
       }),
     );
   }
@@ -324,9 +311,7 @@ export class LoginCubit extends Cubit<UserLoginState> {
   /** Offered only to a customer who stays logged in, on a device with enrolled biometrics. */
   async #availableBiometricKind(): Promise<BiometricKind | null> {
     if (!(await this.getKeepLoginUseCase.call())) return null;
-    const kinds = await this.getAvailableBiometricTypesUseCase.call();
-    if (kinds.length === 0) return null;
-    return kinds.includes('face') ? 'face' : 'fingerprint';
+    return offeredBiometricKind(await this.getAvailableBiometricTypesUseCase.call());
   }
 
   async #newWinNotice(customer: CustomerEntity): Promise<MiscNotification | null> {

@@ -10,7 +10,28 @@ export class LoginNotificationState extends value('LoginNotificationState', [
   field('loginNotificationFromCustomerModel')<LoginNotification>(),
   field('availableBiometricType')<BiometricKind | null>(),
   field('newWin')<MiscNotification | null>(),
-]) {}
+]) {
+  /** The same notices without the new win, here and in the record's notices. */
+  withoutNewWin(): LoginNotificationState {
+    return this.copyWith({
+      newWin: null,
+      loginNotificationFromCustomerModel: this.loginNotificationFromCustomerModel.copyWith({ newWin: null }),
+    });
+  }
+
+  /** The same notices without the 30-day statement. */
+  withoutWinLossInfo(): LoginNotificationState {
+    return this.copyWith({
+      loginNotificationFromCustomerModel: this.loginNotificationFromCustomerModel.copyWith({ winLossInfo: null }),
+    });
+  }
+}
+
+/** The kind the biometrics dialog offers for the device's enrolled kinds: face first, any other as fingerprint. */
+export function offeredBiometricKind(enrolled: readonly string[]): BiometricKind | null {
+  if (enrolled.length === 0) return null;
+  return enrolled.includes('face') ? 'face' : 'fingerprint';
+}
 
 /** The notices of the list, new win first; absent entries left out. */
 export function allNotifications(state: LoginNotificationState): readonly MiscNotification[] {

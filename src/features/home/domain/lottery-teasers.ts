@@ -1,6 +1,6 @@
 import { type FailureOr, right } from '../../../core/failure';
 import { debugLog } from '../../../core/helper/logger/log';
-import { Data, defineValue } from '../../../core/value';
+import { field, value } from '../../../core/value';
 import type {
   InstantTicketsEntity,
   JackpotsEntity,
@@ -11,18 +11,11 @@ import type {
 /** The tile keys of the home configuration that have a teaser. */
 export const TEASER_KEYS = ['lotto', 'astravo', 'instant_tickets', 'keno', 'ringvero', 'totoew', 'totoaw', 'bingo'];
 
-interface LotteryTeaserItemFields {
-  /** The tile key of the home configuration. */
-  key: string;
-}
-
 /** One teaser card of the home page; the home feature gives it its texts, colours and buttons. */
-export interface LotteryTeaserItem extends Readonly<LotteryTeaserItemFields> {}
-export class LotteryTeaserItem extends Data<LotteryTeaserItemFields> {
-  static {
-    defineValue(this, 'LotteryTeaserItem', ['key']);
-  }
-}
+export class LotteryTeaserItem extends value('LotteryTeaserItem', [
+  /** The tile key of the home configuration. */
+  field('key')<string>(),
+]) {}
 
 export abstract class LotteryTeaserFactory {
   /** Tile key → teaser, in the order of the configuration's tiles; never a failure. */

@@ -5,6 +5,7 @@ import { ApiErrorCode, Failure, failureMessage, left, TwoFactorSendType } from '
 import { SevereLogger } from '../../../core/helper/logger/log';
 import { FakePreferences } from '../../../core/platform/preferences/preferences';
 import { FakeSecureStorage } from '../../../core/platform/secure-storage/fake-secure-storage';
+import { quietConsole } from '../../../test/console';
 import { customerModel, customerRecord } from '../../../test/customer-records';
 import { standinApiClient } from '../../../test/standin-adapter';
 import { LoginNotification, MiscNotification } from '../domain/entities/customer-entity';
@@ -29,6 +30,8 @@ import { OneTimeTokenRemoteDataSourceImpl } from './datasources/one-time-token-r
 import { CustomerModel } from './models/customer-model';
 import { LoginRepositoryImpl, STORED_SESSION_FAILURE_TEXT } from './repositories/login-repository-impl';
 import { OneTimeTokenRepositoryImpl } from './repositories/one-time-token-repository-impl';
+
+quietConsole('debug', 'error');
 
 const TEST_EDITION = { companyNumber: '7', serviceToken: editionServiceToken(Edition.QMVR) };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiErrorCode, Failure, type FailureOr, left, right, TwoFactorSendType } from '../../../core/failure';
+import { collectConsoleErrors } from '../../../test/console';
 import { customerEntity, customerModel, customerRecord } from '../../../test/customer-records';
 import { held, loginSession } from '../../../test/login-session';
 import { settle } from '../../../test/settle';
@@ -15,6 +16,8 @@ import {
   LoginNotificationState,
   UserLoginState,
 } from './user-login-state';
+
+const errorLines = collectConsoleErrors();
 
 const notices = (
   entity: CustomerEntity,
@@ -124,6 +127,14 @@ describe('LoginCubit form login', () => {
     // Every form login starts from a cleared session.
     expect(secureStorage.entries.has('KEY_CUSTOMER_TOKEN')).toBe(stored);
     expect(read()).toMatchObject(flags);
+  });
+
+  it('writes a failure to the error log by the operation and its kind only', async () => {
+    const { cubit, source } = loginSession();
+    cubit.emit(UserLoginState.loggedOut());
+    source.logins = [left(Failure.unknownClientError('Konto von Erika gesperrt'))];
+    await cubit.loginFormSubmitted('erika@example.de', 'Geheim1!', false);
+    expect(errorLines).toEqual(['login failure: unknownClientError', 'loginFormSubmitted failure: unknownClientError']);
   });
 
   it('sends one request when the button is pressed twice quickly', async () => {

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { right } from '../../../core/failure';
+import { quietConsole } from '../../../test/console';
 import { customerModel } from '../../../test/customer-records';
 import { loginSession } from '../../../test/login-session';
 import { GetCustomerUseCase } from '../domain/usecases/login-use-cases';
 import { menuSessionOf, ticketSessionOf } from './session-sources';
 import { UserLoginState } from './user-login-state';
+
+quietConsole('debug', 'error');
 
 describe('the session as the ticket screens and the menus read it', () => {
   it('hands on the customer flags and the menu data of a logged-in customer, and nothing after the logout', async () => {

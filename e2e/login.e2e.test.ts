@@ -90,6 +90,26 @@ describe('the login in a phone browser', () => {
     for (const secret of SECRETS.slice(0, 2)) expect(requests.match(secret)?.[0]).toBeUndefined();
   });
 
+  it('offers a new PIN by e-mail 30 s after the PIN page opened', async () => {
+    const { page } = await harness.openApp('/Login');
+    await page.clock.install();
+    await fillLogin(page, 'mail@standin.example', 'Lotto-Test1', false);
+    await page.getByRole('heading', { name: '2-FAKTOR-AUTHENTIFIZIERUNG' }).waitFor();
+    expect(await page.getByRole('button', { name: 'hier' }).count()).toBe(0);
+    await page.clock.fastForward(30_000);
+    const resend = page.getByRole('button', { name: 'hier' });
+    await resend.waitFor();
+    expect(await page.getByText(/Falls Sie keine E-Mail erhalten haben/).isVisible()).toBe(true);
+    expect((await resend.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    await shot(page, 'login-pin-resend');
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    const logins = async () => (await harness.standin.requests()).filter((r) => r.path.includes('login.json')).length;
+    const before = await logins();
+    await resend.click();
+    await expect.poll(logins).toBe(before + 1);
+    await resend.waitFor({ state: 'detached' });
+  });
+
   it('leads a customer who must renew the password to the notices, at the login and at the next start', async () => {
     const { page } = await harness.openApp('/Login');
     await fillLogin(page, 'neu@standin.example', 'Lotto-Test1', true);

@@ -90,6 +90,39 @@ describe('the login in a phone browser', () => {
     for (const secret of SECRETS.slice(0, 2)) expect(requests.match(secret)?.[0]).toBeUndefined();
   });
 
+  it('offers the biometric protection after a kept login and asks for it at the next start', async () => {
+    const { page, context } = await harness.openApp('/Login');
+    // A platform authenticator that verifies its user, as a phone with an enrolled fingerprint does.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('WebAuthn.enable');
+    await cdp.send('WebAuthn.addVirtualAuthenticator', {
+      options: {
+        protocol: 'ctap2',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        automaticPresenceSimulation: true,
+      },
+    });
+    // WebAuthn takes a host name as its party, not an IP address: the same app under "localhost".
+    await page.goto(`${harness.appUrl.replace('127.0.0.1', 'localhost')}Login`);
+    await fillLogin(page, 'kunde@standin.example', 'Lotto-Test1', true);
+    const dialog = page.getByRole('dialog', { name: 'Sicherheit' });
+    await dialog.waitFor();
+    await page.waitForTimeout(200);
+    await shot(page, 'login-biometrics-dialog');
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    await dialog.getByRole('button', { name: 'JA' }).click();
+    await page.waitForURL(/\/_app\/$/);
+    await page.reload();
+    await page.getByRole('button', { name: 'Kontomenü öffnen' }).click();
+    await page
+      .getByRole('dialog', { name: 'Kontomenü' })
+      .getByText(/Hallo Erika/)
+      .waitFor();
+  });
+
   it('offers a new PIN by e-mail 30 s after the PIN page opened', async () => {
     const { page } = await harness.openApp('/Login');
     await page.clock.install();

@@ -85,8 +85,8 @@ describe('CustomerModel', () => {
   it.each([
     { case: 'a missing betting account', change: { betaccountBalance: undefined } },
     { case: 'a missing customer token', change: { customerToken: undefined } },
-    { case: 'a number for a text', change: { firstName: 7 } },
-    { case: 'a text for a flag', change: { isIdentified: 'ja' } },
+    { case: 'a number for a text', change: { firstName: 987654 } },
+    { case: 'a text for a flag', change: { isIdentified: 'geheim-wert' } },
     { case: 'an incomplete statement', change: { salesData: { stake: 1 } } },
   ])('refuses $case without quoting a value', ({ change }) => {
     const error = (() => {
@@ -97,7 +97,7 @@ describe('CustomerModel', () => {
       }
     })();
     expect(error).toBeInstanceOf(Error);
-    expect(error?.message).not.toContain('quote@me.de');
+    expect(error?.message).not.toMatch(/quote@me\.de|987654|geheim-wert/);
   });
 
   it('maps the entity with balances in cent and flags false when absent', () => {

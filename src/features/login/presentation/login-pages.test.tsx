@@ -220,6 +220,21 @@ describe('PasswordRenewalForm', () => {
   });
 });
 
+describe('PasswordRenewalForm after a login that demands it', () => {
+  it('sends the new password with the one of the login and shows a refusal in its own words', async () => {
+    session.source.logins = [right(customerModel({ mustChangePassword: true }))];
+    await act(() => session.cubit.loginFormSubmitted('a@b.de', 'Alt-1', false));
+    render(<PasswordRenewalForm goHome={() => undefined} />);
+    session.source.changes = [left(Failure.unknownClientError('Das Passwort ist zu kurz.'))];
+    await user().type(screen.getByLabelText('Neues Passwort'), 'Neu 1');
+    await user().type(screen.getByLabelText('Passwort (Wiederholen)'), 'Neu 1');
+    await user().click(screen.getByRole('button', { name: /BESTÄTIGEN/ }));
+    expect(session.source.calls.at(-1)).toBe('changePassword ct-secret-1 Alt-1 Neu 1');
+    expect(await screen.findByText('Das Passwort ist zu kurz.')).toBeInTheDocument();
+    expect(screen.getByLabelText('Neues Passwort')).toHaveValue('Neu 1');
+  });
+});
+
 describe('KeepLoginDialog', () => {
   it.each([
     {

@@ -5,6 +5,7 @@ import { field, value } from '../../../../core/value';
 const ticketFields = [
   field('cmsPageName')<string | null>(),
   field('name')<string | null>(),
+  field('active')<boolean | null>(),
   field('description')<string | null>(),
   field('serialNumber')<string | null>(),
   field('maxDropdown')<string | null>(),
@@ -13,7 +14,6 @@ const ticketFields = [
   field('chance')<string | null>(),
   field('csiGameNo')<string | null>(),
   field('imgDesc')<string | null>(),
-  field('active')<boolean | null>(),
   /** Whole euros. */
   field('maxWinAmount')<number | null>(),
 ] as const;
@@ -26,9 +26,11 @@ export class InstantTicketData extends value('InstantTicketData', ticketFields) 
 }
 
 /** "instant_tickets.json": the scratch tickets, as a "data" list. */
-export class InstantTicketsModel extends value('InstantTicketsModel', [field('data')<readonly InstantTicketData[]>()]) {
+export class InstantTicketsModel extends value('InstantTicketsModel', [
+  field('instantTickets')<readonly InstantTicketData[]>(),
+]) {
   toJson(): Record<string, unknown> {
-    return { data: this.data.map((ticket) => ticket.toJson()) };
+    return { data: this.instantTickets.map((ticket) => ticket.toJson()) };
   }
 }
 
@@ -55,11 +57,12 @@ const schema = z.object({
 export function instantTicketsModelFromJson(json: JsonMap): InstantTicketsModel {
   const fields = schema.parse(json);
   return new InstantTicketsModel({
-    data: fields.data.map(
+    instantTickets: fields.data.map(
       (ticket) =>
         new InstantTicketData({
           cmsPageName: ticket.cmsPageName ?? null,
           name: ticket.name ?? null,
+          active: ticket.active ?? null,
           description: ticket.description ?? null,
           serialNumber: ticket.serialNumber ?? null,
           maxDropdown: ticket.maxDropdown ?? null,
@@ -68,7 +71,6 @@ export function instantTicketsModelFromJson(json: JsonMap): InstantTicketsModel 
           chance: ticket.chance ?? null,
           csiGameNo: ticket.csiGameNo ?? null,
           imgDesc: ticket.imgDesc ?? null,
-          active: ticket.active ?? null,
           maxWinAmount: ticket.maxWinAmount == null ? null : Math.trunc(ticket.maxWinAmount),
         }),
     ),

@@ -291,44 +291,44 @@ describe('every login call against the stand-in faults', () => {
   const cases = [
     {
       fault: '500',
-      spec: { status: 500 },
+      answer: { status: 500 },
       text: 'Bei der Verbindung ist ein Fehler aufgetreten (Unbekannter Server Fehler).',
     },
     {
       fault: '503 with a message',
-      spec: { status: 503, body: { message: 'Wartungsarbeiten bis 6 Uhr' } },
+      answer: { status: 503, body: { message: 'Wartungsarbeiten bis 6 Uhr' } },
       text: 'Wartungsarbeiten bis 6 Uhr',
     },
     {
       fault: '404',
-      spec: { status: 404 },
+      answer: { status: 404 },
       text: 'Bei der Verbindung ist ein Fehler aufgetreten (Service nicht gefunden).',
     },
     {
       fault: 'an empty object',
-      spec: { status: 200, body: {} },
+      answer: { status: 200, body: {} },
       text: 'Bei der Verbindung ist ein Fehler aufgetreten (Service nicht gefunden).',
     },
     {
       fault: 'text instead of JSON',
-      spec: { status: 200, body: '<html>Wartung</html>' },
+      answer: { status: 200, body: '<html>Wartung</html>' },
       text: 'Bei der Verbindung ist ein Fehler aufgetreten (Abrufen der Daten fehlgeschlagen).',
     },
     {
       fault: 'an HTML error message',
-      spec: { status: 200, body: { errorMessage: 'Konto <b>gesperrt</b>.<br />Bitte anrufen.' } },
+      answer: { status: 200, body: { errorMessage: 'Konto <b>gesperrt</b>.<br />Bitte anrufen.' } },
       text: 'Konto gesperrt.\nBitte anrufen.',
     },
-    { fault: 'a time-out', spec: { delayMs: 300 }, text: failureMessage(Failure.networkError()) },
-    { fault: 'a dropped connection', spec: { drop: true }, text: failureMessage(Failure.networkError()) },
+    { fault: 'a time-out', answer: { delayMs: 300 }, text: failureMessage(Failure.networkError()) },
+    { fault: 'a dropped connection', answer: { drop: true }, text: failureMessage(Failure.networkError()) },
   ];
   it.each(Object.keys(calls).flatMap((call) => cases.map((entry) => ({ call, ...entry }))))(
     '$call: $fault',
-    async ({ call, spec, text }) => {
+    async ({ call, answer, text }) => {
       const { repository, standin, http, client, secureStorage } = setUp();
       http.defaults.timeout = 100;
       await secureStorage.write('KEY_CUSTOMER_TOKEN', JSON.stringify(customerRecord()));
-      standin.faults.add({ path: '/vek/service/AppHandler/*', ...spec });
+      standin.faults.add({ path: '/vek/service/AppHandler/*', ...answer });
       const result = await calls[call as keyof typeof calls](repository, client);
       expect(result.isLeft && failureMessage(result.value)).toBe(text);
       // Nothing the customer had is lost by a failed call but a form login's cleared session.

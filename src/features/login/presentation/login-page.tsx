@@ -121,8 +121,9 @@ export default function LoginPage(props: RoutePageProps) {
       void afterLogin(state.loginNotificationState, query, mounted, router);
     }
   };
+  // Hidden below another page (the forgotten-password page, say), the form leaves a login there to that page.
   useBlocListener(cubit, (state) => {
-    if (mounted()) react(state);
+    if (mounted() && router.stack.at(-1)?.pageKey === props.entry.pageKey) react(state);
   });
 
   return (

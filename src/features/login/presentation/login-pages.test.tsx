@@ -13,6 +13,7 @@ import { DIALOG_EXIT_MS, dialogService, showDialogOnce } from '../../../core/pre
 import { SnackBarHost } from '../../../core/presentation/messages/snack-bar-host';
 import { snackBarService } from '../../../core/presentation/snack-bar-service';
 import { AppRouter } from '../../../core/router/app-router';
+import { GoRouterPage } from '../../../core/router/go-router-page';
 import { RouterView } from '../../../core/router/router-view';
 import { quietConsole } from '../../../test/console';
 import { customerModel } from '../../../test/customer-records';
@@ -108,6 +109,14 @@ describe('LoginPage', () => {
     expect(router.location).toBe(location);
     expect(router.stack.map((entry) => entry.location)).toEqual(['/', location]);
     if (location === '/second-factor-pin') expect(router.stack[1]?.state.extra).toBe('/lotto6aus49/normalschein');
+  });
+
+  it('leaves a login made on a page above it to that page', async () => {
+    await open('/Login');
+    act(() => void router.pushNamed(GoRouterPage.forgotPassword));
+    session.source.updates = [right(customerModel())];
+    await act(() => session.cubit.loginCustomerWithToken('ct-page'));
+    expect(router.stack.map((entry) => entry.route?.name)).toEqual(['home', 'userLogin', 'forgotPassword']);
   });
 
   it('goes on to the location it was opened for after a login without notices', async () => {

@@ -187,7 +187,7 @@ export default function SecondFactorPage(props: RoutePageProps) {
   const error = errorTextOf(state);
 
   useBlocListener(cubit, (next) => {
-    if (!mounted()) return;
+    if (!mounted() || router.stack.at(-1)?.pageKey !== props.entry.pageKey) return;
     if (next instanceof UserLoginStateSecondFactorNeeded) {
       if (next.twoFactorError === ApiErrorCode.mtanMaxRetry || next.twoFactorError === ApiErrorCode.mtanLimitReached) {
         router.goNamed(GoRouterPage.loginFailurePage);

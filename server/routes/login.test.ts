@@ -78,6 +78,18 @@ describe('the stand-in login', () => {
     expect((await login({ loginphrase: 'neu@standin.example', password: 'Neu-1' })).mustChangePassword).toBe(false);
   });
 
+  it('answers the account balance of a known customer only', async () => {
+    const { post } = standin();
+    const balance = await post('/vek/service/AppHandler/betaccountbalance.json?gbn=7&jdn=7&loc=de', {
+      ctoken: 'standin-customer-token-4711',
+    });
+    expect(balance.accountBalanceLottery).toMatchObject({ amountAsInteger: 2500, currency: 'EUR' });
+    expect(Object.keys(balance)).toHaveLength(12);
+    expect(
+      (await post('/vek/service/AppHandler/betaccountbalance.json?gbn=7', { ctoken: 'x' })).errorMessage,
+    ).toBeDefined();
+  });
+
   it('logs the shop in once by a one-time token, with secrets masked in the request log', async () => {
     const { app, requests, sms } = standin();
     const ctoken = 'standin-customer-token-4711';

@@ -4,6 +4,7 @@ import LoadingPage from '../core/startup/presentation/loading-page';
 import { registerBarcodePages } from '../features/barcode/register';
 import { registerHomePage } from '../features/home/register';
 import { registerLoginPages } from '../features/login/register';
+import { registerRetailerSearchPage } from '../features/retailer_search/register';
 import { registerWebViewPages } from '../features/webview/register';
 
 /**
@@ -18,6 +19,7 @@ export function registerAppPages(): void {
   registerLoginPages();
   registerWebViewPages();
   registerBarcodePages();
+  registerRetailerSearchPage();
 }
 
 /**

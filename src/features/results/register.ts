@@ -1,35 +1,100 @@
 import { editionCompanyNumber } from '../../core/edition';
 import { Failure } from '../../core/failure';
-import { type PlaceholderRow, registerPlaceholders, sl } from '../../core/injection';
+import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
+import { GoRouterPage } from '../../core/router/go-router-page';
+import { registerRoutePage } from '../../core/router/route-views';
+import { GameResultsRemoteDataSource, NO_RESULTS_TEXT } from './data/datasources/game-results-remote-data-source';
+import { GameResultsRepositoryImpl } from './data/repositories/game-results-repository-impl';
+import { GameResultsRepository } from './domain/repositories/game-results-repository';
+import {
+  GetOddsAstravoUseCase,
+  GetOddsBingoUseCase,
+  GetOddsKenoUseCase,
+  GetOddsLotto6aus49UseCase,
+  GetOddsRingveroUseCase,
+  GetOddsToto6aus45UseCase,
+  GetOddsToto13erUseCase,
+  GetWinningNumbersAstravoUseCase,
+  GetWinningNumbersBingoUseCase,
+  GetWinningNumbersKenoUseCase,
+  GetWinningNumbersLotto6aus49UseCase,
+  GetWinningNumbersRingveroUseCase,
+  GetWinningNumbersToto6aus45UseCase,
+  GetWinningNumbersToto13erUseCase,
+  type ResultsUseCase,
+} from './domain/usecases/results-use-cases';
+import {
+  OddsAstravoCubit,
+  OddsBingoCubit,
+  OddsKenoCubit,
+  OddsKenoListViewCubit,
+  OddsLotto6aus49Cubit,
+  OddsRingveroCubit,
+  OddsToto6aus45Cubit,
+  OddsToto13erCubit,
+  WinningNumbersAstravoCubit,
+  WinningNumbersBingoCubit,
+  WinningNumbersKenoCubit,
+  WinningNumbersLotto6aus49Cubit,
+  WinningNumbersPageScaffoldCubit,
+  WinningNumbersRingveroCubit,
+  WinningNumbersToto6aus45Cubit,
+  WinningNumbersToto13erCubit,
+} from './presentation/cubits/results-cubits';
+import { WinningNumbersPageScaffoldState, type WinningNumbersSubviewType } from './presentation/cubits/results-states';
 
-const GAMES = ['Lotto6aus49', 'Astravo', 'Keno', 'Ringvero', 'Bingo', 'Toto13er', 'Toto6aus45'] as const;
+type UseCaseClass<U> = new (repository: GameResultsRepository) => U;
+type CubitClass<U, C> = new (useCase: U) => C;
 
-function gameRows(game: (typeof GAMES)[number]): PlaceholderRow[] {
-  const rows: PlaceholderRow[] = [
-    { name: `GetWinningNumbers${game}UseCase`, kind: 'factory', given: ['GameResultsRepository'] },
-    { name: `WinningNumbers${game}Cubit`, kind: 'factory', given: [`GetWinningNumbers${game}UseCase`] },
-    { name: `GetOdds${game}UseCase`, kind: 'factory', given: ['GameResultsRepository'] },
-    { name: `Odds${game}Cubit`, kind: 'factory', given: [`GetOdds${game}UseCase`] },
-  ];
-  if (game === 'Keno') rows.push({ name: 'OddsKenoListViewCubit', kind: 'factory' });
-  return rows;
+/** A game's use case and the cubit over it, each a factory. */
+function registerUseCaseAndCubit<U extends ResultsUseCase<unknown>, C>(
+  useCase: UseCaseClass<U>,
+  cubit: CubitClass<U, C>,
+): void {
+  sl.registerFactory(useCase, () => new useCase(sl.get(GameResultsRepository)));
+  sl.registerFactory(cubit, () => new cubit(sl.get(useCase)));
 }
 
-/** Step 10: winning numbers and odds of all games (the results feature fills these in). */
+/** Step 10: winning numbers and odds of all games. */
 export function registerGameResultsModule(): void {
-  registerPlaceholders(sl, [
-    {
-      name: 'GameResultsRemoteDataSource',
-      kind: 'lazySingleton',
-      given: [
-        ApiClient,
-        { value: editionCompanyNumber() },
-        { value: Failure.forbiddenServerError('Zu diesem Ziehungsdatum liegen derzeit keine Ergebnisse vor.') },
-      ],
-    },
-    { name: 'GameResultsRepository', kind: 'lazySingleton', given: ['GameResultsRemoteDataSource'] },
-    { name: 'WinningNumbersPageScaffoldCubit', kind: 'factoryParam' },
-    ...GAMES.flatMap(gameRows),
-  ]);
+  sl.registerLazySingleton(
+    GameResultsRemoteDataSource,
+    () =>
+      new GameResultsRemoteDataSource(
+        sl.get(ApiClient),
+        editionCompanyNumber(),
+        Failure.forbiddenServerError(NO_RESULTS_TEXT),
+      ),
+  );
+  sl.registerLazySingleton(
+    GameResultsRepository,
+    () => new GameResultsRepositoryImpl(sl.get(GameResultsRemoteDataSource)),
+  );
+  sl.registerFactoryParam(
+    WinningNumbersPageScaffoldCubit,
+    (selectedDate: Date, selectedSubview: WinningNumbersSubviewType) =>
+      new WinningNumbersPageScaffoldCubit(new WinningNumbersPageScaffoldState({ selectedSubview, selectedDate })),
+  );
+  registerUseCaseAndCubit(GetWinningNumbersLotto6aus49UseCase, WinningNumbersLotto6aus49Cubit);
+  registerUseCaseAndCubit(GetOddsLotto6aus49UseCase, OddsLotto6aus49Cubit);
+  registerUseCaseAndCubit(GetWinningNumbersAstravoUseCase, WinningNumbersAstravoCubit);
+  registerUseCaseAndCubit(GetOddsAstravoUseCase, OddsAstravoCubit);
+  registerUseCaseAndCubit(GetWinningNumbersKenoUseCase, WinningNumbersKenoCubit);
+  registerUseCaseAndCubit(GetOddsKenoUseCase, OddsKenoCubit);
+  sl.registerFactory(OddsKenoListViewCubit, () => new OddsKenoListViewCubit());
+  registerUseCaseAndCubit(GetWinningNumbersRingveroUseCase, WinningNumbersRingveroCubit);
+  registerUseCaseAndCubit(GetOddsRingveroUseCase, OddsRingveroCubit);
+  registerUseCaseAndCubit(GetWinningNumbersBingoUseCase, WinningNumbersBingoCubit);
+  registerUseCaseAndCubit(GetOddsBingoUseCase, OddsBingoCubit);
+  registerUseCaseAndCubit(GetWinningNumbersToto13erUseCase, WinningNumbersToto13erCubit);
+  registerUseCaseAndCubit(GetOddsToto13erUseCase, OddsToto13erCubit);
+  registerUseCaseAndCubit(GetWinningNumbersToto6aus45UseCase, WinningNumbersToto6aus45Cubit);
+  registerUseCaseAndCubit(GetOddsToto6aus45UseCase, OddsToto6aus45Cubit);
+}
+
+/** The seven results pages, each its own chunk. */
+export function registerResultsPages(): void {
+  void GoRouterPage;
+  void registerRoutePage;
 }

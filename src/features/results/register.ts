@@ -95,6 +95,5 @@ export function registerGameResultsModule(): void {
 
 /** The seven results pages, each its own chunk. */
 export function registerResultsPages(): void {
-  void GoRouterPage;
-  void registerRoutePage;
+  registerRoutePage(GoRouterPage.winningNumbersLotto6aus49, () => import('./presentation/pages/lotto-results-page'));
 }

@@ -252,11 +252,7 @@ export function NumbersWithExtraBall(props: {
     <div className={styles.withExtra}>
       <NumberBallsRow numbers={props.numbers} />
       <div className={styles.extra}>
-        <span
-          className={styles.ball}
-          style={{ borderColor: props.ringColor, borderWidth: 2 }}
-          aria-label={`${props.extraLabel} ${props.extra}`}
-        >
+        <span className={styles.ball} style={{ borderColor: props.ringColor, borderWidth: 2 }}>
           {props.extra}
         </span>
         <HintText text={props.extraLabel} />
@@ -324,7 +320,7 @@ type LadderLine = readonly [label: string, rows: readonly (readonly number[])[]]
 
 function Ladder(props: { readonly lines: readonly LadderLine[]; readonly label: string }) {
   return (
-    <div className={styles.ladder} role="group" aria-label={props.label}>
+    <section className={styles.ladder} aria-label={props.label}>
       {props.lines.map(([label, rows]) => (
         <Fragment key={label}>
           <ClassLabelBox label={label} rows={rows.length as 1 | 2 | 3} />
@@ -334,7 +330,7 @@ function Ladder(props: { readonly lines: readonly LadderLine[]; readonly label: 
           ))}
         </Fragment>
       ))}
-    </div>
+    </section>
   );
 }
 

@@ -96,4 +96,14 @@ export function registerGameResultsModule(): void {
 /** The seven results pages, each its own chunk. */
 export function registerResultsPages(): void {
   registerRoutePage(GoRouterPage.winningNumbersLotto6aus49, () => import('./presentation/pages/lotto-results-page'));
+  registerRoutePage(GoRouterPage.winningNumbersAstravo, () => import('./presentation/pages/astravo-results-page'));
+  registerRoutePage(GoRouterPage.winningNumbersKeno, () => import('./presentation/pages/keno-results-page'));
+  registerRoutePage(GoRouterPage.winningNumbersRingvero, () => import('./presentation/pages/ringvero-results-page'));
+  registerRoutePage(GoRouterPage.winningNumbersBingo, () => import('./presentation/pages/bingo-results-page'));
+  registerRoutePage(GoRouterPage.winningNumbersToto13er, () =>
+    import('./presentation/pages/toto-results-pages').then((m) => ({ default: m.WinningNumbersToto13erPage })),
+  );
+  registerRoutePage(GoRouterPage.winningNumbersToto6aus45, () =>
+    import('./presentation/pages/toto-results-pages').then((m) => ({ default: m.WinningNumbersToto6aus45Page })),
+  );
 }

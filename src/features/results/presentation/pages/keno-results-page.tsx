@@ -1,0 +1,209 @@
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import { sl } from '../../../../core/injection';
+import {
+  AppDialog,
+  ExpandMoreIcon,
+  SecondaryButton,
+  SectionTitle,
+  SvgAsset,
+  showDialogOnce,
+  useDialog,
+} from '../../../../core/presentation';
+import type { RoutePageProps } from '../../../../core/router/route-views';
+import type { OddsKenoDetailsEntity, WinningNumbersKenoEntities } from '../../domain/entities/results-entities';
+import { formatGroupedInteger, kenoPayout } from '../../domain/odds-texts';
+import { OddsKenoCubit, OddsKenoListViewCubit, WinningNumbersKenoCubit } from '../cubits/results-cubits';
+import { KenoStakeType, KenoType } from '../cubits/results-states';
+import {
+  drawOfDate,
+  FadeInBody,
+  HintText,
+  initialSubviewOf,
+  NO_WARRANTY_TEXT,
+  OddsSubview,
+  RESULTS_RED,
+  ResultsButtonRow,
+  ResultsPage,
+  SubviewColumn,
+} from '../views/results-frame';
+import { Divider, KenoBallsRow, OddsTable, PentarDigitsRow } from '../views/results-views';
+import styles from './keno-results-page.module.css';
+
+function WinningNumbersKenoView(props: {
+  readonly entities: WinningNumbersKenoEntities;
+  readonly date: Date;
+  readonly location: string;
+}) {
+  const draw = drawOfDate(props.entities.winningNumbersEntities, props.date);
+  if (draw === undefined) return null;
+  return (
+    <FadeInBody offset={0.25}>
+      <SubviewColumn>
+        <SectionTitle>Gewinnzahlen</SectionTitle>
+        <KenoBallsRow numbers={draw.winningNumbers} />
+        <Divider />
+        <PentarDigitsRow digits={draw.pentarNumbers} />
+        <Divider />
+        <ResultsButtonRow location={props.location} />
+      </SubviewColumn>
+    </FadeInBody>
+  );
+}
+
+interface PickerEntry<T> {
+  readonly value: T;
+  readonly text: string;
+}
+
+function PickerDialog<T>(props: {
+  readonly title: string;
+  readonly entries: readonly PickerEntry<T>[];
+  readonly onChosen: (value: T) => void;
+}) {
+  const dialog = useDialog();
+  const titleId = `picker-${props.title}`;
+  return (
+    <AppDialog labelledBy={titleId} className={styles.dialog}>
+      <h2 id={titleId} className={styles.dialogTitle}>
+        {props.title}
+      </h2>
+      <hr className={styles.divider} />
+      <div className={styles.entries}>
+        {props.entries.map((entry) => (
+          <button
+            key={entry.text}
+            type="button"
+            className={styles.entry}
+            onClick={() => {
+              props.onChosen(entry.value);
+              dialog.close();
+            }}
+          >
+            {entry.text}
+          </button>
+        ))}
+      </div>
+      <SecondaryButton label="Abbrechen" onPressed={() => dialog.close()} />
+    </AppDialog>
+  );
+}
+
+function Picker(props: { readonly text: string; readonly onTap: () => void }) {
+  return (
+    <button type="button" className={styles.picker} onClick={props.onTap} aria-haspopup="dialog">
+      <span className={styles.pickerText}>{props.text}</span>
+      <ExpandMoreIcon size={20} />
+    </button>
+  );
+}
+
+/** The rows of the chosen keno type, last answer row first, at the chosen stake. */
+export function KenoOddsTable(props: { readonly odds: OddsKenoDetailsEntity }) {
+  const cubit = useBloc(OddsKenoListViewCubit);
+  const { activeInsertType, activeKenoType } = useBlocState(cubit);
+  const rows = [...(props.odds.ofType(activeKenoType.index).resultList ?? [])].reverse();
+  const chooseType = () =>
+    void showDialogOnce(
+      () => (
+        <PickerDialog
+          title="Kenotyp"
+          entries={KenoType.values.map((type) => ({ value: type, text: `Kenotyp ${type.text}` }))}
+          onChosen={(type) => cubit.selectKenoType(type)}
+        />
+      ),
+      'keno_type_dialog',
+    );
+  const chooseStake = () =>
+    void showDialogOnce(
+      () => (
+        <PickerDialog
+          title="Einsatz"
+          entries={KenoStakeType.values.map((stake) => ({ value: stake, text: `Einsatz ${stake.text}` }))}
+          onChosen={(stake) => cubit.selectStake(stake)}
+        />
+      ),
+      'insert_type_dialog',
+    );
+  return (
+    <section className={styles.table} aria-label="Quoten Keno">
+      <div className={styles.pickerBox}>
+        <SvgAsset path="assets/images/logo/keno_stroke_width.svg" label="Keno" className={styles.logo} />
+        <div className={styles.pickers}>
+          <Picker text={`Kenotyp ${activeKenoType.text}`} onTap={chooseType} />
+          <Picker text={`Einsatz ${activeInsertType.text}*`} onTap={chooseStake} />
+        </div>
+      </div>
+      <div className={styles.columnHeader} style={{ color: RESULTS_RED }}>
+        <span className={styles.hits}>Anzahl richtiger Zahlen</span>
+        <span>Gewinner</span>
+        <span className={styles.payout}>{'Gewinn\u200bquote'}</span>
+      </div>
+      <hr className={styles.divider} />
+      {rows.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one draw never move
+        <div key={index} className={styles.row}>
+          <span className={styles.hits}>{row.winningClassText.replaceAll('Richtige', '')}</span>
+          <span>{formatGroupedInteger(row.winners)} x</span>
+          <strong className={styles.payout}>{kenoPayout(row.winnings, activeInsertType.stake)}</strong>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function OddsKenoView(props: { readonly date: Date }) {
+  return (
+    <OddsSubview
+      cubit={useBloc(OddsKenoCubit)}
+      date={props.date}
+      pick={(odds, date) =>
+        drawOfDate(odds.oddsEntities, date, (draw) => draw.kenoOdds.kenoTypeTwo.hasRows && draw.pentarOdds.hasRows)
+      }
+    >
+      {(draw) => (
+        <FadeInBody offset={0.09}>
+          <SubviewColumn>
+            <SectionTitle>Quoten</SectionTitle>
+            <KenoOddsTable odds={draw.kenoOdds} />
+            <HintText text="* Gewinnquote bei Einsatz" />
+            <HintText text="Sonderregelungen für die Gewinnklasse 10 des Kenotyps 10 und die Gewinnklasse 9 des Kenotyps 9 entnehmen Sie bitte unseren allgemeinen Teilnahmebedingungen." />
+            <OddsTable
+              logo="assets/images/logo/pentar_qmvr.svg"
+              logoLabel="Pentar"
+              odds={draw.pentarOdds}
+              carryOverNote="Jackpot-Vortrag"
+              showClassLabel
+              romanClassNumbers={false}
+              bracketClassText
+            />
+            <HintText text={NO_WARRANTY_TEXT} />
+          </SubviewColumn>
+        </FadeInBody>
+      )}
+    </OddsSubview>
+  );
+}
+
+/** The keno numbers with Pentar, and the odds of every keno type at a chosen stake. */
+export default function WinningNumbersKenoPage(props: RoutePageProps) {
+  const location = props.entry.location;
+  return (
+    <BlocProvider type={OddsKenoCubit} create={() => sl.get(OddsKenoCubit)}>
+      <BlocProvider type={OddsKenoListViewCubit} create={() => sl.get(OddsKenoListViewCubit)}>
+        <ResultsPage
+          location={location}
+          initialSubview={initialSubviewOf(props.inputs)}
+          numbersCubit={() => sl.get(WinningNumbersKenoCubit)}
+          numbersView={(entities, date) => (
+            <WinningNumbersKenoView entities={entities} date={date} location={location} />
+          )}
+          oddsView={(date) => <OddsKenoView date={date} />}
+          logo="assets/images/logo/keno_winning_number.svg"
+          logoLabel="Keno"
+          headerColors={['#c74db0', '#86115e']}
+          headerTextColor="#ffffff"
+        />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { gameModelBench } from './game-model';
+import { resultsBench } from './results';
 import { startupBench } from './start-up';
 
 /** Benchmarks; each prints its figures. */
@@ -63,3 +64,4 @@ console.log(`  JavaScript chunks in total: ${allJs.length}`);
 
 for (const line of await startupBench()) console.log(line);
 for (const line of await gameModelBench()) console.log(line);
+for (const line of await resultsBench()) console.log(line);

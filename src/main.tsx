@@ -11,7 +11,7 @@ import { getPreferencesInstance } from './core/platform/preferences/web-preferen
 import { webUserAgentPlatform } from './core/platform/user-agent/web-user-agent';
 import { showInfoSnackBar } from './core/presentation/snack-bar-service';
 import { AppRouter } from './core/router/app-router';
-import { preloadHomePage, registerAppPages } from './setup/pages';
+import { preloadHomePage, preloadResultsPagesWhenIdle, registerAppPages } from './setup/pages';
 import { startApp, type UiBinding } from './setup/start-app';
 
 if (!import.meta.env.PROD) void import('./core/test-hook/test-hook');
@@ -64,6 +64,7 @@ if (container) {
     });
     preloadHomePage();
     await running;
+    preloadResultsPagesWhenIdle();
     if (!import.meta.env.PROD) {
       const { installStartupTestHook } = await import('./setup/startup-test-hook');
       installStartupTestHook(etracker, ports);

@@ -1,8 +1,11 @@
+import { sl } from '../core/injection';
 import { GoRouterPage } from '../core/router/go-router-page';
 import { preloadRoutePage, registerLoadedRoutePage, registerRoutePage } from '../core/router/route-views';
 import LoadingPage from '../core/startup/presentation/loading-page';
+import { StartupBloc } from '../core/startup/startup-bloc';
+import { StartupStateSuccess } from '../core/startup/startup-state';
 import { registerHomePage } from '../features/home/register';
-import { registerResultsPages } from '../features/results/register';
+import { preloadResultsPages, registerResultsPages } from '../features/results/register';
 import { registerWebViewPages } from '../features/webview/register';
 
 /**
@@ -24,4 +27,26 @@ export function registerAppPages(): void {
  */
 export function preloadHomePage(): void {
   preloadRoutePage(GoRouterPage.home).catch(() => undefined);
+}
+
+/**
+ * Loads the results pages' code once the start has succeeded and the browser is
+ * idle: a teaser then opens its results page without waiting for its chunk, and
+ * the start's own requests never wait for these.
+ */
+export function preloadResultsPagesWhenIdle(): void {
+  const startup = sl.get(StartupBloc);
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadResultsPages, { timeout: 3000 });
+    else setTimeout(preloadResultsPages, 1000);
+  };
+  if (startup.state instanceof StartupStateSuccess) {
+    whenIdle();
+    return;
+  }
+  const stop = startup.stream.listen((state) => {
+    if (!(state instanceof StartupStateSuccess)) return;
+    stop();
+    whenIdle();
+  });
 }

@@ -3,7 +3,7 @@ import { Failure } from '../../core/failure';
 import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
 import { GoRouterPage } from '../../core/router/go-router-page';
-import { registerRoutePage } from '../../core/router/route-views';
+import { preloadRoutePage, registerRoutePage } from '../../core/router/route-views';
 import { GameResultsRemoteDataSource, NO_RESULTS_TEXT } from './data/datasources/game-results-remote-data-source';
 import { GameResultsRepositoryImpl } from './data/repositories/game-results-repository-impl';
 import { GameResultsRepository } from './domain/repositories/game-results-repository';
@@ -106,4 +106,19 @@ export function registerResultsPages(): void {
   registerRoutePage(GoRouterPage.winningNumbersToto6aus45, () =>
     import('./presentation/pages/toto-results-pages').then((m) => ({ default: m.WinningNumbersToto6aus45Page })),
   );
+}
+
+const RESULTS_PAGES = [
+  GoRouterPage.winningNumbersLotto6aus49,
+  GoRouterPage.winningNumbersAstravo,
+  GoRouterPage.winningNumbersKeno,
+  GoRouterPage.winningNumbersRingvero,
+  GoRouterPage.winningNumbersBingo,
+  GoRouterPage.winningNumbersToto13er,
+  GoRouterPage.winningNumbersToto6aus45,
+];
+
+/** Fetches the code of the results pages, so that a page opened later shows at once. */
+export function preloadResultsPages(): void {
+  for (const page of RESULTS_PAGES) preloadRoutePage(page).catch(() => undefined);
 }

@@ -192,9 +192,15 @@ export function WinningNumbersPageShell(props: WinningNumbersPageShellProps) {
   );
 }
 
+/** Set each time a results page first shows its draw (the results benchmark waits for it). */
+export const RESULTS_DRAW_MARK = 'results-draw';
+
 function ShellContent(props: WinningNumbersPageShellProps) {
   const cubit = useBloc(WinningNumbersPageScaffoldCubit);
   const scroll = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    performance.mark(RESULTS_DRAW_MARK);
+  }, []);
   useBlocListener(
     cubit,
     (state) => {

@@ -35,6 +35,7 @@ export function preloadHomePage(): void {
  * the start's own requests never wait for these.
  */
 export function preloadResultsPagesWhenIdle(): void {
+  if (!sl.isRegistered(StartupBloc)) return;
   const startup = sl.get(StartupBloc);
   const whenIdle = () => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadResultsPages, { timeout: 3000 });

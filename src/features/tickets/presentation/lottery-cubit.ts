@@ -136,8 +136,8 @@ export abstract class LotteryCubit<T extends ConcreteLotteryState, D extends Gam
 
   /**
    * Whether the ticket's price and fee come from the game data. A ticket whose
-   * price entry, duration or fee row is missing shows 0 and is not valid: it may
-   * neither go to the basket nor become a barcode.
+   * price entry or duration (or, in the euro game, fee row) is missing shows 0
+   * and is not valid: it may neither go to the basket nor become a barcode.
    */
   isPriceValid(state: LotteryState<T> = this.state): boolean {
     return this.#pricingOf(this.prepareForPricing(state)).kind === 'priced';

@@ -44,8 +44,12 @@ async function openResults(path: string): Promise<Page> {
 }
 
 describe('the results pages in a phone browser', () => {
-  it('shows the lotto draw, picks another date and loads the odds once', async () => {
-    const page = await openResults('lotto6aus49/gewinnzahlen');
+  it('opens the lotto draw from its home teaser, picks another date and loads the odds once', async () => {
+    const { page } = await harness.openApp('/');
+    const teaser = page.locator('[data-route="home"] [data-game="Lotto 6aus49"]');
+    await teaser.getByText('Jetzt im Jackpot').waitFor();
+    await page.waitForLoadState('networkidle');
+    await teaser.getByRole('button', { name: 'GEWINNZAHLEN' }).click();
     await page.getByText('Superzahl').waitFor();
     expect((await resultRequests()).map(gameWord)).toEqual(['lotto', 'heptar', 'hexar']);
     await page.waitForTimeout(900);
@@ -91,7 +95,7 @@ describe('the results pages in a phone browser', () => {
 
 const PAGES = [
   { game: 'astravo', path: 'astravo/gewinnzahlen', numbers: 'Eurozahlen', odds: 'Quoten Astravo' },
-  { game: 'bingo', path: 'bingo/gewinnzahlen', numbers: 'Gewinnzahlen', odds: 'Quoten Bingo' },
+  { game: 'bingo', path: 'bingo/gewinnzahlen', numbers: 'list:Gewinnzahlen', odds: 'Quoten Bingo' },
   { game: 'ringvero', path: 'ringvero/gewinnzahlen', numbers: 'region:Gewinnzahlen Palmero', odds: 'Quoten Palmero' },
   { game: 'keno', path: 'keno/gewinnzahlen', numbers: 'img:Pentar', odds: 'Quoten Keno' },
   {
@@ -112,7 +116,10 @@ describe('the results of every game', () => {
   it.each(PAGES)('$game shows its numbers and its odds', async ({ game, path, numbers, odds }) => {
     const page = await openResults(path);
     const [role, name] = numbers.includes(':') ? numbers.split(':') : [undefined, numbers];
-    await (role === 'img' || role === 'region' ? page.getByRole(role, { name }) : page.getByText(numbers))
+    await (role === 'img' || role === 'region' || role === 'list'
+      ? page.getByRole(role, { name })
+      : page.getByText(numbers)
+    )
       .first()
       .waitFor();
     await page.waitForTimeout(900);

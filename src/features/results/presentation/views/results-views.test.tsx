@@ -73,6 +73,8 @@ describe('the odds table', () => {
     expect(content).toContain('I(A)');
     expect(content.match(/II\(6 Richtige\)/g)).toHaveLength(2);
     expect(table([row({ winningClass: '3' })], null)).toContain('3(6 Richtige)');
+    // A class code that is no integer shows no class number, and not the position either.
+    expect(table([row({ winningClass: '' })], null)).toMatch(/quote\(6 Richtige\)/);
   });
 
   it('shows Astravo classes on two lines and marks an unwon jackpot', () => {

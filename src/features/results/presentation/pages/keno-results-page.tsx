@@ -1,92 +1,15 @@
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { sl } from '../../../../core/injection';
-import {
-  AppDialog,
-  ExpandMoreIcon,
-  SecondaryButton,
-  SectionTitle,
-  SvgAsset,
-  showDialogOnce,
-  useDialog,
-} from '../../../../core/presentation';
+import { ExpandMoreIcon, SectionTitle, SvgAsset, showDialogOnce } from '../../../../core/presentation';
 import type { RoutePageProps } from '../../../../core/router/route-views';
-import type { OddsKenoDetailsEntity, WinningNumbersKenoEntities } from '../../domain/entities/results-entities';
+import type { OddsKenoDetailsEntity } from '../../domain/entities/results-entities';
 import { formatGroupedInteger, kenoPayout } from '../../domain/odds-texts';
 import { OddsKenoCubit, OddsKenoListViewCubit, WinningNumbersKenoCubit } from '../cubits/results-cubits';
 import { KenoStakeType, KenoType } from '../cubits/results-states';
-import {
-  drawOfDate,
-  FadeInBody,
-  HintText,
-  initialSubviewOf,
-  NO_WARRANTY_TEXT,
-  OddsSubview,
-  RESULTS_RED,
-  ResultsButtonRow,
-  ResultsPage,
-  SubviewColumn,
-} from '../views/results-frame';
+import { GameResultsPage, gameResultsPageSpec } from '../views/game-results-page';
+import { ChoiceDialog, HintText, RESULTS_RED } from '../views/results-frame';
 import { Divider, KenoBallsRow, OddsTable, PentarDigitsRow } from '../views/results-views';
 import styles from './keno-results-page.module.css';
-
-function WinningNumbersKenoView(props: {
-  readonly entities: WinningNumbersKenoEntities;
-  readonly date: Date;
-  readonly location: string;
-}) {
-  const draw = drawOfDate(props.entities.winningNumbersEntities, props.date);
-  if (draw === undefined) return null;
-  return (
-    <FadeInBody offset={0.25}>
-      <SubviewColumn>
-        <SectionTitle>Gewinnzahlen</SectionTitle>
-        <KenoBallsRow numbers={draw.winningNumbers} />
-        <Divider />
-        <PentarDigitsRow digits={draw.pentarNumbers} />
-        <Divider />
-        <ResultsButtonRow location={props.location} />
-      </SubviewColumn>
-    </FadeInBody>
-  );
-}
-
-interface PickerEntry<T> {
-  readonly value: T;
-  readonly text: string;
-}
-
-function PickerDialog<T>(props: {
-  readonly title: string;
-  readonly entries: readonly PickerEntry<T>[];
-  readonly onChosen: (value: T) => void;
-}) {
-  const dialog = useDialog();
-  const titleId = `picker-${props.title}`;
-  return (
-    <AppDialog labelledBy={titleId} className={styles.dialog}>
-      <h2 id={titleId} className={styles.dialogTitle}>
-        {props.title}
-      </h2>
-      <hr className={styles.divider} />
-      <div className={styles.entries}>
-        {props.entries.map((entry) => (
-          <button
-            key={entry.text}
-            type="button"
-            className={styles.entry}
-            onClick={() => {
-              props.onChosen(entry.value);
-              dialog.close();
-            }}
-          >
-            {entry.text}
-          </button>
-        ))}
-      </div>
-      <SecondaryButton label="Abbrechen" onPressed={() => dialog.close()} />
-    </AppDialog>
-  );
-}
 
 function Picker(props: { readonly text: string; readonly onTap: () => void }) {
   return (
@@ -105,7 +28,7 @@ export function KenoOddsTable(props: { readonly odds: OddsKenoDetailsEntity }) {
   const chooseType = () =>
     void showDialogOnce(
       () => (
-        <PickerDialog
+        <ChoiceDialog
           title="Kenotyp"
           entries={KenoType.values.map((type) => ({ value: type, text: `Kenotyp ${type.text}` }))}
           onChosen={(type) => cubit.selectKenoType(type)}
@@ -116,7 +39,7 @@ export function KenoOddsTable(props: { readonly odds: OddsKenoDetailsEntity }) {
   const chooseStake = () =>
     void showDialogOnce(
       () => (
-        <PickerDialog
+        <ChoiceDialog
           title="Einsatz"
           entries={KenoStakeType.values.map((stake) => ({ value: stake, text: `Einsatz ${stake.text}` }))}
           onChosen={(stake) => cubit.selectStake(stake)}
@@ -151,59 +74,51 @@ export function KenoOddsTable(props: { readonly odds: OddsKenoDetailsEntity }) {
   );
 }
 
-function OddsKenoView(props: { readonly date: Date }) {
-  return (
-    <OddsSubview
-      cubit={useBloc(OddsKenoCubit)}
-      date={props.date}
-      pick={(odds, date) =>
-        drawOfDate(odds.oddsEntities, date, (draw) => draw.kenoOdds.kenoTypeTwo.hasRows && draw.pentarOdds.hasRows)
-      }
-    >
-      {(draw) => (
-        <FadeInBody offset={0.09}>
-          <SubviewColumn>
-            <SectionTitle>Quoten</SectionTitle>
-            <KenoOddsTable odds={draw.kenoOdds} />
-            <HintText text="* Gewinnquote bei Einsatz" />
-            <HintText text="Sonderregelungen für die Gewinnklasse 10 des Kenotyps 10 und die Gewinnklasse 9 des Kenotyps 9 entnehmen Sie bitte unseren allgemeinen Teilnahmebedingungen." />
-            <OddsTable
-              logo="assets/images/logo/pentar_qmvr.svg"
-              logoLabel="Pentar"
-              odds={draw.pentarOdds}
-              carryOverNote="Jackpot-Vortrag"
-              showClassLabel
-              romanClassNumbers={false}
-              bracketClassText
-            />
-            <HintText text={NO_WARRANTY_TEXT} />
-          </SubviewColumn>
-        </FadeInBody>
-      )}
-    </OddsSubview>
-  );
-}
+const SPEC = gameResultsPageSpec({
+  numbersCubit: WinningNumbersKenoCubit,
+  oddsCubit: OddsKenoCubit,
+  shell: () => ({
+    logo: 'assets/images/logo/keno_winning_number.svg',
+    logoLabel: 'Keno',
+    headerColors: ['#c74db0', '#86115e'],
+    headerTextColor: '#ffffff',
+  }),
+  numbersOffset: 0.25,
+  numbersCard: (draw) => (
+    <>
+      <SectionTitle>Gewinnzahlen</SectionTitle>
+      <KenoBallsRow numbers={draw.winningNumbers} />
+      <Divider />
+      <PentarDigitsRow digits={draw.pentarNumbers} />
+      <Divider />
+    </>
+  ),
+  oddsOffset: 0.09,
+  usableOdds: (draw) => draw.kenoOdds.kenoTypeTwo.hasRows && draw.pentarOdds.hasRows,
+  oddsSection: (draw) => (
+    <>
+      <KenoOddsTable odds={draw.kenoOdds} />
+      <HintText text="* Gewinnquote bei Einsatz" />
+      <HintText text="Sonderregelungen für die Gewinnklasse 10 des Kenotyps 10 und die Gewinnklasse 9 des Kenotyps 9 entnehmen Sie bitte unseren allgemeinen Teilnahmebedingungen." />
+      <OddsTable
+        logo="assets/images/logo/pentar_qmvr.svg"
+        logoLabel="Pentar"
+        odds={draw.pentarOdds}
+        carryOverNote="Jackpot-Vortrag"
+        showClassLabel
+        romanClassNumbers={false}
+        bracketClassText
+      />
+    </>
+  ),
+  wrap: (page) => (
+    <BlocProvider type={OddsKenoListViewCubit} create={() => sl.get(OddsKenoListViewCubit)}>
+      {page}
+    </BlocProvider>
+  ),
+});
 
 /** The keno numbers with Pentar, and the odds of every keno type at a chosen stake. */
 export default function WinningNumbersKenoPage(props: RoutePageProps) {
-  const location = props.entry.location;
-  return (
-    <BlocProvider type={OddsKenoCubit} create={() => sl.get(OddsKenoCubit)}>
-      <BlocProvider type={OddsKenoListViewCubit} create={() => sl.get(OddsKenoListViewCubit)}>
-        <ResultsPage
-          location={location}
-          initialSubview={initialSubviewOf(props.inputs)}
-          numbersCubit={() => sl.get(WinningNumbersKenoCubit)}
-          numbersView={(entities, date) => (
-            <WinningNumbersKenoView entities={entities} date={date} location={location} />
-          )}
-          oddsView={(date) => <OddsKenoView date={date} />}
-          logo="assets/images/logo/keno_winning_number.svg"
-          logoLabel="Keno"
-          headerColors={['#c74db0', '#86115e']}
-          headerTextColor="#ffffff"
-        />
-      </BlocProvider>
-    </BlocProvider>
-  );
+  return <GameResultsPage {...props} spec={SPEC} />;
 }

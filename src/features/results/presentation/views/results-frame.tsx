@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 import {
   BlocProvider,
   useBloc,
@@ -278,25 +278,46 @@ function DrawDateDropdown(props: { readonly dates: readonly Date[]; readonly loc
 }
 
 function DrawDatesDialog(props: { readonly dates: readonly Date[]; readonly cubit: WinningNumbersPageScaffoldCubit }) {
-  const dialog = useDialog();
   return (
-    <AppDialog labelledBy="dates-dialog-title" className={styles.datesDialog}>
-      <h2 id="dates-dialog-title" className={styles.dialogTitle}>
-        Ziehungsdatum
+    <ChoiceDialog
+      title="Ziehungsdatum"
+      entries={props.dates.map((date) => ({ value: date, text: formatWeekdayDate(date) }))}
+      onChosen={(date) => props.cubit.changeDate(date)}
+    />
+  );
+}
+
+export interface ChoiceEntry<T> {
+  readonly value: T;
+  readonly text: string;
+}
+
+/** A dialog of choices: a title, one row per entry and "Abbrechen"; a tap on a row chooses it and closes the dialog. */
+export function ChoiceDialog<T>(props: {
+  readonly title: string;
+  readonly entries: readonly ChoiceEntry<T>[];
+  readonly onChosen: (value: T) => void;
+}) {
+  const dialog = useDialog();
+  const titleId = useId();
+  return (
+    <AppDialog labelledBy={titleId} className={styles.choiceDialog}>
+      <h2 id={titleId} className={styles.dialogTitle}>
+        {props.title}
       </h2>
       <hr className={styles.divider} />
-      <div className={styles.dateRows}>
-        {props.dates.map((date) => (
+      <div className={styles.choiceRows}>
+        {props.entries.map((entry) => (
           <button
-            key={date.getTime()}
+            key={entry.text}
             type="button"
-            className={styles.dateRow}
+            className={styles.choiceRow}
             onClick={() => {
-              props.cubit.changeDate(date);
+              props.onChosen(entry.value);
               dialog.close();
             }}
           >
-            {formatWeekdayDate(date)}
+            {entry.text}
           </button>
         ))}
       </div>

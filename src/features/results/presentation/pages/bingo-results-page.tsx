@@ -5,11 +5,14 @@ import { GameResultsPage, gameResultsPageSpec } from '../views/game-results-page
 import { KorvantaOddsTable, NumberBallsRow, OddsTable } from '../views/results-views';
 
 const LOGO = 'assets/images/logo/bingo_without_shadow.svg';
+const GREEN_COLORS = ['#91bb4b', '#619325'] as const;
+/** The bingo logo is drawn for the game's green. */
+const GREEN = `linear-gradient(${GREEN_COLORS[0]}, ${GREEN_COLORS[1]})`;
 
 const SPEC = gameResultsPageSpec({
   numbersCubit: WinningNumbersBingoCubit,
   oddsCubit: OddsBingoCubit,
-  shell: () => ({ logo: LOGO, logoLabel: 'Bingo', headerColors: ['#91bb4b', '#619325'], headerTextColor: '#ffffff' }),
+  shell: () => ({ logo: LOGO, logoLabel: 'Bingo', headerColors: GREEN_COLORS, headerTextColor: '#ffffff' }),
   numbersOffset: 0.3,
   numbersCard: (draw) => (
     <>
@@ -26,6 +29,7 @@ const SPEC = gameResultsPageSpec({
         logoLabel="Bingo"
         odds={draw.bingoOdds}
         carryOverNote="Jackpot-Vortrag"
+        logoBackground={GREEN}
         showClassLabel={false}
         romanClassNumbers={false}
         bracketClassText={false}

@@ -27,9 +27,14 @@ export function OddsTableLogoHeader(props: {
   readonly logo: string;
   readonly label: string;
   readonly children?: ReactNode;
+  /** For a logo drawn for dark ground; light grey otherwise. */
+  readonly background?: string;
 }) {
   return (
-    <div className={styles.logoHeader}>
+    <div
+      className={styles.logoHeader}
+      style={props.background === undefined ? undefined : { background: props.background }}
+    >
       {props.children ?? <SvgAsset path={props.logo} label={props.label} className={styles.tableLogo} />}
     </div>
   );
@@ -88,12 +93,13 @@ export function OddsTable(
     readonly logoLabel: string;
     readonly odds: OddsEntity;
     readonly carryOverNote: string;
+    readonly logoBackground?: string;
   } & OddsTableFlags,
 ) {
   const rows = props.odds.resultList ?? [];
   return (
     <section className={styles.table} aria-label={`Quoten ${props.logoLabel}`}>
-      <OddsTableLogoHeader logo={props.logo} label={props.logoLabel} />
+      <OddsTableLogoHeader logo={props.logo} label={props.logoLabel} background={props.logoBackground} />
       <OddsTableColumnHeader left="Gewinnklasse" right={ODDS_COLUMN} />
       <hr className={styles.divider} />
       {rows.map((row, index) => (

@@ -103,11 +103,16 @@ export class GameResultsRemoteDataSource {
     return `/vek/service/AppGameResultHandler/last${word}results.json?${companyQuery(this.companyNumber)}${odds}`;
   }
 
-  async #get<T>(word: string, parser: (json: JsonMap) => T, odds = ''): Promise<FailureOr<T>> {
+  async #get<T>(
+    word: string,
+    parser: (json: JsonMap) => T,
+    odds = '',
+    failureLine: (failure: Failure) => string = (failure) => `failure: ${failure}`,
+  ): Promise<FailureOr<T>> {
     const result = await this.apiClient.get(this.#path(word, odds), parser, {
       cacheUntil: tenMinuteCacheExpiry(this.clock),
     });
-    if (result.isLeft) logError(`failure: ${result.value}`);
+    if (result.isLeft) logError(failureLine(result.value));
     return result;
   }
 
@@ -258,19 +263,19 @@ export class GameResultsRemoteDataSource {
 
   async getWinningNumbersToto13er(): Promise<FailureOr<WinningNumbersToto13erModels>> {
     debugLog('get Winning Numbers Toto 13');
-    const result = await this.#get('totoew', readToto13erDraws);
+    const result = await this.#get('totoew', readToto13erDraws, '', () => '');
     return result.isLeft ? result : right(new WinningNumbersToto13erModels({ winningNumbersToto13er: result.value }));
   }
 
   async getOddsToto6aus45(): Promise<FailureOr<OddsToto6aus45Models>> {
     debugLog('get Odds Toto 6 aus 45');
-    const result = await this.#get('totoaw', readOddsDraws, ODDS);
+    const result = await this.#get('totoaw', readOddsDraws, ODDS, (failure) => `failure : ${failure}`);
     return result.isLeft ? result : right(new OddsToto6aus45Models({ oddsToto6aus45: result.value }));
   }
 
   async getWinningNumbersToto6aus45(): Promise<FailureOr<WinningNumbersToto6aus45Models>> {
     debugLog('get Winning Numbers Toto 6 aus 45');
-    const result = await this.#get('totoaw', readToto6aus45Draws);
+    const result = await this.#get('totoaw', readToto6aus45Draws, '', () => '');
     return result.isLeft
       ? result
       : right(new WinningNumbersToto6aus45Models({ winningNumbersToto6aus45: result.value }));

@@ -4,6 +4,7 @@ import { preloadRoutePage, registerLoadedRoutePage, registerRoutePage } from '..
 import LoadingPage from '../core/startup/presentation/loading-page';
 import { StartupBloc } from '../core/startup/startup-bloc';
 import { StartupStateSuccess } from '../core/startup/startup-state';
+import { registerBarcodePages } from '../features/barcode/register';
 import { registerHomePage } from '../features/home/register';
 import { preloadResultsPages, registerResultsPages } from '../features/results/register';
 import { registerWebViewPages } from '../features/webview/register';
@@ -19,6 +20,7 @@ export function registerAppPages(): void {
   registerHomePage();
   registerResultsPages();
   registerWebViewPages();
+  registerBarcodePages();
 }
 
 /**

@@ -4,93 +4,62 @@ import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { preloadRoutePage, registerRoutePage } from '../../core/router/route-views';
-import { GameResultsRemoteDataSource, NO_RESULTS_TEXT } from './data/datasources/game-results-remote-data-source';
-import { GameResultsRepositoryImpl } from './data/repositories/game-results-repository-impl';
-import { GameResultsRepository } from './domain/repositories/game-results-repository';
-import {
-  GetOddsAstravoUseCase,
-  GetOddsBingoUseCase,
-  GetOddsKenoUseCase,
-  GetOddsLotto6aus49UseCase,
-  GetOddsRingveroUseCase,
-  GetOddsToto6aus45UseCase,
-  GetOddsToto13erUseCase,
-  GetWinningNumbersAstravoUseCase,
-  GetWinningNumbersBingoUseCase,
-  GetWinningNumbersKenoUseCase,
-  GetWinningNumbersLotto6aus49UseCase,
-  GetWinningNumbersRingveroUseCase,
-  GetWinningNumbersToto6aus45UseCase,
-  GetWinningNumbersToto13erUseCase,
-  type ResultsUseCase,
-} from './domain/usecases/results-use-cases';
-import {
-  OddsAstravoCubit,
-  OddsBingoCubit,
-  OddsKenoCubit,
-  OddsKenoListViewCubit,
-  OddsLotto6aus49Cubit,
-  OddsRingveroCubit,
-  OddsToto6aus45Cubit,
-  OddsToto13erCubit,
-  WinningNumbersAstravoCubit,
-  WinningNumbersBingoCubit,
-  WinningNumbersKenoCubit,
-  WinningNumbersLotto6aus49Cubit,
-  WinningNumbersPageScaffoldCubit,
-  WinningNumbersRingveroCubit,
-  WinningNumbersToto6aus45Cubit,
-  WinningNumbersToto13erCubit,
-} from './presentation/cubits/results-cubits';
-import { WinningNumbersPageScaffoldState, type WinningNumbersSubviewType } from './presentation/cubits/results-states';
+import { NO_RESULTS_TEXT } from './data/datasources/game-results-remote-data-source-texts';
+import type { WinningNumbersSubviewType } from './presentation/cubits/results-states';
+import { type ResultsServiceName, resultsKey, resultsLayer } from './results-services';
 
-type UseCaseClass<U> = new (repository: GameResultsRepository) => U;
-type CubitClass<U, C> = new (useCase: U) => C;
+type Games = 'Lotto6aus49' | 'Astravo' | 'Keno' | 'Ringvero' | 'Bingo' | 'Toto13er' | 'Toto6aus45';
 
 /** A game's use case and the cubit over it, each a factory. */
-function registerUseCaseAndCubit<U extends ResultsUseCase<unknown>, C>(
-  useCase: UseCaseClass<U>,
-  cubit: CubitClass<U, C>,
-): void {
-  sl.registerFactory(useCase, () => new useCase(sl.get(GameResultsRepository)));
-  sl.registerFactory(cubit, () => new cubit(sl.get(useCase)));
+function registerUseCaseAndCubit(kind: 'WinningNumbers' | 'Odds', game: Games): void {
+  const useCase = `Get${kind}${game}UseCase` as ResultsServiceName & `Get${string}UseCase`;
+  const cubit = `${kind}${game}Cubit` as ResultsServiceName & `${string}Cubit`;
+  sl.registerFactory(resultsKey(useCase), () => {
+    const UseCase = resultsLayer()[useCase] as new (repository: unknown) => unknown;
+    return new UseCase(sl.get(resultsKey('GameResultsRepository'))) as never;
+  });
+  sl.registerFactory(resultsKey(cubit), () => {
+    const CubitClass = resultsLayer()[cubit] as new (useCase: unknown) => unknown;
+    return new CubitClass(sl.get(resultsKey(useCase))) as never;
+  });
+}
+
+function registerGame(game: Games): void {
+  registerUseCaseAndCubit('WinningNumbers', game);
+  registerUseCaseAndCubit('Odds', game);
 }
 
 /** Step 10: winning numbers and odds of all games. */
 export function registerGameResultsModule(): void {
-  sl.registerLazySingleton(
-    GameResultsRemoteDataSource,
-    () =>
-      new GameResultsRemoteDataSource(
-        sl.get(ApiClient),
-        editionCompanyNumber(),
-        Failure.forbiddenServerError(NO_RESULTS_TEXT),
-      ),
-  );
-  sl.registerLazySingleton(
-    GameResultsRepository,
-    () => new GameResultsRepositoryImpl(sl.get(GameResultsRemoteDataSource)),
-  );
+  sl.registerLazySingleton(resultsKey('GameResultsRemoteDataSource'), () => {
+    const { GameResultsRemoteDataSource } = resultsLayer();
+    return new GameResultsRemoteDataSource(
+      sl.get(ApiClient),
+      editionCompanyNumber(),
+      Failure.forbiddenServerError(NO_RESULTS_TEXT),
+    );
+  });
+  sl.registerLazySingleton(resultsKey('GameResultsRepository'), () => {
+    const { GameResultsRepositoryImpl } = resultsLayer();
+    return new GameResultsRepositoryImpl(sl.get(resultsKey('GameResultsRemoteDataSource')));
+  });
   sl.registerFactoryParam(
-    WinningNumbersPageScaffoldCubit,
-    (selectedDate: Date, selectedSubview: WinningNumbersSubviewType) =>
-      new WinningNumbersPageScaffoldCubit(new WinningNumbersPageScaffoldState({ selectedSubview, selectedDate })),
+    resultsKey('WinningNumbersPageScaffoldCubit'),
+    (selectedDate: Date, selectedSubview: WinningNumbersSubviewType) => {
+      const { WinningNumbersPageScaffoldCubit, WinningNumbersPageScaffoldState } = resultsLayer();
+      return new WinningNumbersPageScaffoldCubit(
+        new WinningNumbersPageScaffoldState({ selectedSubview, selectedDate }),
+      );
+    },
   );
-  registerUseCaseAndCubit(GetWinningNumbersLotto6aus49UseCase, WinningNumbersLotto6aus49Cubit);
-  registerUseCaseAndCubit(GetOddsLotto6aus49UseCase, OddsLotto6aus49Cubit);
-  registerUseCaseAndCubit(GetWinningNumbersAstravoUseCase, WinningNumbersAstravoCubit);
-  registerUseCaseAndCubit(GetOddsAstravoUseCase, OddsAstravoCubit);
-  registerUseCaseAndCubit(GetWinningNumbersKenoUseCase, WinningNumbersKenoCubit);
-  registerUseCaseAndCubit(GetOddsKenoUseCase, OddsKenoCubit);
-  sl.registerFactory(OddsKenoListViewCubit, () => new OddsKenoListViewCubit());
-  registerUseCaseAndCubit(GetWinningNumbersRingveroUseCase, WinningNumbersRingveroCubit);
-  registerUseCaseAndCubit(GetOddsRingveroUseCase, OddsRingveroCubit);
-  registerUseCaseAndCubit(GetWinningNumbersBingoUseCase, WinningNumbersBingoCubit);
-  registerUseCaseAndCubit(GetOddsBingoUseCase, OddsBingoCubit);
-  registerUseCaseAndCubit(GetWinningNumbersToto13erUseCase, WinningNumbersToto13erCubit);
-  registerUseCaseAndCubit(GetOddsToto13erUseCase, OddsToto13erCubit);
-  registerUseCaseAndCubit(GetWinningNumbersToto6aus45UseCase, WinningNumbersToto6aus45Cubit);
-  registerUseCaseAndCubit(GetOddsToto6aus45UseCase, OddsToto6aus45Cubit);
+  registerGame('Lotto6aus49');
+  registerGame('Astravo');
+  registerGame('Keno');
+  sl.registerFactory(resultsKey('OddsKenoListViewCubit'), () => new (resultsLayer().OddsKenoListViewCubit)());
+  registerGame('Ringvero');
+  registerGame('Bingo');
+  registerGame('Toto13er');
+  registerGame('Toto6aus45');
 }
 
 /** The seven results pages, each its own chunk. */

@@ -39,7 +39,7 @@ import {
   type WinningOddsModel,
 } from '../models/results-models';
 
-export const NO_RESULTS_TEXT = 'Zu diesem Ziehungsdatum liegen derzeit keine Ergebnisse vor.';
+export { NO_RESULTS_TEXT } from './game-results-remote-data-source-texts';
 
 /** The keno types whose odds the keno page shows, in request order. */
 export const KENO_TYPES = [2, 3, 4, 5, 6, 7, 8, 9, 10] as const;

@@ -7,7 +7,9 @@ import { AstravoOddsTable, NumberBallsRow, StarBallsRow } from '../views/results
 import styles from './results-pages.module.css';
 
 const SPEC = gameResultsPageSpec({
+  numbersCubitName: 'WinningNumbersAstravoCubit',
   numbersCubit: WinningNumbersAstravoCubit,
+  oddsCubitName: 'OddsAstravoCubit',
   oddsCubit: OddsAstravoCubit,
   shell: () => ({
     logo: 'assets/images/logo/astravo_qmvr.svg',

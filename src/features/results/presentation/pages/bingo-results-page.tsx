@@ -10,7 +10,9 @@ const GREEN_COLORS = ['#91bb4b', '#619325'] as const;
 const GREEN = `linear-gradient(${GREEN_COLORS[0]}, ${GREEN_COLORS[1]})`;
 
 const SPEC = gameResultsPageSpec({
+  numbersCubitName: 'WinningNumbersBingoCubit',
   numbersCubit: WinningNumbersBingoCubit,
+  oddsCubitName: 'OddsBingoCubit',
   oddsCubit: OddsBingoCubit,
   shell: () => ({ logo: LOGO, logoLabel: 'Bingo', headerColors: GREEN_COLORS, headerTextColor: '#ffffff' }),
   numbersOffset: 0.3,

@@ -4,6 +4,7 @@ import { ExpandMoreIcon, SectionTitle, SvgAsset, showDialogOnce } from '../../..
 import type { RoutePageProps } from '../../../../core/router/route-views';
 import type { OddsKenoDetailsEntity } from '../../domain/entities/results-entities';
 import { formatGroupedInteger, kenoPayout } from '../../domain/odds-texts';
+import { resultsKey } from '../../results-services';
 import { OddsKenoCubit, OddsKenoListViewCubit, WinningNumbersKenoCubit } from '../cubits/results-cubits';
 import { KenoStakeType, KenoType } from '../cubits/results-states';
 import { GameResultsPage, gameResultsPageSpec } from '../views/game-results-page';
@@ -75,7 +76,9 @@ export function KenoOddsTable(props: { readonly odds: OddsKenoDetailsEntity }) {
 }
 
 const SPEC = gameResultsPageSpec({
+  numbersCubitName: 'WinningNumbersKenoCubit',
   numbersCubit: WinningNumbersKenoCubit,
+  oddsCubitName: 'OddsKenoCubit',
   oddsCubit: OddsKenoCubit,
   shell: () => ({
     logo: 'assets/images/logo/keno_winning_number.svg',
@@ -112,7 +115,7 @@ const SPEC = gameResultsPageSpec({
     </>
   ),
   wrap: (page) => (
-    <BlocProvider type={OddsKenoListViewCubit} create={() => sl.get(OddsKenoListViewCubit)}>
+    <BlocProvider type={OddsKenoListViewCubit} create={() => sl.get(resultsKey('OddsKenoListViewCubit'))}>
       {page}
     </BlocProvider>
   ),

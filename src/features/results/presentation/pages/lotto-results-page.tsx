@@ -9,7 +9,9 @@ const LOGO = 'assets/images/logo/lotto_6aus49.svg';
 const TABLE = { showClassLabel: true, romanClassNumbers: false, bracketClassText: true } as const;
 
 const SPEC = gameResultsPageSpec({
+  numbersCubitName: 'WinningNumbersLotto6aus49Cubit',
   numbersCubit: WinningNumbersLotto6aus49Cubit,
+  oddsCubitName: 'OddsLotto6aus49Cubit',
   oddsCubit: OddsLotto6aus49Cubit,
   shell: () => ({
     logo: LOGO,

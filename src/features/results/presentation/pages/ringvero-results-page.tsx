@@ -16,7 +16,9 @@ const SHARES_NOTE =
 const showsPalmero = () => isTestEnvironment();
 
 const SPEC = gameResultsPageSpec({
+  numbersCubitName: 'WinningNumbersRingveroCubit',
   numbersCubit: WinningNumbersRingveroCubit,
+  oddsCubitName: 'OddsRingveroCubit',
   oddsCubit: OddsRingveroCubit,
   shell: () => ({
     logo: 'assets/images/logo/ringvero_winning_numbers.svg',

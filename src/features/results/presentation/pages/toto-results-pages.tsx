@@ -27,7 +27,9 @@ function toto6aus45Logo(): string {
 }
 
 const TOTO_13ER = gameResultsPageSpec({
+  numbersCubitName: 'WinningNumbersToto13erCubit',
   numbersCubit: WinningNumbersToto13erCubit,
+  oddsCubitName: 'OddsToto13erCubit',
   oddsCubit: OddsToto13erCubit,
   shell: () => ({
     ...TOTO_HEADER,
@@ -59,7 +61,9 @@ const TOTO_13ER = gameResultsPageSpec({
 });
 
 const TOTO_6AUS45 = gameResultsPageSpec({
+  numbersCubitName: 'WinningNumbersToto6aus45Cubit',
   numbersCubit: WinningNumbersToto6aus45Cubit,
+  oddsCubitName: 'OddsToto6aus45Cubit',
   oddsCubit: OddsToto6aus45Cubit,
   shell: () => ({ ...TOTO_HEADER, logo: 'assets/images/logo/toto.svg', isToto6aus45: true }),
   game: 'toto6aus45',

@@ -3,6 +3,8 @@ import { BlocProvider, useBloc } from '../../../../core/bloc';
 import { sl } from '../../../../core/injection';
 import { SectionTitle } from '../../../../core/presentation';
 import type { RoutePageProps } from '../../../../core/router/route-views';
+import * as resultsCode from '../../results-layer';
+import { installResultsLayer, type ResultsServiceName, resultsKey } from '../../results-services';
 import type { OddsCubit, WinningNumbersCubit } from '../cubits/results-cubits';
 import {
   drawOfDate,
@@ -17,6 +19,9 @@ import {
   SubviewColumn,
 } from './results-frame';
 
+// The results pages' chunk brings the classes the container builds the results services from.
+installResultsLayer(resultsCode);
+
 type Dated = { readonly eventDate: Date };
 // biome-ignore lint/suspicious/noExplicitAny: a container key and a provided bloc's type, whatever its constructor takes
 type CubitClass<C> = abstract new (...args: any[]) => C;
@@ -27,7 +32,12 @@ type OddsDrawOf<E extends OddsHolder> = E['oddsEntities'][number];
 
 /** What a game's results page is made of; everything else is the shared frame. */
 export interface GameResultsPageSpec<N extends NumbersHolder, E extends OddsHolder> {
+  /** The container names of the game's cubits. */
+  readonly numbersCubitName: ResultsServiceName & `WinningNumbers${string}Cubit`;
+  readonly oddsCubitName: ResultsServiceName & `Odds${string}Cubit`;
+  /** The numbers cubit's class: it fixes the types of the page's parts. */
   readonly numbersCubit: CubitClass<WinningNumbersCubit<N>>;
+  /** The odds cubit's class, by which the page's views find it. */
   readonly oddsCubit: CubitClass<OddsCubit<E>>;
   /** Read when the page is built: some values depend on the edition. */
   readonly shell: () => ShellValues;
@@ -90,11 +100,14 @@ export function GameResultsPage<N extends NumbersHolder, E extends OddsHolder>(p
   const { spec } = props;
   const location = props.entry.location;
   const page = (
-    <BlocProvider type={spec.oddsCubit} create={() => sl.get(spec.oddsCubit)}>
+    <BlocProvider
+      type={spec.oddsCubit}
+      create={() => sl.get(resultsKey(spec.oddsCubitName)) as unknown as OddsCubit<E>}
+    >
       <ResultsPage
         location={location}
         initialSubview={initialSubviewOf(props.inputs)}
-        numbersCubit={() => sl.get(spec.numbersCubit)}
+        numbersCubit={() => sl.get(resultsKey(spec.numbersCubitName)) as unknown as WinningNumbersCubit<N>}
         numbersView={(entities, date) => (
           <NumbersView spec={spec} draws={entities.winningNumbersEntities} date={date} location={location} />
         )}

@@ -29,6 +29,7 @@ import {
 import { GoRouterPage } from '../../../../core/router/go-router-page';
 import { useRouter } from '../../../../core/router/router-context';
 import { trackButtonTap, trackScreenView } from '../../../../core/tracking/tracking';
+import { resultsKey } from '../../results-services';
 import type { OddsCubit, WinningNumbersCubit } from '../cubits/results-cubits';
 import { WinningNumbersPageScaffoldCubit } from '../cubits/results-cubits';
 import type { OddsState, WinningNumbersState } from '../cubits/results-states';
@@ -185,7 +186,9 @@ export function WinningNumbersPageShell(props: WinningNumbersPageShellProps) {
   return (
     <BlocProvider
       type={WinningNumbersPageScaffoldCubit}
-      create={() => sl.get(WinningNumbersPageScaffoldCubit, { param1: props.dates[0], param2: props.initialSubview })}
+      create={() =>
+        sl.get(resultsKey('WinningNumbersPageScaffoldCubit'), { param1: props.dates[0], param2: props.initialSubview })
+      }
     >
       <ShellContent {...props} />
     </BlocProvider>

@@ -56,8 +56,8 @@ async function measure(browser: Browser, appUrl: string, path: string): Promise<
     const cdp = await context.newCDPSession(page);
     await page.goto(appUrl);
     await page
-      .locator('[data-route="home"] [data-teaser="lotto"]')
-      .getByText(/Jackpot/)
+      .locator('[data-route="home"] [data-game="Lotto 6aus49"]')
+      .getByText('Jetzt im Jackpot')
       .waitFor({ timeout: 60_000 });
     // The results pages' code arrives while home is idle.
     await page.waitForTimeout(1_500);

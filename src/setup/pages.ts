@@ -7,6 +7,7 @@ import { StartupStateSuccess } from '../core/startup/startup-state';
 import { registerBarcodePages } from '../features/barcode/register';
 import { registerHomePage } from '../features/home/register';
 import { preloadResultsPages, registerResultsPages } from '../features/results/register';
+import { registerRetailerSearchPage } from '../features/retailer_search/register';
 import { registerWebViewPages } from '../features/webview/register';
 
 /**
@@ -21,6 +22,7 @@ export function registerAppPages(): void {
   registerResultsPages();
   registerWebViewPages();
   registerBarcodePages();
+  registerRetailerSearchPage();
 }
 
 /**

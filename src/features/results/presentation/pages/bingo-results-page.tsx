@@ -1,5 +1,6 @@
 import { SectionTitle } from '../../../../core/presentation';
 import type { RoutePageProps } from '../../../../core/router/route-views';
+import type { OddsBingoEntity, WinningNumbersBingoEntity } from '../../domain/entities/results-entities';
 import { OddsBingoCubit, WinningNumbersBingoCubit } from '../cubits/results-cubits';
 import { GameResultsPage, gameResultsPageSpec } from '../views/game-results-page';
 import { KorvantaOddsTable, NumberBallsRow, OddsTable } from '../views/results-views';
@@ -9,22 +10,21 @@ const GREEN_COLORS = ['#91bb4b', '#619325'] as const;
 /** The bingo logo is drawn for the game's green. */
 const GREEN = `linear-gradient(${GREEN_COLORS[0]}, ${GREEN_COLORS[1]})`;
 
-const SPEC = gameResultsPageSpec({
-  numbersCubitName: 'WinningNumbersBingoCubit',
-  numbersCubit: WinningNumbersBingoCubit,
-  oddsCubitName: 'OddsBingoCubit',
-  oddsCubit: OddsBingoCubit,
-  shell: () => ({ logo: LOGO, logoLabel: 'Bingo', headerColors: GREEN_COLORS, headerTextColor: '#ffffff' }),
-  numbersOffset: 0.3,
-  numbersCard: (draw) => (
+/** The winning numbers of a draw. */
+function WinningNumbersBingoCard(props: { readonly draw: WinningNumbersBingoEntity }) {
+  const { draw } = props;
+  return (
     <>
       <SectionTitle>Gewinnzahlen</SectionTitle>
       <NumberBallsRow numbers={draw.winningNumbers} />
     </>
-  ),
-  oddsOffset: 0.14,
-  usableOdds: (draw) => draw.bingoOdds.hasRows,
-  oddsSection: (draw) => (
+  );
+}
+
+/** The odds of a draw. */
+function OddsBingoSection(props: { readonly draw: OddsBingoEntity }) {
+  const { draw } = props;
+  return (
     <>
       <OddsTable
         logo={LOGO}
@@ -38,7 +38,20 @@ const SPEC = gameResultsPageSpec({
       />
       <KorvantaOddsTable prizes={draw.korvantaOdds} />
     </>
-  ),
+  );
+}
+
+const SPEC = gameResultsPageSpec({
+  numbersCubitName: 'WinningNumbersBingoCubit',
+  numbersCubit: WinningNumbersBingoCubit,
+  oddsCubitName: 'OddsBingoCubit',
+  oddsCubit: OddsBingoCubit,
+  shell: () => ({ logo: LOGO, logoLabel: 'Bingo', headerColors: GREEN_COLORS, headerTextColor: '#ffffff' }),
+  numbersOffset: 0.3,
+  numbersCard: (draw) => <WinningNumbersBingoCard draw={draw} />,
+  oddsOffset: 0.14,
+  usableOdds: (draw) => draw.bingoOdds.hasRows,
+  oddsSection: (draw) => <OddsBingoSection draw={draw} />,
 });
 
 /** The drawn numbers of the bingo lottery, its odds and the Korvanta prizes. */

@@ -2,7 +2,11 @@ import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { sl } from '../../../../core/injection';
 import { ExpandMoreIcon, SectionTitle, SvgAsset, showDialogOnce } from '../../../../core/presentation';
 import type { RoutePageProps } from '../../../../core/router/route-views';
-import type { OddsKenoDetailsEntity } from '../../domain/entities/results-entities';
+import type {
+  OddsKenoDetailsEntity,
+  OddsKenoEntity,
+  WinningNumbersKenoEntity,
+} from '../../domain/entities/results-entities';
 import { formatGroupedInteger, kenoPayout } from '../../domain/odds-texts';
 import { resultsKey } from '../../results-services';
 import { OddsKenoCubit, OddsKenoListViewCubit, WinningNumbersKenoCubit } from '../cubits/results-cubits';
@@ -75,19 +79,10 @@ export function KenoOddsTable(props: { readonly odds: OddsKenoDetailsEntity }) {
   );
 }
 
-const SPEC = gameResultsPageSpec({
-  numbersCubitName: 'WinningNumbersKenoCubit',
-  numbersCubit: WinningNumbersKenoCubit,
-  oddsCubitName: 'OddsKenoCubit',
-  oddsCubit: OddsKenoCubit,
-  shell: () => ({
-    logo: 'assets/images/logo/keno_winning_number.svg',
-    logoLabel: 'Keno',
-    headerColors: ['#c74db0', '#86115e'],
-    headerTextColor: '#ffffff',
-  }),
-  numbersOffset: 0.25,
-  numbersCard: (draw) => (
+/** The winning numbers of a draw. */
+function WinningNumbersKenoCard(props: { readonly draw: WinningNumbersKenoEntity }) {
+  const { draw } = props;
+  return (
     <>
       <SectionTitle>Gewinnzahlen</SectionTitle>
       <KenoBallsRow numbers={draw.winningNumbers} />
@@ -95,10 +90,13 @@ const SPEC = gameResultsPageSpec({
       <PentarDigitsRow digits={draw.pentarNumbers} />
       <Divider />
     </>
-  ),
-  oddsOffset: 0.09,
-  usableOdds: (draw) => draw.kenoOdds.kenoTypeTwo.hasRows && draw.pentarOdds.hasRows,
-  oddsSection: (draw) => (
+  );
+}
+
+/** The odds of a draw. */
+function OddsKenoSection(props: { readonly draw: OddsKenoEntity }) {
+  const { draw } = props;
+  return (
     <>
       <KenoOddsTable odds={draw.kenoOdds} />
       <HintText text="* Gewinnquote bei Einsatz" />
@@ -113,7 +111,25 @@ const SPEC = gameResultsPageSpec({
         bracketClassText
       />
     </>
-  ),
+  );
+}
+
+const SPEC = gameResultsPageSpec({
+  numbersCubitName: 'WinningNumbersKenoCubit',
+  numbersCubit: WinningNumbersKenoCubit,
+  oddsCubitName: 'OddsKenoCubit',
+  oddsCubit: OddsKenoCubit,
+  shell: () => ({
+    logo: 'assets/images/logo/keno_winning_number.svg',
+    logoLabel: 'Keno',
+    headerColors: ['#c74db0', '#86115e'],
+    headerTextColor: '#ffffff',
+  }),
+  numbersOffset: 0.25,
+  numbersCard: (draw) => <WinningNumbersKenoCard draw={draw} />,
+  oddsOffset: 0.09,
+  usableOdds: (draw) => draw.kenoOdds.kenoTypeTwo.hasRows && draw.pentarOdds.hasRows,
+  oddsSection: (draw) => <OddsKenoSection draw={draw} />,
   wrap: (page) => (
     <BlocProvider type={OddsKenoListViewCubit} create={() => sl.get(resultsKey('OddsKenoListViewCubit'))}>
       {page}

@@ -1,5 +1,6 @@
 import { SectionTitle } from '../../../../core/presentation';
 import type { RoutePageProps } from '../../../../core/router/route-views';
+import type { OddsLotto6aus49Entity, WinningNumbersLotto6aus49Entity } from '../../domain/entities/results-entities';
 import { OddsLotto6aus49Cubit, WinningNumbersLotto6aus49Cubit } from '../cubits/results-cubits';
 import { GameResultsPage, gameResultsPageSpec } from '../views/game-results-page';
 import { RESULTS_RED } from '../views/results-frame';
@@ -8,19 +9,10 @@ import { Divider, HeptarDigitsRow, HexarDigitsRow, NumbersWithExtraBall, OddsTab
 const LOGO = 'assets/images/logo/lotto_6aus49.svg';
 const TABLE = { showClassLabel: true, romanClassNumbers: false, bracketClassText: true } as const;
 
-const SPEC = gameResultsPageSpec({
-  numbersCubitName: 'WinningNumbersLotto6aus49Cubit',
-  numbersCubit: WinningNumbersLotto6aus49Cubit,
-  oddsCubitName: 'OddsLotto6aus49Cubit',
-  oddsCubit: OddsLotto6aus49Cubit,
-  shell: () => ({
-    logo: LOGO,
-    logoLabel: 'Lotto 6aus49',
-    headerColors: ['#ffdd00', '#ffc80f'],
-    headerTextColor: RESULTS_RED,
-  }),
-  numbersOffset: 0.22,
-  numbersCard: (draw) => (
+/** The winning numbers of a draw. */
+function WinningNumbersLotto6aus49Card(props: { readonly draw: WinningNumbersLotto6aus49Entity }) {
+  const { draw } = props;
+  return (
     <>
       <SectionTitle>Gewinnzahlen</SectionTitle>
       <NumbersWithExtraBall
@@ -35,10 +27,13 @@ const SPEC = gameResultsPageSpec({
       <HexarDigitsRow digits={draw.hexarNumbers} />
       <Divider />
     </>
-  ),
-  oddsOffset: 0.05,
-  usableOdds: (draw) => draw.lotto6aus49Odds.hasRows && draw.heptarOdds.hasRows && draw.hexarOdds.hasRows,
-  oddsSection: (draw) => (
+  );
+}
+
+/** The odds of a draw. */
+function OddsLotto6aus49Section(props: { readonly draw: OddsLotto6aus49Entity }) {
+  const { draw } = props;
+  return (
     <>
       <OddsTable
         logo={LOGO}
@@ -62,7 +57,25 @@ const SPEC = gameResultsPageSpec({
         {...TABLE}
       />
     </>
-  ),
+  );
+}
+
+const SPEC = gameResultsPageSpec({
+  numbersCubitName: 'WinningNumbersLotto6aus49Cubit',
+  numbersCubit: WinningNumbersLotto6aus49Cubit,
+  oddsCubitName: 'OddsLotto6aus49Cubit',
+  oddsCubit: OddsLotto6aus49Cubit,
+  shell: () => ({
+    logo: LOGO,
+    logoLabel: 'Lotto 6aus49',
+    headerColors: ['#ffdd00', '#ffc80f'],
+    headerTextColor: RESULTS_RED,
+  }),
+  numbersOffset: 0.22,
+  numbersCard: (draw) => <WinningNumbersLotto6aus49Card draw={draw} />,
+  oddsOffset: 0.05,
+  usableOdds: (draw) => draw.lotto6aus49Odds.hasRows && draw.heptarOdds.hasRows && draw.hexarOdds.hasRows,
+  oddsSection: (draw) => <OddsLotto6aus49Section draw={draw} />,
 });
 
 /** The winning numbers and odds of lotto 6 aus 49 with Heptar and Hexar. */

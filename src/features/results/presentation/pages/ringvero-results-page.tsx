@@ -1,6 +1,7 @@
 import { isTestEnvironment } from '../../../../core/edition';
 import { SectionTitle, SvgAsset } from '../../../../core/presentation';
 import type { RoutePageProps } from '../../../../core/router/route-views';
+import type { OddsRingveroEntity, WinningNumbersRingveroEntity } from '../../domain/entities/results-entities';
 import { OddsRingveroCubit, WinningNumbersRingveroCubit } from '../cubits/results-cubits';
 import { GameResultsPage, gameResultsPageSpec } from '../views/game-results-page';
 import { HintText } from '../views/results-frame';
@@ -15,6 +16,38 @@ const SHARES_NOTE =
 /** Palmero is shown in the test edition only; it is loaded and checked in every edition. */
 const showsPalmero = () => isTestEnvironment();
 
+/** The winning numbers of a draw. */
+function WinningNumbersRingveroCard(props: { readonly draw: WinningNumbersRingveroEntity }) {
+  const { draw } = props;
+  return (
+    <>
+      <SectionTitle>Gewinnzahlen</SectionTitle>
+      <SvgAsset path={RINGVERO_LOGO} label="Ringvero" className={styles.gameLogo} alignment="left" />
+      <RingveroNumbersLadder numbers={draw.ringvero} />
+      {showsPalmero() ? (
+        <>
+          <SvgAsset path={PALMERO_LOGO} label="Palmero" className={styles.gameLogo} alignment="left" />
+          <PalmeroNumbersLadder numbers={draw.palmero} />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+/** The odds of a draw. */
+function OddsRingveroSection(props: { readonly draw: OddsRingveroEntity }) {
+  const { draw } = props;
+  return (
+    <>
+      <RingveroOddsTable logo={RINGVERO_LOGO} logoLabel="Ringvero" details={draw.ringveroOdds} star />
+      {showsPalmero() ? (
+        <RingveroOddsTable logo={PALMERO_LOGO} logoLabel="Palmero" details={draw.palmeroOdds} star={false} />
+      ) : null}
+      <HintText text={SHARES_NOTE} />
+    </>
+  );
+}
+
 const SPEC = gameResultsPageSpec({
   numbersCubitName: 'WinningNumbersRingveroCubit',
   numbersCubit: WinningNumbersRingveroCubit,
@@ -27,30 +60,10 @@ const SPEC = gameResultsPageSpec({
     headerTextColor: '#ffffff',
   }),
   numbersOffset: 0.13,
-  numbersCard: (draw) => (
-    <>
-      <SectionTitle>Gewinnzahlen</SectionTitle>
-      <SvgAsset path={RINGVERO_LOGO} label="Ringvero" className={styles.gameLogo} alignment="left" />
-      <RingveroNumbersLadder numbers={draw.ringvero} />
-      {showsPalmero() ? (
-        <>
-          <SvgAsset path={PALMERO_LOGO} label="Palmero" className={styles.gameLogo} alignment="left" />
-          <PalmeroNumbersLadder numbers={draw.palmero} />
-        </>
-      ) : null}
-    </>
-  ),
+  numbersCard: (draw) => <WinningNumbersRingveroCard draw={draw} />,
   oddsOffset: 0.09,
   usableOdds: (draw) => (draw.ringveroOdds.resultList?.length ?? 0) > 0,
-  oddsSection: (draw) => (
-    <>
-      <RingveroOddsTable logo={RINGVERO_LOGO} logoLabel="Ringvero" details={draw.ringveroOdds} star />
-      {showsPalmero() ? (
-        <RingveroOddsTable logo={PALMERO_LOGO} logoLabel="Palmero" details={draw.palmeroOdds} star={false} />
-      ) : null}
-      <HintText text={SHARES_NOTE} />
-    </>
-  ),
+  oddsSection: (draw) => <OddsRingveroSection draw={draw} />,
 });
 
 /** The winning numbers of the seven classes of Ringvero with Palmero, and their odds. */

@@ -1,6 +1,12 @@
 import { currentEdition, Edition, isTestEnvironment } from '../../../../core/edition';
 import { SectionTitle, SvgAsset } from '../../../../core/presentation';
 import type { RoutePageProps } from '../../../../core/router/route-views';
+import type {
+  OddsToto6aus45Entity,
+  OddsToto13erEntity,
+  WinningNumbersToto6aus45Entity,
+  WinningNumbersToto13erEntity,
+} from '../../domain/entities/results-entities';
 import {
   OddsToto6aus45Cubit,
   OddsToto13erCubit,
@@ -26,6 +32,67 @@ function toto6aus45Logo(): string {
     : 'assets/images/logo/toto_6aus45_selection_green_qmvr.svg';
 }
 
+/** The winning numbers of a draw. */
+function WinningNumbersToto13erCard(props: { readonly draw: WinningNumbersToto13erEntity }) {
+  const { draw } = props;
+  return (
+    <>
+      <SectionTitle>{currentEdition() === Edition.QMVR ? 'Gewinnzahlen' : 'Ergebnisse'}</SectionTitle>
+      <SvgAsset path={toto13erLogo()} label="Toto 13er-Ergebniswette" className={styles.gameLogo} alignment="left" />
+      <NumberBallsRow numbers={draw.winningNumbers} maxWidth={300} />
+    </>
+  );
+}
+
+/** The odds of a draw. */
+function OddsToto13erSection(props: { readonly draw: OddsToto13erEntity }) {
+  const { draw } = props;
+  return (
+    <OddsTable
+      logo={toto13erLogo()}
+      logoLabel="Toto 13er-Ergebniswette"
+      odds={draw.toto13erOdds}
+      carryOverNote="Jackpot-Vortrag"
+      showClassLabel
+      romanClassNumbers
+      bracketClassText
+    />
+  );
+}
+
+/** The winning numbers of a draw. */
+function WinningNumbersToto6aus45Card(props: { readonly draw: WinningNumbersToto6aus45Entity }) {
+  const { draw } = props;
+  return (
+    <>
+      <SectionTitle>Gewinnzahlen</SectionTitle>
+      <SvgAsset path={toto6aus45Logo()} label="Toto 6aus45-Auswahlwette" className={styles.gameLogo} alignment="left" />
+      <NumbersWithExtraBall
+        numbers={draw.winningNumbers}
+        extra={draw.zusatzspielNumber}
+        extraLabel="Zusatzspiel"
+        ringColor="#00833e"
+      />
+    </>
+  );
+}
+
+/** The odds of a draw. */
+function OddsToto6aus45Section(props: { readonly draw: OddsToto6aus45Entity }) {
+  const { draw } = props;
+  return (
+    <OddsTable
+      logo={toto6aus45Logo()}
+      logoLabel="Toto 6aus45-Auswahlwette"
+      odds={draw.toto6aus45Odds}
+      carryOverNote="Jackpot-Vortrag"
+      showClassLabel
+      romanClassNumbers={false}
+      bracketClassText
+    />
+  );
+}
+
 const TOTO_13ER = gameResultsPageSpec({
   numbersCubitName: 'WinningNumbersToto13erCubit',
   numbersCubit: WinningNumbersToto13erCubit,
@@ -38,26 +105,10 @@ const TOTO_13ER = gameResultsPageSpec({
   }),
   game: 'toto13er',
   numbersOffset: 0.07,
-  numbersCard: (draw) => (
-    <>
-      <SectionTitle>{currentEdition() === Edition.QMVR ? 'Gewinnzahlen' : 'Ergebnisse'}</SectionTitle>
-      <SvgAsset path={toto13erLogo()} label="Toto 13er-Ergebniswette" className={styles.gameLogo} alignment="left" />
-      <NumberBallsRow numbers={draw.winningNumbers} maxWidth={300} />
-    </>
-  ),
+  numbersCard: (draw) => <WinningNumbersToto13erCard draw={draw} />,
   oddsOffset: 0.15,
   usableOdds: (draw) => draw.toto13erOdds.hasRows,
-  oddsSection: (draw) => (
-    <OddsTable
-      logo={toto13erLogo()}
-      logoLabel="Toto 13er-Ergebniswette"
-      odds={draw.toto13erOdds}
-      carryOverNote="Jackpot-Vortrag"
-      showClassLabel
-      romanClassNumbers
-      bracketClassText
-    />
-  ),
+  oddsSection: (draw) => <OddsToto13erSection draw={draw} />,
 });
 
 const TOTO_6AUS45 = gameResultsPageSpec({
@@ -68,31 +119,10 @@ const TOTO_6AUS45 = gameResultsPageSpec({
   shell: () => ({ ...TOTO_HEADER, logo: 'assets/images/logo/toto.svg', isToto6aus45: true }),
   game: 'toto6aus45',
   numbersOffset: 0.03,
-  numbersCard: (draw) => (
-    <>
-      <SectionTitle>Gewinnzahlen</SectionTitle>
-      <SvgAsset path={toto6aus45Logo()} label="Toto 6aus45-Auswahlwette" className={styles.gameLogo} alignment="left" />
-      <NumbersWithExtraBall
-        numbers={draw.winningNumbers}
-        extra={draw.zusatzspielNumber}
-        extraLabel="Zusatzspiel"
-        ringColor="#00833e"
-      />
-    </>
-  ),
+  numbersCard: (draw) => <WinningNumbersToto6aus45Card draw={draw} />,
   oddsOffset: 0.15,
   usableOdds: (draw) => draw.toto6aus45Odds.hasRows,
-  oddsSection: (draw) => (
-    <OddsTable
-      logo={toto6aus45Logo()}
-      logoLabel="Toto 6aus45-Auswahlwette"
-      odds={draw.toto6aus45Odds}
-      carryOverNote="Jackpot-Vortrag"
-      showClassLabel
-      romanClassNumbers={false}
-      bracketClassText
-    />
-  ),
+  oddsSection: (draw) => <OddsToto6aus45Section draw={draw} />,
 });
 
 /** The results and odds of the toto 13er result bet. */

@@ -11,7 +11,7 @@ import { webUserAgentPlatform } from './core/platform/user-agent/web-user-agent'
 import { showInfoSnackBar } from './core/presentation/snack-bar-service';
 import { AppRouter } from './core/router/app-router';
 import { showFailedStart } from './setup/failed-start-view';
-import { preloadHomePage, preloadResultsPagesWhenIdle, registerAppPages } from './setup/pages';
+import { preloadHomePage, registerAppPages } from './setup/pages';
 import { startApp, type UiBinding } from './setup/start-app';
 
 if (!import.meta.env.PROD) void import('./core/test-hook/test-hook');
@@ -51,7 +51,8 @@ if (container) {
     });
     preloadHomePage();
     await running;
-    preloadResultsPagesWhenIdle();
+    // The feature registrations' chunk has arrived with the start: this import only reads it.
+    void import('./setup/feature-modules').then((features) => features.preloadResultsPagesWhenIdle());
     if (!import.meta.env.PROD) {
       const { installStartupTestHook } = await import('./setup/startup-test-hook');
       installStartupTestHook(etracker, ports);

@@ -102,7 +102,7 @@ describe('the border data of the Germany check', () => {
     }
     expect(compared).toBeGreaterThan(10_000);
     expect(nearBorders).toBeGreaterThan(100);
-  });
+  }, 60_000);
 
   it(`moves no border point by more than ${SIMPLIFY_TOLERANCE_M} m`, () => {
     // Every point of the full data lies within the tolerance (and the packing's

@@ -169,6 +169,7 @@ describe('runningPlatform', () => {
         'systemChrome',
         'systemNavigation',
         'vibration',
+        'smsCode',
       ].sort(),
     );
     expect(platform.packageInfo).toBe(native.capacitorPackageInfoSource);

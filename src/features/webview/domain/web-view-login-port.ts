@@ -1,0 +1,37 @@
+// What the web view needs of the customer session and the daily-limit counter.
+// The login and account features provide these; until they do, the web view's
+// registration gives stand-ins that keep the web view usable while logged out.
+import type { FailureOr } from '../../../core/failure';
+import { Token } from '../../../core/injection';
+
+/** Asks the backend for a one-time token of the customer token ("onetimetoken.json"). */
+export interface OneTimeTokenSource {
+  call(customerToken: string): Promise<FailureOr<string>>;
+}
+
+export const oneTimeTokenSourceToken = new Token<OneTimeTokenSource>('OneTimeTokenSource');
+
+/** The session as the web view's bridge and rules use it. */
+export interface WebLoginBridge {
+  isLoggedIn(): boolean;
+  isLoggedOut(): boolean;
+  /** The logged-in customer may play without a fixed run ("allowSpontan"); false when logged out. */
+  customerAllowsSpontaneousPlay(): boolean;
+  /** Takes over a login made in the web shop; failures end in the session's own states. */
+  loginCustomerWithToken(customerToken: string): Promise<void>;
+  /** Asks once whether the app keeps the login ("Möchten Sie in der App dauerhaft angemeldet bleiben?"). */
+  showStayLoggedInDialog(address?: string): Promise<void>;
+  /** Opens the address outside the app; after the identification service the customer logs in again. */
+  openExternalAndRelogin(address: string): Promise<void>;
+  /** A host of the video identification service. */
+  isIdentificationHost(host: string): boolean;
+}
+
+export const webLoginBridgeToken = new Token<WebLoginBridge>('WebLoginBridge');
+
+/** Reloads the daily-limit counter after anything done in the web shop. */
+export interface LimitCounterReloader {
+  getLugasCounter(): void;
+}
+
+export const limitCounterReloaderToken = new Token<LimitCounterReloader>('LimitCounterReloader');

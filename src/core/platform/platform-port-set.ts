@@ -14,6 +14,7 @@ import type { SecureStorage } from './secure-storage/secure-storage';
 import type { SettingsOpener } from './settings-opener/settings-opener';
 import type { UrlLauncher } from './url-launcher/url-launcher';
 import type { WebViewCookies } from './web-cookies/web-cookies';
+import type { WebViewFactory } from './web-view/web-view-controller';
 
 /** Every platform port the app uses, one object per port. */
 export interface PlatformPorts {
@@ -36,6 +37,7 @@ export interface PlatformPorts {
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly webViewCookies: WebViewCookies;
+  readonly webViewFactory: WebViewFactory;
 }
 
 export interface WebPlatformOptions {

@@ -43,6 +43,9 @@ import { WebUrlLauncher } from './url-launcher/web-url-launcher';
 import { DocumentWebViewCookies } from './web-cookies/document-web-cookies';
 import { FakeWebViewCookies } from './web-cookies/fake-web-cookies';
 import { webViewCookiesToken } from './web-cookies/web-cookies';
+import { FakeWebViewFactory } from './web-view/fake-web-view-controller';
+import { IframeWebViewFactory } from './web-view/iframe-web-view-controller';
+import { webViewFactoryToken } from './web-view/web-view-controller';
 
 export type { PlatformPorts, WebPlatformOptions } from './platform-port-set';
 
@@ -66,6 +69,7 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   pushMessaging: pushMessagingToken,
   localNotifications: localNotificationsToken,
   webViewCookies: webViewCookiesToken,
+  webViewFactory: webViewFactoryToken,
 };
 
 /** The browser build's ports, typed so the debug tools can read what the in-memory ones recorded. */
@@ -105,6 +109,7 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     pushMessaging: new InMemoryPushMessaging(),
     localNotifications: new InMemoryLocalNotifications(),
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
+    webViewFactory: new IframeWebViewFactory(),
   };
 }
 
@@ -128,6 +133,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
   readonly webViewCookies: FakeWebViewCookies;
+  readonly webViewFactory: FakeWebViewFactory;
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -150,6 +156,7 @@ export function fakePlatformPorts(): FakePlatformPorts {
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     webViewCookies: new FakeWebViewCookies(),
+    webViewFactory: new FakeWebViewFactory(),
   };
 }
 

@@ -1,4 +1,4 @@
-import { hostOf } from './own-host';
+import { hostOf } from '../../../core/helper/own-host';
 
 /** True for addresses of files the web view hands to the download instead of showing them. */
 export function isDownloadableFileUrl(address: string): boolean {

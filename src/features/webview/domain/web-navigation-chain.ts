@@ -2,9 +2,10 @@
 // stay in the web view, or go to the PDF page, an app outside, a download or a
 // native page instead. The rules run in a fixed order; the first that decides
 // ends the chain. Their effects are the caller's (`NavigationChainEffects`).
+
+import { hostOf, isOwnHost } from '../../../core/helper/own-host';
 import { NavigationDecision } from '../../../core/router/web-navigation-rules';
 import { expectedFileType, isDownloadableFileUrl, shouldOpenExternally } from './download-rules';
-import { hostOf, isOwnHost } from './own-host';
 
 export interface NavigationChainContext {
   readonly openOtherHostsExternally: boolean;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOwnHost } from './own-host';
+import { isOwnHost } from '../../../core/helper/own-host';
 import { ForeignWebAddressError, WebUrlBuilder } from './web-url-builder';
 
 const builder = new WebUrlBuilder('https://shop.example', '7');

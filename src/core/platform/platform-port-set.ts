@@ -5,6 +5,7 @@ import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash-reporter/crash-reporter';
 import type { DeviceFingerprintProvider } from './device-fingerprint/device-fingerprint';
 import type { DeviceIntegrity } from './device-integrity/device-integrity';
+import type { FileDownloads } from './file-downloads/file-downloads';
 import type { InAppReview } from './in-app-review/in-app-review';
 import type { LocalAuthentication } from './local-authentication/local-authentication';
 import type { Geocoder, LocationService } from './location/location';
@@ -38,6 +39,7 @@ export interface PlatformPorts {
   readonly localNotifications: LocalNotifications;
   readonly webViewCookies: WebViewCookies;
   readonly webViewFactory: WebViewFactory;
+  readonly fileDownloads: FileDownloads;
 }
 
 export interface WebPlatformOptions {

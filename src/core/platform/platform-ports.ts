@@ -16,6 +16,9 @@ import { FakeDeviceFingerprintProvider } from './device-fingerprint/fake-device-
 import { WebDeviceFingerprintProvider } from './device-fingerprint/web-device-fingerprint';
 import { deviceIntegrityToken, WebDeviceIntegrity } from './device-integrity/device-integrity';
 import { FakeDeviceIntegrity } from './device-integrity/fake-device-integrity';
+import { FakeFileDownloads } from './file-downloads/fake-file-downloads';
+import { fileDownloadsToken } from './file-downloads/file-downloads';
+import { WebFileDownloads } from './file-downloads/web-file-downloads';
 import { FakeInAppReview } from './in-app-review/fake-in-app-review';
 import { inAppReviewToken, WebInAppReview } from './in-app-review/in-app-review';
 import { FakeLocalAuthentication } from './local-authentication/fake-local-authentication';
@@ -70,6 +73,7 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   localNotifications: localNotificationsToken,
   webViewCookies: webViewCookiesToken,
   webViewFactory: webViewFactoryToken,
+  fileDownloads: fileDownloadsToken,
 };
 
 /** The browser build's ports, typed so the debug tools can read what the in-memory ones recorded. */
@@ -110,6 +114,7 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     localNotifications: new InMemoryLocalNotifications(),
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
     webViewFactory: new IframeWebViewFactory(),
+    fileDownloads: new WebFileDownloads(),
   };
 }
 
@@ -134,6 +139,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly localNotifications: FakeLocalNotifications;
   readonly webViewCookies: FakeWebViewCookies;
   readonly webViewFactory: FakeWebViewFactory;
+  readonly fileDownloads: FakeFileDownloads;
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -157,6 +163,7 @@ export function fakePlatformPorts(): FakePlatformPorts {
     localNotifications: new FakeLocalNotifications(),
     webViewCookies: new FakeWebViewCookies(),
     webViewFactory: new FakeWebViewFactory(),
+    fileDownloads: new FakeFileDownloads(),
   };
 }
 

@@ -16,6 +16,7 @@ type Method =
   | 'loadRequest'
   | 'readPageHtml'
   | 'runJavaScript'
+  | 'reload'
   | 'canGoBack'
   | 'goBack'
   | 'currentUrl'
@@ -62,6 +63,9 @@ export class FakeWebViewController extends ScriptedFake<Method> implements WebVi
   }
   async runJavaScript(script: string): Promise<void> {
     this.record('runJavaScript', script);
+  }
+  reload(): void {
+    this.record('reload');
   }
   async canGoBack(): Promise<boolean> {
     this.record('canGoBack');

@@ -118,6 +118,18 @@ export class IframeWebViewController implements WebViewController {
     element.remove();
   }
 
+  reload(): void {
+    const url = this.#readableUrl() ?? this.#lastKnownUrl;
+    if (url === null) return;
+    this.#start(url);
+    this.#replacing = true;
+    try {
+      this.#frame.contentWindow?.location.reload();
+    } catch {
+      this.#frame.src = url;
+    }
+  }
+
   async canGoBack(): Promise<boolean> {
     return this.#depth > 0;
   }

@@ -36,6 +36,8 @@ export interface WebViewController {
   readPageHtml(): Promise<string>;
   /** Runs one of the app's own scripts in the shown page; rejects for a page the app may not reach. */
   runJavaScript(script: string): Promise<void>;
+  /** Loads the shown page again. */
+  reload(): void;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   /** The shown page's address, or null before the first load. */

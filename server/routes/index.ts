@@ -6,6 +6,7 @@ import { registerHomeDataRoutes } from './home-data';
 import { templateRoutes } from './templates';
 import { registerVersionRoutes } from './version';
 import { webShopRoutes } from './web-shop';
+import { webViewShopRoutes } from './web-view-shop';
 
 export type RouteModule = (app: Hono, context: StandinContext) => void;
 
@@ -16,5 +17,6 @@ export const routeModules: readonly RouteModule[] = [
   basketRoutes,
   templateRoutes,
   webShopRoutes,
+  webViewShopRoutes,
   registerHomeDataRoutes,
 ];

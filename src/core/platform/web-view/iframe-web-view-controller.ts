@@ -47,7 +47,8 @@ const DOCUMENT_WATCH_LIMIT_MS = 30_000;
 export class IframeWebViewController implements WebViewController {
   readonly #frame: HTMLIFrameElement;
   readonly #channels = new Map<string, (message: string) => void>();
-  readonly #hooked = new WeakSet<Window>();
+  /** Documents already hooked (the frame's window object stays the same across its documents). */
+  readonly #hooked = new WeakSet<Document>();
   #delegate: WebViewNavigationDelegate | undefined;
   #pendingUrl: string | undefined;
   /** The address of a navigation the delegate allowed, issued again: passes the veto once. */
@@ -197,7 +198,6 @@ export class IframeWebViewController implements WebViewController {
   /** Looks for the frame's next document until it exists, so its channels are there before its scripts run late. */
   #watchForDocument(): void {
     this.#stopWatch();
-    const previous = this.#frame.contentWindow;
     const previousDocument = this.#safeDocument();
     const started = Date.now();
     this.#watch = setInterval(() => {
@@ -205,7 +205,7 @@ export class IframeWebViewController implements WebViewController {
       const document = this.#safeDocument();
       if (Date.now() - started > DOCUMENT_WATCH_LIMIT_MS) this.#stopWatch();
       if (window === null || document === null || this.#readableUrl() === null) return;
-      if (window === previous && document === previousDocument) return;
+      if (document === previousDocument) return;
       this.#hook(window as FrameWindow);
       this.#stopWatch();
     }, DOCUMENT_WATCH_MS);
@@ -246,21 +246,23 @@ export class IframeWebViewController implements WebViewController {
 
   /** Gives a page of the web host its channels and puts its navigations under the veto. */
   #hook(window: FrameWindow): void {
-    if (this.#hooked.has(window) || !isOwnHost(window.location.href, this.webHost)) return;
-    this.#hooked.add(window);
+    const document = window.document;
+    if (this.#hooked.has(document) || !isOwnHost(window.location.href, this.webHost)) return;
+    this.#hooked.add(document);
+    // The channel objects are made in the page's own realm: a message counts as the frame's
+    // only when the frame's code posts it (`event.source`), not a function of the app's.
+    const makeChannel = new (window as unknown as { Function: FunctionConstructor }).Function(
+      'name',
+      'origin',
+      'return Object.freeze({ postMessage: (text) => parent.postMessage({ webViewChannel: name, message: String(text) }, origin) });',
+    ) as (name: string, origin: string) => object;
     const appOrigin = this.appWindow.location.origin;
     for (const name of this.#channels.keys()) {
-      Object.defineProperty(window, name, {
-        configurable: true,
-        value: Object.freeze({
-          postMessage: (text: unknown) =>
-            window.parent.postMessage({ webViewChannel: name, message: String(text) }, appOrigin),
-        }),
-      });
+      Object.defineProperty(window, name, { configurable: true, value: makeChannel(name, appOrigin) });
     }
     window.navigation?.addEventListener('navigate', (event) => this.#onNavigate(event as NavigateEventLike));
     window.addEventListener('pagehide', () => this.#watchForDocument());
-    window.document.addEventListener('click', (event) => this.#onClick(event), true);
+    document.addEventListener('click', (event) => this.#onClick(event), true);
     window.open = ((url?: string | URL) => {
       if (url !== undefined && url !== '') this.#request(new URL(String(url), window.location.href).href, null);
       return null;

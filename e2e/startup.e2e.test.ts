@@ -13,7 +13,7 @@ const CONNECTION_FAILURE =
 
 /** The home page once it shows the data of the stand-in. */
 const homeWithData = (page: Page) =>
-  page.locator('[data-route="home"] [data-teaser="lotto"]').getByText(/Jackpot: .*Mio/);
+  page.locator('[data-route="home"] [data-game="Lotto 6aus49"]').getByText(/^\d+\sMio\.\s€$/);
 const loadingPage = (page: Page) => page.locator('[data-route="loading"] [data-testid="loading-page"]');
 const startState = (page: Page) =>
   page.evaluate(() => (window as unknown as { __appTest: { startup: { state(): string } } }).__appTest.startup.state());

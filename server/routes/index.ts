@@ -3,6 +3,7 @@ import type { StandinContext } from '../context';
 import { basketRoutes } from './basket';
 import { gameDataRoutes } from './game-data';
 import { registerHomeDataRoutes } from './home-data';
+import { registerRetailerRoutes } from './retailers';
 import { templateRoutes } from './templates';
 import { registerVersionRoutes } from './version';
 import { webShopRoutes } from './web-shop';
@@ -19,4 +20,5 @@ export const routeModules: readonly RouteModule[] = [
   webShopRoutes,
   webViewShopRoutes,
   registerHomeDataRoutes,
+  registerRetailerRoutes,
 ];

@@ -6,6 +6,9 @@ import { WebAppExit } from './app-exit/web-app-exit';
 import { appLifecycleToken } from './app-lifecycle/app-lifecycle';
 import { FakeAppLifecycle } from './app-lifecycle/fake-app-lifecycle';
 import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
+import { BoxStore, boxStoreToken } from './box-store/box-store';
+import { FakeBoxBackend } from './box-store/fake-box-backend';
+import { IdbBoxBackend } from './box-store/idb-box-backend';
 import { cloudAnalyticsToken, RecordingCloudAnalytics } from './cloud-analytics/cloud-analytics';
 import { connectivityToken } from './connectivity/connectivity';
 import { FakeConnectivity } from './connectivity/fake-connectivity';
@@ -74,6 +77,7 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   webViewCookies: webViewCookiesToken,
   webViewFactory: webViewFactoryToken,
   fileDownloads: fileDownloadsToken,
+  boxStore: boxStoreToken,
 };
 
 /** The browser build's ports, typed so the debug tools can read what the in-memory ones recorded. */
@@ -115,6 +119,7 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
     webViewFactory: new IframeWebViewFactory(),
     fileDownloads: new WebFileDownloads(),
+    boxStore: new BoxStore(new IdbBoxBackend()),
   };
 }
 
@@ -140,6 +145,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly webViewCookies: FakeWebViewCookies;
   readonly webViewFactory: FakeWebViewFactory;
   readonly fileDownloads: FakeFileDownloads;
+  readonly boxStore: BoxStore & { readonly backend: FakeBoxBackend };
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -164,6 +170,7 @@ export function fakePlatformPorts(): FakePlatformPorts {
     webViewCookies: new FakeWebViewCookies(),
     webViewFactory: new FakeWebViewFactory(),
     fileDownloads: new FakeFileDownloads(),
+    boxStore: new BoxStore(new FakeBoxBackend()) as BoxStore & { readonly backend: FakeBoxBackend },
   };
 }
 

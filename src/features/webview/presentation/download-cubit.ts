@@ -23,6 +23,7 @@ export class DownloadCubit extends Cubit<DownloadState> {
     private readonly cookies: WebViewCookies,
     private readonly downloads: FileDownloads,
     private readonly webHost: () => string = webBaseAddress,
+    private readonly timeoutMs: number = DOWNLOAD_TIMEOUT_MS,
   ) {
     super(DownloadState.idle());
   }
@@ -80,7 +81,7 @@ export class DownloadCubit extends Cubit<DownloadState> {
       }
       const result = await this.downloads.download(absolute, {
         headers: { cookie: (cookies ?? []).join('; ') },
-        timeoutMs: DOWNLOAD_TIMEOUT_MS,
+        timeoutMs: this.timeoutMs,
       });
       if (result.status !== 'complete' || result.file === undefined) {
         debugLog(`failure: Download failed with status: ${result.status}`);

@@ -3,6 +3,7 @@ import type { StandinContext } from '../context';
 import { basketRoutes } from './basket';
 import { gameDataRoutes } from './game-data';
 import { registerHomeDataRoutes } from './home-data';
+import { loginRoutes } from './login';
 import { registerRetailerRoutes } from './retailers';
 import { templateRoutes } from './templates';
 import { registerVersionRoutes } from './version';
@@ -21,4 +22,5 @@ export const routeModules: readonly RouteModule[] = [
   webViewShopRoutes,
   registerHomeDataRoutes,
   registerRetailerRoutes,
+  loginRoutes,
 ];

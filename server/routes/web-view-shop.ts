@@ -75,7 +75,11 @@ export function webViewShopRoutes(app: Hono, context: StandinContext): void {
       return c.html(page('Anmeldung', `<p role="alert">${LOGIN_EXPIRED_TEXT}</p>`), 401);
     }
     openSession(c, customerToken);
-    const target = LOGIN_TARGETS[c.req.query('target') ?? ''] ?? '/mein-lotto/mein-konto';
+    const target = LOGIN_TARGETS[c.req.query('target') ?? ''];
+    // A target the stand-in has no page for ends on the logged-in shop's welcome.
+    if (target === undefined) {
+      return c.html(page('Mein Konto', '<p>Willkommen im Kundenkonto.</p>', { customerToken }));
+    }
     const company = c.req.query('gbn') ?? '7';
     const query = target === '/warenkorb' || target === '/spielabgabe/kasse' ? `?gbn=${company}&view=2` : '?view=2';
     return c.redirect(`${target}${query}`, 302);

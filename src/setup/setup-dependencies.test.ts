@@ -101,7 +101,6 @@ const REGISTRATION_ORDER = [
   'BasketCountHolder l',
   'WebViewCubit f',
   'DownloadCubit f',
-  'OneTimeTokenSource l',
   'WebLoginBridge l',
   'LimitCounterReloader l',
   'SessionReader l',

@@ -14,6 +14,7 @@ import type { OrientationLock } from './orientation/orientation';
 import type { LocalNotifications, PushMessaging } from './push-notifications/push-notifications';
 import type { SecureStorage } from './secure-storage/secure-storage';
 import type { SettingsOpener } from './settings-opener/settings-opener';
+import type { SmsCodeReceiver } from './sms-code/sms-code';
 import type { UrlLauncher } from './url-launcher/url-launcher';
 import type { WebViewCookies } from './web-cookies/web-cookies';
 import type { WebViewFactory } from './web-view/web-view-controller';
@@ -43,6 +44,7 @@ export interface PlatformPorts {
   readonly fileDownloads: FileDownloads;
   /** Saved barcodes and the customer card on the device. */
   readonly boxStore: BoxStore;
+  readonly smsCode: SmsCodeReceiver;
 }
 
 export interface WebPlatformOptions {

@@ -43,6 +43,9 @@ import { secureStorageToken } from './secure-storage/secure-storage';
 import { DEVICE_SECURE_STORAGE_DATABASE, WebSecureStorage } from './secure-storage/web-secure-storage';
 import { FakeSettingsOpener } from './settings-opener/fake-settings-opener';
 import { settingsOpenerToken, WebSettingsOpener } from './settings-opener/settings-opener';
+import { FakeSmsCodeReceiver } from './sms-code/fake-sms-code';
+import { smsCodeReceiverToken } from './sms-code/sms-code';
+import { WebSmsCodeReceiver } from './sms-code/web-sms-code';
 import { FakeUrlLauncher } from './url-launcher/fake-url-launcher';
 import { urlLauncherToken } from './url-launcher/url-launcher';
 import { WebUrlLauncher } from './url-launcher/web-url-launcher';
@@ -78,6 +81,7 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   webViewFactory: webViewFactoryToken,
   fileDownloads: fileDownloadsToken,
   boxStore: boxStoreToken,
+  smsCode: smsCodeReceiverToken,
 };
 
 /** The browser build's ports, typed so the debug tools can read what the in-memory ones recorded. */
@@ -120,6 +124,7 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     webViewFactory: new IframeWebViewFactory(),
     fileDownloads: new WebFileDownloads(),
     boxStore: new BoxStore(new IdbBoxBackend()),
+    smsCode: new WebSmsCodeReceiver(),
   };
 }
 
@@ -146,6 +151,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly webViewFactory: FakeWebViewFactory;
   readonly fileDownloads: FakeFileDownloads;
   readonly boxStore: BoxStore & { readonly backend: FakeBoxBackend };
+  readonly smsCode: FakeSmsCodeReceiver;
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -171,6 +177,7 @@ export function fakePlatformPorts(): FakePlatformPorts {
     webViewFactory: new FakeWebViewFactory(),
     fileDownloads: new FakeFileDownloads(),
     boxStore: new BoxStore(new FakeBoxBackend()) as BoxStore & { readonly backend: FakeBoxBackend },
+    smsCode: new FakeSmsCodeReceiver(),
   };
 }
 

@@ -1,5 +1,4 @@
-import { Failure, left } from '../../core/failure';
-import { debugLog } from '../../core/helper/logger/log';
+import { isIdentificationHost } from '../../core/edition';
 import { sl } from '../../core/injection';
 import { basketCountHolderToken } from '../../core/menu/domain/shell-ports';
 import { fileDownloadsToken } from '../../core/platform/file-downloads/file-downloads';
@@ -7,16 +6,11 @@ import { webViewCookiesToken } from '../../core/platform/web-cookies/web-cookies
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage, registerWebPageView, registerWebRoutePage } from '../../core/router/route-views';
 import { ConnectivityState } from '../../core/startup/connectivity-state';
+import { GetOneTimeTokenUseCase } from '../login/domain/usecases/get-one-time-token-use-case';
 import { GetCustomerUseCase } from '../login/domain/usecases/login-use-cases';
 import { LoginCubit } from '../login/presentation/login-cubit';
 import { UserLoginStateLoggedIn, UserLoginStateLoggedOut } from '../login/presentation/user-login-state';
-import {
-  limitCounterReloaderToken,
-  oneTimeTokenSourceToken,
-  type WebLoginBridge,
-  webLoginBridgeToken,
-} from './domain/web-view-login-port';
-import { launchExternalUrl } from './domain/web-view-services';
+import { limitCounterReloaderToken, type WebLoginBridge, webLoginBridgeToken } from './domain/web-view-login-port';
 import { type AccountWebPageName, accountWebPages } from './presentation/account-web-page-table';
 import { DownloadCubit } from './presentation/download-cubit';
 import { WebViewCubit } from './presentation/web-view-cubit';
@@ -39,10 +33,9 @@ export function registerWebViewPages(): void {
 }
 
 /**
- * The session as the web view uses it, read from `LoginCubit`. The web login
- * take-over, the stay-logged-in question and the relogin after the
- * identification service come with the login feature; until then a shop login
- * is not taken over and outside addresses only open outside.
+ * The session as the web view uses it: `LoginCubit`'s state and token login,
+ * the login's stay-logged-in question and its relogin after the identification
+ * service. The dialogs load with their first use, not with the start.
  */
 function sessionBridge(): WebLoginBridge {
   const login = () => sl.get(LoginCubit);
@@ -51,13 +44,14 @@ function sessionBridge(): WebLoginBridge {
     isLoggedOut: () => login().state instanceof UserLoginStateLoggedOut,
     customerAllowsSpontaneousPlay: () => {
       const state = login().state;
-      if (!(state instanceof UserLoginStateLoggedIn)) return false;
-      return (state.customerEntity as { allowSpontan?: unknown }).allowSpontan === true;
+      return state instanceof UserLoginStateLoggedIn && state.customerEntity?.allowSpontan === true;
     },
-    loginCustomerWithToken: async () => debugLog('web login take-over is not available'),
-    showStayLoggedInDialog: async () => undefined,
-    openExternalAndRelogin: (address) => launchExternalUrl(address),
-    isIdentificationHost: () => false,
+    loginCustomerWithToken: (customerToken) => login().loginCustomerWithToken(customerToken),
+    showStayLoggedInDialog: async (address) =>
+      (await import('../login/presentation/biometrics-dialogs')).showStayLoggedInDialog(address),
+    openExternalAndRelogin: async (address) =>
+      (await import('../login/presentation/open-external-and-relogin')).openExternalAndRelogin(address),
+    isIdentificationHost,
   };
 }
 
@@ -67,7 +61,7 @@ export function registerWebViewCubits(): void {
     WebViewCubit,
     () =>
       new WebViewCubit(
-        sl.get(oneTimeTokenSourceToken),
+        sl.get(GetOneTimeTokenUseCase),
         sl.get(GetCustomerUseCase),
         sl.get(basketCountHolderToken),
         sl.get(ConnectivityState),
@@ -77,10 +71,7 @@ export function registerWebViewCubits(): void {
     DownloadCubit,
     () => new DownloadCubit(sl.get(ConnectivityState), sl.get(webViewCookiesToken), sl.get(fileDownloadsToken)),
   );
-  // Until the login feature provides the one-time token, a page behind the login cannot open.
-  sl.registerLazySingleton(oneTimeTokenSourceToken, () => ({
-    call: async () => left(Failure.unauthorizedError()),
-  }));
   sl.registerLazySingleton(webLoginBridgeToken, sessionBridge);
+  // The daily-limit counter comes with the account feature; until then nothing reloads.
   sl.registerLazySingleton(limitCounterReloaderToken, () => ({ getLugasCounter: () => undefined }));
 }

@@ -1,15 +1,13 @@
 // What the web view needs of the customer session and the daily-limit counter.
-// The login and account features provide these; until they do, the web view's
-// registration gives stand-ins that keep the web view usable while logged out.
+// The login feature provides the session's parts; until the account feature
+// provides the counter, the web view's registration gives one that does nothing.
 import type { FailureOr } from '../../../core/failure';
 import { Token } from '../../../core/injection';
 
-/** Asks the backend for a one-time token of the customer token ("onetimetoken.json"). */
+/** Asks the backend for a one-time token of the customer token ("onetimetoken.json"): the login's use case. */
 export interface OneTimeTokenSource {
-  call(customerToken: string): Promise<FailureOr<string>>;
+  call(customerToken: string): Promise<FailureOr<{ readonly token: string }>>;
 }
-
-export const oneTimeTokenSourceToken = new Token<OneTimeTokenSource>('OneTimeTokenSource');
 
 /** The session as the web view's bridge and rules use it. */
 export interface WebLoginBridge {

@@ -3,24 +3,27 @@ import { Failure, type FailureOr, left, right } from '../../../core/failure';
 import { RequiresLogin } from '../../../core/router/requires-login';
 import type { ConnectivityState } from '../../../core/startup/connectivity-state';
 import { quietConsole } from '../../../test/console';
-import { CustomerEntity, LoginNotification } from '../../login/domain/entities/customer-entity';
+import { customerEntity } from '../../../test/customer-records';
+import type { CustomerEntity } from '../../login/domain/entities/customer-entity';
 import { WebUrlBuilder } from '../domain/web-url-builder';
 import { MISSING_TARGET_TEXT, RELOGIN_HINT, WebViewCubit } from './web-view-cubit';
 import { WebViewState } from './web-view-state';
 
 const HOST = 'https://shop.example';
-const customer = new CustomerEntity({ customerToken: 'ct-1', notifications: LoginNotification.none() });
+const customer = customerEntity({ customerToken: 'ct-1' });
 const LOGIN = (ott: string, target: string) =>
   `${HOST}/vek/controller/AuthenticationController/loginOneTimeToken?gbn=7&jdn=7&loc=de&ott=${ott}&target=${target}&view=2`;
 
-function cubitWith(options: { online?: boolean; stored?: CustomerEntity | null; token?: FailureOr<string> } = {}) {
+function cubitWith(
+  options: { online?: boolean; stored?: CustomerEntity | null; token?: FailureOr<{ token: string }> } = {},
+) {
   const tokenRequests: string[] = [];
   const holder = { count: 0 };
   const cubit = new WebViewCubit(
     {
       call: async (customerToken) => {
         tokenRequests.push(customerToken);
-        return options.token ?? right('OTT-9');
+        return options.token ?? right({ token: 'OTT-9' });
       },
     },
     { call: async () => (options.stored === undefined ? customer : options.stored) },

@@ -65,7 +65,7 @@ export class WebViewCubit extends Cubit<WebViewState> {
     }
     debugLog('waiting for customer token');
     const result = await this.getOneTimeTokenUseCase.call(customer.customerToken);
-    if (result.isRight) this.onOneTimeToken(builder, result.value, targetId);
+    if (result.isRight) this.onOneTimeToken(builder, result.value.token, targetId);
     else this.onOneTimeTokenFailure(result.value);
   }
 

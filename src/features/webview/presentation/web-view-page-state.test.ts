@@ -34,7 +34,7 @@ function setUp(options: Options = {}) {
   const holder = { count: -1 };
   const connectivity = { isConnected: true } as ConnectivityState;
   const webViewCubit = new WebViewCubit(
-    { call: async () => right('OTT') },
+    { call: async () => right({ token: 'OTT' }) },
     { call: async () => null },
     holder,
     connectivity,

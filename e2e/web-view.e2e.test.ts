@@ -81,4 +81,36 @@ describe('the in-app web view', () => {
     await page.getByRole('button', { name: 'Zurück' }).click();
     await appHeading(page, 'Willkommen').waitFor();
   });
+
+  it('logs the shop in by one-time token for a logged-in customer and pays inside the frame', async () => {
+    await fetch(`${harness.origin}/addticketbytipstring?${LOTTO}`);
+    const { page } = await harness.openApp('/Login');
+    await page.getByLabel('E-Mail-Adresse').fill('kunde@standin.example');
+    await page.getByLabel('Ihr Passwort').fill('Lotto-Test1');
+    await page.getByRole('button', { name: /^ANMELDEN/ }).click();
+    await page.waitForURL(/\/_app\/$/);
+    await pushLocation(page, '/ShoppingBasket');
+    await shop(page).getByRole('heading', { name: 'Warenkorb' }).waitFor();
+    const paths = (await harness.standin.requests()).map((request) => request.path);
+    expect(paths.some((path) => path.startsWith('/vek/service/AppHandler/onetimetoken.json'))).toBe(true);
+    expect(paths.some((path) => path.includes('loginOneTimeToken') && path.includes('target=11'))).toBe(true);
+    await shop(page).getByRole('link', { name: 'Zur Kasse' }).click();
+    await shop(page).getByRole('link', { name: 'Weiter zur Bezahlung' }).click();
+    await shop(page).getByRole('link', { name: 'Bezahlen' }).click();
+    await shop(page).getByRole('heading', { name: 'Vielen Dank' }).waitFor();
+    await expect.poll(() => basketCount(page)).toBe(0);
+  });
+
+  it('takes over a login made in the shop and asks whether to stay logged in', async () => {
+    const { page } = await harness.openApp('/');
+    await appHeading(page, 'Willkommen').waitFor();
+    await pushLocation(page, '/web?webViewUrl=/mein-lotto/anmelden');
+    await shop(page).getByLabel('E-Mail').fill('kunde@standin.example');
+    await shop(page).getByLabel('Passwort').fill('geheim');
+    await shop(page).getByRole('button', { name: 'Anmelden' }).click();
+    await shop(page).getByRole('heading', { name: 'Willkommen' }).waitFor();
+    await page.getByText('Möchten Sie in der App dauerhaft angemeldet bleiben?').waitFor();
+    await shot(page, 'web-view-stay-logged-in');
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  });
 });

@@ -59,6 +59,8 @@ export class IframeWebViewController implements WebViewController {
   #goingBack = false;
   #replacing = false;
   #watch: ReturnType<typeof setInterval> | undefined;
+  #detach: (() => void) | undefined;
+  #pendingRemoval: { cancelled: boolean } | undefined;
 
   constructor(
     private readonly webHost: string = webBaseAddress(),
@@ -151,21 +153,43 @@ export class IframeWebViewController implements WebViewController {
   }
 
   mount(container: HTMLElement): () => void {
+    const pending = this.#pendingRemoval;
+    if (pending !== undefined) {
+      // Mounted again at once (React's StrictMode): the frame stays, so its page is not loaded twice.
+      pending.cancelled = true;
+      this.#pendingRemoval = undefined;
+      if (this.#frame.parentElement === container) return this.#unmounter();
+      this.#detach?.();
+    }
     const onLoad = () => this.#onLoad();
     const onMessage = (event: MessageEvent) => this.#onMessage(event);
     this.#frame.addEventListener('load', onLoad);
     this.appWindow.addEventListener('message', onMessage);
     container.append(this.#frame);
+    this.#detach = () => {
+      this.#detach = undefined;
+      this.#stopWatch();
+      this.#frame.removeEventListener('load', onLoad);
+      this.appWindow.removeEventListener('message', onMessage);
+      this.#frame.remove();
+    };
     if (this.#pendingUrl !== undefined) {
       const url = this.#pendingUrl;
       this.#pendingUrl = undefined;
       this.loadRequest(url);
     }
+    return this.#unmounter();
+  }
+
+  #unmounter(): () => void {
     return () => {
-      this.#stopWatch();
-      this.#frame.removeEventListener('load', onLoad);
-      this.appWindow.removeEventListener('message', onMessage);
-      this.#frame.remove();
+      const ticket = { cancelled: false };
+      this.#pendingRemoval = ticket;
+      queueMicrotask(() => {
+        if (ticket.cancelled) return;
+        this.#pendingRemoval = undefined;
+        this.#detach?.();
+      });
     };
   }
 

@@ -110,6 +110,7 @@ describe('the in-app web view', () => {
     await shop(page).getByRole('button', { name: 'Anmelden' }).click();
     await shop(page).getByRole('heading', { name: 'Willkommen' }).waitFor();
     await page.getByText('Möchten Sie in der App dauerhaft angemeldet bleiben?').waitFor();
+    await page.waitForTimeout(400);
     await shot(page, 'web-view-stay-logged-in');
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
   });

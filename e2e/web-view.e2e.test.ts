@@ -72,6 +72,20 @@ describe('the in-app web view', () => {
     await page.getByRole('button', { name: 'Zurück' }).click();
     await shop(page).getByRole('heading', { name: 'Links' }).waitFor();
 
+    // Headless Chromium cancels the save dialog at once: the browser's own download stands in for it.
+    await page.evaluate(() => {
+      (window as unknown as { showSaveFilePicker?: unknown }).showSaveFilePicker = undefined;
+    });
+    const download = page.waitForEvent('download');
+    await shop(page).getByRole('link', { name: 'Spielplan (ZIP)' }).click();
+    expect((await download).suggestedFilename()).toBe('spielplan.zip');
+    await shop(page).getByRole('link', { name: 'Neues Fenster' }).click();
+    await shop(page).getByRole('heading', { name: 'Neues Fenster' }).waitFor();
+    expect(page.context().pages()).toHaveLength(1);
+    await page.getByRole('button', { name: 'Zurück' }).click();
+    await shop(page).getByRole('heading', { name: 'Links' }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
+
     await shop(page).getByRole('link', { name: 'Rubbellos Glückspilz' }).click();
     await shop(page).getByRole('heading', { name: 'Rubbellos' }).waitFor();
     await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));

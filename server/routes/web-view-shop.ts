@@ -218,11 +218,14 @@ export function webViewShopRoutes(app: Hono, context: StandinContext): void {
     return c.html(
       page(
         'Links',
-        `<ul>${items}<li><a href="/impressum" target="_blank">Impressum (neues Fenster)</a></li><li><a href="/dokumente/los.png" download>Losbild speichern</a></li></ul>`,
+        `<ul>${items}<li><a href="/standin/fenster" target="_blank">Neues Fenster</a></li><li><a href="/dokumente/los.png" download>Losbild speichern</a></li></ul>`,
       ),
     );
   });
 
+  app.get('/standin/fenster', (c) =>
+    c.html(page('Neues Fenster', '<p>Diese Seite öffnet sich in einem neuen Fenster.</p>')),
+  );
   app.get('/impressum', (c) => c.html(page('Impressum', '<p>Lotto Qmvr, Musterstraße 1, 12345 Musterstadt</p>')));
   app.get('/rubbellose/:name', (c) =>
     c.html(page('Rubbellos', `<p>Rubbeln Sie das Feld frei: ${escapeHtml(c.req.param('name'))}</p>`)),

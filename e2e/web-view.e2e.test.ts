@@ -11,7 +11,8 @@ mkdirSync(ARTIFACTS, { recursive: true });
 const LOTTO = 'tt=lo_js&ln=1234567&hp=0&hx=0&rv=0&lz=1&zt=1&ex=0&ti=1,LOTTO_NORMAL,1,2,3,4,5,6&tc=1&adtype=2&pr=1';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS}${name}.png` });
-const shop = (page: Page) => page.frameLocator('iframe[title="Webseite"]');
+/** The web view of the page on top (the pages below stay mounted, hidden). */
+const shop = (page: Page) => page.frameLocator('.route-page:not([hidden]) iframe[title="Webseite"]');
 const appHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 /** Pushes an app location through the router's test hook (a deep link's query does not survive the start). */
 const pushLocation = async (page: Page, location: string) => {
@@ -113,6 +114,13 @@ describe('the in-app web view', () => {
     await shop(page).getByRole('link', { name: 'Bezahlen' }).click();
     await shop(page).getByRole('heading', { name: 'Vielen Dank' }).waitFor();
     await expect.poll(() => basketCount(page)).toBe(0);
+
+    // An account page logs the shop in by its own target number.
+    await pushLocation(page, '/MyAccount');
+    await shop(page).getByRole('heading', { name: 'Mein Konto' }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
+    await shot(page, 'web-view-account');
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
   });
 
   it('takes over a login made in the shop and asks whether to stay logged in', async () => {

@@ -121,6 +121,18 @@ describe('the in-app web view', () => {
     await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
     await shot(page, 'web-view-account');
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
+
+    // The identification form needs the shop session: it downloads behind the web view.
+    await pushLocation(page, '/web?webViewUrl=/standin/links');
+    await shop(page).getByRole('heading', { name: 'Links' }).waitFor();
+    await page.evaluate(() => {
+      (window as unknown as { showSaveFilePicker?: unknown }).showSaveFilePicker = undefined;
+    });
+    const download = page.waitForEvent('download');
+    await shop(page).getByRole('link', { name: 'Formular PostIdent' }).click();
+    await page.getByText('Herunterladen der Datei wird gestartet...').waitFor();
+    expect((await download).suggestedFilename()).toBe('Formular PostIdent.pdf');
+    await shot(page, 'web-view-download-started');
   });
 
   it('takes over a login made in the shop and asks whether to stay logged in', async () => {

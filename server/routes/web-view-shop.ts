@@ -66,8 +66,11 @@ export function webViewShopRoutes(app: Hono, context: StandinContext): void {
   const sessions = webSessionsOf(context);
   const basket = webBasketOf(context);
   const customerOf = (c: Context) => sessions.customerOf(getCookie(c, SHOP_SESSION_COOKIE));
-  const openSession = (c: Context, customerToken: string) =>
+  const openSession = (c: Context, customerToken: string) => {
     setCookie(c, SHOP_SESSION_COOKIE, sessions.open(customerToken), { path: '/', httpOnly: true, sameSite: 'Lax' });
+    // A cookie the page's script can see besides the hidden session, as the shop's pages set them.
+    setCookie(c, 'standin_shop_visit', '1', { path: '/', sameSite: 'Lax' });
+  };
 
   app.get('/vek/controller/AuthenticationController/loginOneTimeToken', (c) => {
     const customerToken = sessions.redeemOneTimeToken(c.req.query('ott') ?? '');

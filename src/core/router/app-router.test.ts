@@ -82,10 +82,28 @@ describe('AppRouter navigation', () => {
       return true;
     });
     history.userBack();
+    expect(router.systemBack()).toBe(true);
     expect(names()).toEqual(['home', 'pdf']);
-    expect(backs).toEqual(['/pdf']);
+    expect(backs).toEqual(['/pdf', '/pdf']);
     remove();
     history.userBack();
+    expect(names()).toEqual(['home']);
+  });
+
+  it('takes the phone back button by the same rules: pops, keeps a guarded page, reports the bottom', () => {
+    const { router, history, names } = setUp();
+    router.go('/CustomerCard/CustomerCard/scanner');
+    expect(router.systemBack()).toBe(true);
+    expect(names()).toEqual(['home', 'customerCard']);
+    expect(history.current).toBe('/CustomerCard');
+
+    void router.push('/loading-foreground');
+    router.guardBack((top) => top.route?.name === 'loadingForeground');
+    expect(router.systemBack()).toBe(true);
+    expect(names()).toEqual(['home', 'customerCard', 'loadingForeground']);
+    router.guardBack(undefined);
+
+    expect([router.systemBack(), router.systemBack(), router.systemBack()]).toEqual([true, true, false]);
     expect(names()).toEqual(['home']);
   });
 

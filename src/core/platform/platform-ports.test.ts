@@ -169,6 +169,7 @@ describe('runningPlatform', () => {
         'fileDownloads',
         'systemChrome',
         'systemNavigation',
+        'smsCode',
       ].sort(),
     );
     expect(platform.packageInfo).toBe(native.capacitorPackageInfoSource);

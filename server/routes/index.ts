@@ -3,6 +3,7 @@ import type { StandinContext } from '../context';
 import { basketRoutes } from './basket';
 import { gameDataRoutes } from './game-data';
 import { registerHomeDataRoutes } from './home-data';
+import { registerNewsRoutes } from './news';
 import { registerNotificationSettingsRoutes } from './notification-settings';
 import { templateRoutes } from './templates';
 import { registerVersionRoutes } from './version';
@@ -19,4 +20,5 @@ export const routeModules: readonly RouteModule[] = [
   webShopRoutes,
   registerHomeDataRoutes,
   registerNotificationSettingsRoutes,
+  registerNewsRoutes,
 ];

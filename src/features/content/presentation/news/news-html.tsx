@@ -83,5 +83,9 @@ export const NewsHtml = memo(function NewsHtml(props: {
       }),
     [html, onLink],
   );
-  return <div className={styles.html}>{content}</div>;
+  return (
+    <div className={styles.html} data-news-html="">
+      {content}
+    </div>
+  );
 });

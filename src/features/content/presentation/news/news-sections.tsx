@@ -30,7 +30,12 @@ const HEADING_CLASSES: Readonly<Record<string, string | undefined>> = {
 export function NewsHeadingSection(props: { readonly config: ConfigHeadingEntity }) {
   const { content, type } = props.config;
   if (content === null) return null;
-  return <p className={`${styles.heading} ${HEADING_CLASSES[type] ?? styles.other}`}>{content}</p>;
+  const levelClass = HEADING_CLASSES[type];
+  return (
+    <p className={`${styles.heading} ${levelClass ?? styles.other}`}>
+      {levelClass === undefined ? content.toLocaleUpperCase('de-DE') : content}
+    </p>
+  );
 }
 
 export function NewsTextSection(props: { readonly config: ConfigTextEntity; readonly effects: NewsLinkEffects }) {

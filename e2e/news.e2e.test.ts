@@ -138,3 +138,31 @@ describe('the notification settings page against the stand-in', () => {
       .waitFor();
   });
 });
+
+describe('the responsible-gaming notice at the foot of home', () => {
+  it('shows the logos and the test edition text with its links', async () => {
+    const { page } = await harness.openApp('/');
+    const notice = page.getByRole('region', { name: 'Hinweise zum verantwortungsvollen Spielen' });
+    await notice.scrollIntoViewIfNeeded();
+    await notice.getByRole('link', { name: '0800 1372700' }).waitFor();
+    expect(
+      await notice.getByRole('link').evaluateAll((links) => links.map((link) => link.getAttribute('href'))),
+    ).toEqual(['tel:+498001372700', 'https://www.check-dein-spiel.example/', 'https://www.spielsucht-hilfe.example']);
+    const lines = await notice.locator('p').evaluate((text) => {
+      const style = getComputedStyle(text);
+      return text.getBoundingClientRect().height / Number.parseFloat(style.lineHeight);
+    });
+    expect(lines).toBeLessThanOrEqual(20);
+    await page.screenshot({ path: 'test-results/responsible-gaming-notice.png' });
+    // Only the notice's own findings count here; the rest of home has its own test.
+    const findings = await seriousAccessibilityFindings(page);
+    const inNotice = await page.evaluate(
+      (targets) =>
+        targets.filter((target) =>
+          [...document.querySelectorAll(target)].some((element) => element.closest('section[aria-label^="Hinweise"]')),
+        ),
+      findings.flatMap((finding) => finding.targets),
+    );
+    expect(inNotice).toEqual([]);
+  });
+});

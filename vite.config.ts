@@ -55,6 +55,9 @@ export default defineConfig({
     // The browser has no process environment: the test flag is fixed when the
     // bundle is made, from the environment of the process that made it.
     __APP_BUILT_UNDER_TEST_RUNNER__: JSON.stringify(Object.hasOwn(process.env, 'VITEST')),
+    // The shop map's tiles and the directions host; the stand-in serves tiles of its own.
+    __MAP_TILE_URL__: JSON.stringify(process.env.MAP_TILE_URL ?? '/maptiles/{z}/{x}/{y}.png'),
+    __MAPS_DIRECTIONS_HOST__: JSON.stringify(process.env.MAPS_DIRECTIONS_HOST ?? 'https://www.google.com'),
   },
   server: { host: '127.0.0.1', strictPort: false, proxy: backendProxy() },
   preview: { host: '127.0.0.1', proxy: backendProxy() },

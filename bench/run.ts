@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { barcodeBench } from './barcode';
 import { gameModelBench } from './game-model';
 import { startupBench } from './start-up';
 
@@ -63,3 +64,4 @@ console.log(`  JavaScript chunks in total: ${allJs.length}`);
 
 for (const line of await startupBench()) console.log(line);
 for (const line of await gameModelBench()) console.log(line);
+for (const line of await barcodeBench()) console.log(line);

@@ -5,6 +5,7 @@ import { gameDataRoutes } from './game-data';
 import { registerHomeDataRoutes } from './home-data';
 import { registerNewsRoutes } from './news';
 import { registerNotificationSettingsRoutes } from './notification-settings';
+import { registerRetailerRoutes } from './retailers';
 import { templateRoutes } from './templates';
 import { registerVersionRoutes } from './version';
 import { webShopRoutes } from './web-shop';
@@ -21,4 +22,5 @@ export const routeModules: readonly RouteModule[] = [
   registerHomeDataRoutes,
   registerNotificationSettingsRoutes,
   registerNewsRoutes,
+  registerRetailerRoutes,
 ];

@@ -1,7 +1,9 @@
 import { GoRouterPage } from '../core/router/go-router-page';
 import { preloadRoutePage, registerLoadedRoutePage, registerRoutePage } from '../core/router/route-views';
 import LoadingPage from '../core/startup/presentation/loading-page';
+import { registerBarcodePages } from '../features/barcode/register';
 import { registerHomePage } from '../features/home/register';
+import { registerRetailerSearchPage } from '../features/retailer_search/register';
 import { registerWebViewPages } from '../features/webview/register';
 
 /**
@@ -14,6 +16,8 @@ export function registerAppPages(): void {
   registerRoutePage(GoRouterPage.logViewer, () => import('../core/helper/logger/debug-tools/log-viewer-page'));
   registerHomePage();
   registerWebViewPages();
+  registerBarcodePages();
+  registerRetailerSearchPage();
 }
 
 /**

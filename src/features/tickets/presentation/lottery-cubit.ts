@@ -6,6 +6,7 @@ import { MASK } from '../../../core/helper/logger/masking';
 import { sl } from '../../../core/injection';
 import { type RandomSource, webRandomSource } from '../../../core/platform/random/random-source';
 import { BarcodeTicket } from '../domain/barcode-ticket';
+import { barcodeTips } from '../domain/barcode-tips';
 import { dateOnly, drawDayOfDate, isSameDay, weekdayOf } from '../domain/calendar';
 import { customerCardDiscountCent } from '../domain/customer-card-discount';
 import { durationWeeksValue } from '../domain/game-data-helpers';
@@ -438,7 +439,7 @@ export abstract class LotteryCubit<T extends ConcreteLotteryState, D extends Gam
       lotteryType: state.concreteLotteryState.detailedLotteryType,
       lotteryNumber: state.lotteryNumber,
       drawDay: state.drawDaysState?.selectedDrawDay ?? null,
-      tips: state.concreteLotteryState.toLotteryTicket(),
+      tips: barcodeTips(state.concreteLotteryState.toLotteryTicket()),
       additionalLotteries: state.additionalLotteriesState?.selectedList ?? [],
       duration,
     });

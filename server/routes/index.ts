@@ -3,12 +3,14 @@ import type { StandinContext } from '../context';
 import { basketRoutes } from './basket';
 import { gameDataRoutes } from './game-data';
 import { registerHomeDataRoutes } from './home-data';
+import { loginRoutes } from './login';
 import { registerNewsRoutes } from './news';
 import { registerNotificationSettingsRoutes } from './notification-settings';
 import { registerRetailerRoutes } from './retailers';
 import { templateRoutes } from './templates';
 import { registerVersionRoutes } from './version';
 import { webShopRoutes } from './web-shop';
+import { webViewShopRoutes } from './web-view-shop';
 
 export type RouteModule = (app: Hono, context: StandinContext) => void;
 
@@ -19,8 +21,10 @@ export const routeModules: readonly RouteModule[] = [
   basketRoutes,
   templateRoutes,
   webShopRoutes,
+  webViewShopRoutes,
   registerHomeDataRoutes,
   registerNotificationSettingsRoutes,
   registerNewsRoutes,
   registerRetailerRoutes,
+  loginRoutes,
 ];

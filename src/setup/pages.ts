@@ -3,6 +3,7 @@ import { preloadRoutePage, registerLoadedRoutePage, registerRoutePage } from '..
 import LoadingPage from '../core/startup/presentation/loading-page';
 import { registerBarcodePages } from '../features/barcode/register';
 import { registerHomePage } from '../features/home/register';
+import { registerLoginPages } from '../features/login/register';
 import { registerRetailerSearchPage } from '../features/retailer_search/register';
 import { registerWebViewPages } from '../features/webview/register';
 
@@ -15,6 +16,7 @@ export function registerAppPages(): void {
   registerLoadedRoutePage(GoRouterPage.loadingForeground, LoadingPage);
   registerRoutePage(GoRouterPage.logViewer, () => import('../core/helper/logger/debug-tools/log-viewer-page'));
   registerHomePage();
+  registerLoginPages();
   registerWebViewPages();
   registerBarcodePages();
   registerRetailerSearchPage();

@@ -1,9 +1,11 @@
 import { STANDIN_CUSTOMER_TOKEN } from '../../server/standin-customers';
-import type { TicketSession } from '../features/tickets/domain/ticket-session';
+import type { TicketCustomer, TicketSession } from '../features/tickets/domain/ticket-session';
 
 /** A scripted session: change the tokens at any time; counts the lookups of the stored customer. */
 export class FakeTicketSession implements TicketSession {
   storedLookups = 0;
+  /** The customer flags the ticket screens check; none by default. */
+  customer: TicketCustomer | null = null;
 
   constructor(
     public loggedInToken: string | null,
@@ -21,6 +23,10 @@ export class FakeTicketSession implements TicketSession {
 
   loggedInCustomerToken(): string | null {
     return this.loggedInToken;
+  }
+
+  currentCustomer(): TicketCustomer | null {
+    return this.customer;
   }
 
   async storedCustomerToken(): Promise<string | null> {

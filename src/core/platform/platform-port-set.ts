@@ -6,6 +6,7 @@ import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash-reporter/crash-reporter';
 import type { DeviceFingerprintProvider } from './device-fingerprint/device-fingerprint';
 import type { DeviceIntegrity } from './device-integrity/device-integrity';
+import type { FileDownloads } from './file-downloads/file-downloads';
 import type { InAppReview } from './in-app-review/in-app-review';
 import type { LocalAuthentication } from './local-authentication/local-authentication';
 import type { Geocoder, LocationService } from './location/location';
@@ -13,8 +14,10 @@ import type { OrientationLock } from './orientation/orientation';
 import type { LocalNotifications, PushMessaging } from './push-notifications/push-notifications';
 import type { SecureStorage } from './secure-storage/secure-storage';
 import type { SettingsOpener } from './settings-opener/settings-opener';
+import type { SmsCodeReceiver } from './sms-code/sms-code';
 import type { UrlLauncher } from './url-launcher/url-launcher';
 import type { WebViewCookies } from './web-cookies/web-cookies';
+import type { WebViewFactory } from './web-view/web-view-controller';
 
 /** Every platform port the app uses, one object per port. */
 export interface PlatformPorts {
@@ -37,8 +40,11 @@ export interface PlatformPorts {
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly webViewCookies: WebViewCookies;
+  readonly webViewFactory: WebViewFactory;
+  readonly fileDownloads: FileDownloads;
   /** Saved barcodes and the customer card on the device. */
   readonly boxStore: BoxStore;
+  readonly smsCode: SmsCodeReceiver;
 }
 
 export interface WebPlatformOptions {

@@ -19,6 +19,9 @@ import { FakeDeviceFingerprintProvider } from './device-fingerprint/fake-device-
 import { WebDeviceFingerprintProvider } from './device-fingerprint/web-device-fingerprint';
 import { deviceIntegrityToken, WebDeviceIntegrity } from './device-integrity/device-integrity';
 import { FakeDeviceIntegrity } from './device-integrity/fake-device-integrity';
+import { FakeFileDownloads } from './file-downloads/fake-file-downloads';
+import { fileDownloadsToken } from './file-downloads/file-downloads';
+import { WebFileDownloads } from './file-downloads/web-file-downloads';
 import { FakeInAppReview } from './in-app-review/fake-in-app-review';
 import { inAppReviewToken, WebInAppReview } from './in-app-review/in-app-review';
 import { FakeLocalAuthentication } from './local-authentication/fake-local-authentication';
@@ -46,12 +49,18 @@ import { secureStorageToken } from './secure-storage/secure-storage';
 import { DEVICE_SECURE_STORAGE_DATABASE, WebSecureStorage } from './secure-storage/web-secure-storage';
 import { FakeSettingsOpener } from './settings-opener/fake-settings-opener';
 import { settingsOpenerToken, WebSettingsOpener } from './settings-opener/settings-opener';
+import { FakeSmsCodeReceiver } from './sms-code/fake-sms-code';
+import { smsCodeReceiverToken } from './sms-code/sms-code';
+import { WebSmsCodeReceiver } from './sms-code/web-sms-code';
 import { FakeUrlLauncher } from './url-launcher/fake-url-launcher';
 import { urlLauncherToken } from './url-launcher/url-launcher';
 import { WebUrlLauncher } from './url-launcher/web-url-launcher';
 import { DocumentWebViewCookies } from './web-cookies/document-web-cookies';
 import { FakeWebViewCookies } from './web-cookies/fake-web-cookies';
 import { webViewCookiesToken } from './web-cookies/web-cookies';
+import { FakeWebViewFactory } from './web-view/fake-web-view-controller';
+import { IframeWebViewFactory } from './web-view/iframe-web-view-controller';
+import { webViewFactoryToken } from './web-view/web-view-controller';
 
 export type { PlatformPorts, WebPlatformOptions } from './platform-port-set';
 
@@ -75,7 +84,10 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   pushMessaging: pushMessagingToken,
   localNotifications: localNotificationsToken,
   webViewCookies: webViewCookiesToken,
+  webViewFactory: webViewFactoryToken,
+  fileDownloads: fileDownloadsToken,
   boxStore: boxStoreToken,
+  smsCode: smsCodeReceiverToken,
 };
 
 /** The browser build's ports, typed so the debug tools can read what the in-memory ones recorded. */
@@ -130,7 +142,10 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     geocoder: appOfflineGeocoder(),
     ...webPushPorts(),
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
+    webViewFactory: new IframeWebViewFactory(),
+    fileDownloads: new WebFileDownloads(),
     boxStore: new BoxStore(new IdbBoxBackend()),
+    smsCode: new WebSmsCodeReceiver(),
   };
 }
 
@@ -154,7 +169,10 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
   readonly webViewCookies: FakeWebViewCookies;
+  readonly webViewFactory: FakeWebViewFactory;
+  readonly fileDownloads: FakeFileDownloads;
   readonly boxStore: BoxStore & { readonly backend: FakeBoxBackend };
+  readonly smsCode: FakeSmsCodeReceiver;
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -177,7 +195,10 @@ export function fakePlatformPorts(): FakePlatformPorts {
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     webViewCookies: new FakeWebViewCookies(),
+    webViewFactory: new FakeWebViewFactory(),
+    fileDownloads: new FakeFileDownloads(),
     boxStore: new BoxStore(new FakeBoxBackend()) as BoxStore & { readonly backend: FakeBoxBackend },
+    smsCode: new FakeSmsCodeReceiver(),
   };
 }
 

@@ -72,6 +72,23 @@ describe('AppRouter navigation', () => {
     expect(names()).toEqual(['home']);
   });
 
+  it('lets a page guard its own back until it removes the guard', () => {
+    const { router, history, names } = setUp();
+    void router.push('/pdf');
+    const backs: string[] = [];
+    const remove = router.addBackGuard((top) => {
+      if (top.route?.name !== 'pdf') return false;
+      backs.push(top.location);
+      return true;
+    });
+    history.userBack();
+    expect(names()).toEqual(['home', 'pdf']);
+    expect(backs).toEqual(['/pdf']);
+    remove();
+    history.userBack();
+    expect(names()).toEqual(['home']);
+  });
+
   it('makes the stack the chain of the matched route and mirrors it to the history', () => {
     const { router, history, names } = setUp();
     router.go('/CustomerCard/CustomerCard/scanner');

@@ -1,7 +1,7 @@
 import type { MenuCustomer, SessionReader } from '../../../core/menu/domain/shell-ports';
 import type { SessionSource } from '../../../core/router/router-sources';
 import type { StartupSession } from '../../../core/startup/startup-bloc';
-import type { TicketSession } from '../../tickets/domain/ticket-session';
+import type { TicketCustomer, TicketSession } from '../../tickets/domain/ticket-session';
 import type { GetCustomerUseCase } from '../domain/usecases/login-use-cases';
 import type { LoginCubit } from './login-cubit';
 import {
@@ -35,11 +35,7 @@ export function startupSessionOf(cubit: LoginCubit): StartupSession {
 
 /** The session as the menus and the frame read it: a customer means logged in. */
 export function menuSessionOf(cubit: LoginCubit): SessionReader {
-  // The customer's name and balances arrive with the login feature's customer entity.
-  const customer = (): MenuCustomer | undefined => {
-    const entity = customerEntityOf(cubit.state);
-    return entity === null ? undefined : (entity as Partial<MenuCustomer> as MenuCustomer);
-  };
+  const customer = (): MenuCustomer | undefined => customerEntityOf(cubit.state) ?? undefined;
   return {
     currentCustomer: customer,
     customerChanges: { listen: (listener) => cubit.stream.listen(() => listener(customer())) },
@@ -48,11 +44,21 @@ export function menuSessionOf(cubit: LoginCubit): SessionReader {
   };
 }
 
-/** The session as the basket and the ticket templates read it. */
+/** The session as the basket, the templates and the ticket screens read it. */
 export function ticketSessionOf(cubit: LoginCubit, getCustomer: () => GetCustomerUseCase): TicketSession {
   return {
     loggedInCustomerToken: () =>
       cubit.state instanceof UserLoginStateLoggedIn ? cubit.state.customerEntity.customerToken : null,
     storedCustomerToken: async () => (await getCustomer().call())?.customerToken ?? null,
+    currentCustomer: (): TicketCustomer | null => {
+      const entity = customerEntityOf(cubit.state);
+      if (entity === null) return null;
+      return {
+        isIdentified: entity.isIdentified,
+        allowSpontan: entity.allowSpontan,
+        musConfirmCustomerData: entity.musConfirmCustomerData,
+        mustCompleteCustomerData: entity.mustCompleteCustomerData,
+      };
+    },
   };
 }

@@ -12,6 +12,16 @@ export interface TicketSession {
   loggedInCustomerToken(): string | null;
   /** The customer token of the stored customer (`GetCustomerUseCase`); null when none is stored. */
   storedCustomerToken(): Promise<string | null>;
+  /** The flags of the session's customer that the basket submission checks; null without a customer. */
+  currentCustomer(): TicketCustomer | null;
+}
+
+/** What the ticket screens read of the session's customer. */
+export interface TicketCustomer {
+  readonly isIdentified: boolean;
+  readonly allowSpontan: boolean;
+  readonly musConfirmCustomerData: boolean;
+  readonly mustCompleteCustomerData: boolean;
 }
 
 export const TicketSessionToken = new Token<TicketSession>('TicketSession');
@@ -20,4 +30,5 @@ export const TicketSessionToken = new Token<TicketSession>('TicketSession');
 export const LOGGED_OUT_TICKET_SESSION: TicketSession = {
   loggedInCustomerToken: () => null,
   storedCustomerToken: async () => null,
+  currentCustomer: () => null,
 };

@@ -1,34 +1,34 @@
 import { webBaseAddress } from '../../../../core/edition';
-import { isAbsoluteUrl } from '../../../../core/helper/absolute-url';
+import { Failure } from '../../../../core/failure';
 import { logError } from '../../../../core/helper/logger/log';
-import { sl, Token } from '../../../../core/injection';
+import { sl } from '../../../../core/injection';
+import { showFailureSnackBar } from '../../../../core/presentation/snack-bar-service';
 import type { AppRouter } from '../../../../core/router/app-router';
 import { GoRouterPage } from '../../../../core/router/go-router-page';
+import { joinWebPath } from '../../../webview/domain/web-url-builder';
 import { launchExternalUrl } from '../../../webview/domain/web-view-services';
+import { DOWNLOAD_FAILED_TEXT, DownloadCubit } from '../../../webview/presentation/download-cubit';
 import type { NewsLinkEffects } from '../../domain/news-links';
-
-/** Downloads a file of a news message (expected type, address); the web view's download registers it. */
-export type NewsDownloadStarter = (expectedType: string, address: string) => Promise<unknown>;
-export const newsDownloadStarterToken = new Token<NewsDownloadStarter>('NewsDownloadStarter');
 
 /** Opens the PDF page with a document's absolute address. */
 export function openPdfPage(router: AppRouter, address: string): void {
   void router.pushNamed(GoRouterPage.pdf, { extra: address });
 }
 
-/**
- * A relative address of the web host made absolute; null when the result would
- * not be on the web host ("//other.example", "@other.example/...").
- */
+/** A relative address joined to the web host; null (logged) when the join would leave the host. */
 export function webHostAddress(address: string, webHost: string = webBaseAddress()): string | null {
-  const joined = `${webHost}${address.startsWith('/') ? '' : '/'}${address}`;
   try {
-    if (new URL(joined).origin === new URL(webHost).origin) return joined;
-  } catch {
-    // not an address at all
+    return joinWebPath(webHost, address);
+  } catch (error) {
+    logError(`news address leaves the web host: ${address}`, error);
+    return null;
   }
-  logError(`news address leaves the web host: ${address}`);
-  return null;
+}
+
+/** Downloads a file of a message and offers it to the save dialog; a failed download says so. */
+async function downloadNewsFile(expectedType: string, address: string): Promise<void> {
+  const saved = await sl.get(DownloadCubit).startDownload(expectedType, address);
+  if (saved === null) showFailureSnackBar(Failure.message(DOWNLOAD_FAILED_TEXT));
 }
 
 /** The effects of news links over the app's router, the PDF page, the download and the outside launcher. */
@@ -38,15 +38,7 @@ export function routerNewsLinkEffects(router: AppRouter): NewsLinkEffects {
     openNews: (newsId) => void router.pushNamed(GoRouterPage.newsPage, { query: { news_id: newsId } }),
     openPdf: (address) => openPdfPage(router, address),
     startDownload: (expectedType, address) => {
-      if (sl.isRegistered(newsDownloadStarterToken)) {
-        sl.get(newsDownloadStarterToken)(expectedType, address).catch((error: unknown) =>
-          logError(`news download: ${address}`, error),
-        );
-        return;
-      }
-      // Until a download is registered the browser fetches the file itself.
-      const absolute = isAbsoluteUrl(address) ? address : webHostAddress(address);
-      if (absolute !== null) void launchExternalUrl(absolute);
+      downloadNewsFile(expectedType, address).catch((error: unknown) => logError(`news download: ${address}`, error));
     },
     launch: (address) => void launchExternalUrl(address),
     absolute: (address) => webHostAddress(address),

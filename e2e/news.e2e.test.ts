@@ -55,10 +55,7 @@ describe('the news page against the stand-in', () => {
     await page.waitForURL(/\/lotto6aus49\/normalschein/);
     await page.goBack();
     await news(page).getByRole('button', { name: 'Aktionsflyer (PDF)' }).click();
-    await top(page)
-      .getByText(/\/app\/varnoquest_7\/v1\/news\/files\/aktionsflyer\.pdf/)
-      .waitFor();
-    expect(await top(page).getAttribute('data-route')).toBe('pdf');
+    await page.locator('[data-route="pdf"]:not([hidden])').getByLabel('Seite 1 von 1').waitFor();
     await page.goBack();
     await context.route('https://www.example.org/**', (route) =>
       route.fulfill({ body: 'Aktion', contentType: 'text/plain' }),

@@ -9,19 +9,10 @@ function decodeNotificationText(value) {
   return decodeURIComponent(value.replaceAll('+', ' '));
 }
 
-/** The texts of a push message's data; other JSON values become their JSON text. */
-function messageData(data) {
-  const result = {};
-  if (data === null || typeof data !== 'object') return result;
-  for (const [key, value] of Object.entries(data)) {
-    if (typeof value === 'string') result[key] = value;
-    else if (value !== null && value !== undefined)
-      result[key] = typeof value === 'object' ? JSON.stringify(value) : String(value);
-  }
-  return result;
-}
-
-/** A push payload: `{ data, notification, messageId }` or the data map itself. */
+/**
+ * A push payload: `{ data, notification, messageId }` or the data map itself. The
+ * app reads the texts of the data; the worker passes it on as it came.
+ */
 function readPush(payload) {
   const body = payload !== null && typeof payload === 'object' ? payload : {};
   const data = body.data !== null && typeof body.data === 'object' ? body.data : body;
@@ -29,7 +20,7 @@ function readPush(payload) {
   return {
     messageId: typeof body.messageId === 'string' ? body.messageId : null,
     notificationTitle: title,
-    data: messageData(data),
+    data,
   };
 }
 

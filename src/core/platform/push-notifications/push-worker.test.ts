@@ -56,7 +56,7 @@ describe('the push worker', () => {
         message: {
           messageId: null,
           notificationTitle: null,
-          data: { title: 'A+%2B+B', pagekey: '5', extra: '{"a":1}' },
+          data: { title: 'A+%2B+B', pagekey: '5', extra: { a: 1 } },
         },
       },
     ]);

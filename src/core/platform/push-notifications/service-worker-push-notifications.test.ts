@@ -56,7 +56,7 @@ describe('the push ports over the push worker', () => {
     });
     messaging.onMessage((message) => seen.push(`foreground ${message.data.pagekey}`));
     messaging.onMessageOpenedApp((message) => seen.push(`opened ${message.data.pagekey}`));
-    post({ type: 'push-message', message: MESSAGE });
+    post({ type: 'push-message', message: { ...MESSAGE, data: { pagekey: 5 } } });
     post({ type: 'notification-click', tap: { kind: 'push', message: MESSAGE } });
     post({ type: 'notification-click', tap: { kind: 'local', payload: '{"pagekey":"9"}' } });
     post({ type: 'unknown' });

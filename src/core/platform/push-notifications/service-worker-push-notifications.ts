@@ -8,6 +8,7 @@ import type {
   PushMessage,
   PushMessaging,
 } from './push-notifications';
+import { messageData } from './push-notifications';
 
 /** The push worker's file below the app's base path (public/push-worker.js). */
 export const PUSH_WORKER_FILE = 'push-worker.js';
@@ -23,6 +24,19 @@ type WorkerMessage =
   | { readonly type: 'token-refresh' };
 
 const LAUNCH_ANSWER_MS = 1_000;
+
+/** A message as the worker passed it on, its data reduced to texts. */
+function pushMessage(message: PushMessage): PushMessage {
+  return {
+    messageId: message.messageId,
+    notificationTitle: message.notificationTitle,
+    data: messageData(message.data),
+  };
+}
+
+function notificationTap(tap: NotificationTap): NotificationTap {
+  return tap.kind === 'push' ? { kind: 'push', message: pushMessage(tap.message) } : tap;
+}
 
 /**
  * The app's side of the push worker: registers it under the app's base path,
@@ -53,10 +67,10 @@ export class PushWorkerConnection {
   #receive(message: WorkerMessage | null): void {
     switch (message?.type) {
       case 'push-message':
-        this.pushMessages.emit(message.message);
+        this.pushMessages.emit(pushMessage(message.message));
         break;
       case 'notification-click':
-        this.taps.emit(message.tap);
+        this.taps.emit(notificationTap(message.tap));
         break;
       case 'token-refresh':
         this.tokenRefreshes.emit(undefined);
@@ -74,7 +88,8 @@ export class PushWorkerConnection {
       const timer = setTimeout(() => resolve(null), LAUNCH_ANSWER_MS);
       channel.port1.onmessage = (event) => {
         clearTimeout(timer);
-        resolve((event.data as NotificationTap | null) ?? null);
+        const tap = event.data as NotificationTap | null;
+        resolve(tap === null || tap === undefined ? null : notificationTap(tap));
       };
       worker.postMessage({ type: 'take-launch', kind }, [channel.port2]);
     });

@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { isAbsoluteUrl } from '../../../../core/helper/absolute-url';
 import { SvgAsset } from '../../../../core/presentation/controls/svg-asset';
 import {
   ConfigDownloadEntity,
@@ -47,7 +48,7 @@ export function NewsTextSection(props: { readonly config: ConfigTextEntity; read
 export function NewsImageSection(props: { readonly config: ConfigImageEntity; readonly effects: NewsLinkEffects }) {
   const { alt, url } = props.config;
   const [failed, setFailed] = useState(false);
-  const source = url === null ? null : props.effects.absolute(url);
+  const source = url === null ? null : isAbsoluteUrl(url) ? url : props.effects.absolute(url);
   if (source === null || failed) return alt === null ? null : <p className={styles.plain}>{alt}</p>;
   return <img className={styles.image} src={source} alt={alt ?? ''} loading="lazy" onError={() => setFailed(true)} />;
 }

@@ -123,6 +123,9 @@ describe('the notification settings page against the stand-in', () => {
     ]);
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await page.screenshot({ path: 'test-results/notification-settings.png', fullPage: true });
+    await settings.getByText('App-ID:').scrollIntoViewIfNeeded();
+    expect(await settings.getByText(/^System: /).textContent()).toBe('System: ITEST');
+    await page.screenshot({ path: 'test-results/notification-settings-app-info.png' });
   });
 
   it('says the service is unavailable without a token', async () => {

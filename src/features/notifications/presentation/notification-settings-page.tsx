@@ -76,6 +76,14 @@ const ProductRows = memo(function ProductRows(props: {
   );
 });
 
+/** What the logo of a category says to screen readers. */
+const LOGO_LABELS: Readonly<Record<string, string>> = {
+  '1': 'LOTTO 6aus49',
+  '2': 'Astravo',
+  '3': 'KENO',
+  '4': 'Ringvero',
+};
+
 const CategorySection = memo(function CategorySection(props: {
   readonly category: NotificationLotteryEntity;
   readonly update: Update;
@@ -85,7 +93,14 @@ const CategorySection = memo(function CategorySection(props: {
     <>
       {logo !== null && (
         <>
-          <SvgAsset path={logo} height={40} width="60%" alignment="left" className={styles.logo} label="Lotterie" />
+          <SvgAsset
+            path={logo}
+            height={40}
+            width="60%"
+            alignment="left"
+            className={styles.logo}
+            label={LOGO_LABELS[props.category.categoryId] ?? 'Lotterie'}
+          />
           <hr className={styles.divider} />
         </>
       )}

@@ -12,6 +12,7 @@ type Listener = (event: unknown) => void;
 function startWorker(clients: { visibilityState: string; posted: unknown[] }[]) {
   const listeners = new Map<string, Listener>();
   const shown: { title: string; options: unknown }[] = [];
+  const opened: string[] = [];
   const module = { exports: {} as Record<string, (value: unknown) => unknown> };
   const self = {
     registration: {
@@ -22,7 +23,12 @@ function startWorker(clients: { visibilityState: string; posted: unknown[] }[]) 
     },
     clients: {
       matchAll: async () =>
-        clients.map((client) => ({ ...client, postMessage: (m: unknown) => client.posted.push(m) })),
+        clients.map((client) => ({
+          ...client,
+          postMessage: (m: unknown) => client.posted.push(m),
+          focus: async () => client.posted.push('focus'),
+        })),
+      openWindow: async (url: string) => opened.push(url),
     },
     addEventListener: (name: string, listener: Listener) => listeners.set(name, listener),
     skipWaiting: () => undefined,
@@ -33,7 +39,21 @@ function startWorker(clients: { visibilityState: string; posted: unknown[] }[]) 
     listeners.get('push')?.({ data: { json: () => payload }, waitUntil: (work: Promise<unknown>) => (done = work) });
     await done;
   };
-  return { module, shown, push };
+  const event = async (name: string, fields: Record<string, unknown>) => {
+    let done: Promise<unknown> = Promise.resolve();
+    listeners.get(name)?.({ ...fields, waitUntil: (work: Promise<unknown>) => (done = work) });
+    await done;
+  };
+  const click = (data: unknown) => event('notificationclick', { notification: { data, close: () => undefined } });
+  const takeLaunch = (kind: string) => {
+    const answers: unknown[] = [];
+    listeners.get('message')?.({
+      data: { type: 'take-launch', kind },
+      ports: [{ postMessage: (a: unknown) => answers.push(a) }],
+    });
+    return answers[0];
+  };
+  return { module, shown, push, click, takeLaunch, opened };
 }
 
 describe('the push worker', () => {
@@ -67,5 +87,25 @@ describe('the push worker', () => {
     await push({ title: '6+%2B+1', message: 'Jetzt+ansehen' });
     await push({ title: '100%+sicher' });
     expect(shown.map((notification) => notification.title)).toEqual(['6 + 1']);
+  });
+
+  it('hands a tap to the open app after focusing it', async () => {
+    const client = { visibilityState: 'hidden', posted: [] as unknown[] };
+    const { click } = startWorker([client]);
+    await click({ localPayload: '{"pagekey":"9"}' });
+    expect(client.posted).toEqual([
+      'focus',
+      { type: 'notification-click', tap: { kind: 'local', payload: '{"pagekey":"9"}' } },
+    ]);
+  });
+
+  it('opens the app for a tap without one, and the started app takes the tap once', async () => {
+    const { click, takeLaunch, opened } = startWorker([]);
+    const message = { messageId: null, notificationTitle: null, data: { pagekey: '5' } };
+    await click({ push: message });
+    expect(opened).toEqual(['https://app.test/_app/']);
+    expect(takeLaunch('local')).toBeNull();
+    expect(takeLaunch('push')).toEqual({ kind: 'push', message });
+    expect(takeLaunch('push')).toBeNull();
   });
 });

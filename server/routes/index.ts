@@ -6,6 +6,7 @@ import { registerHomeDataRoutes } from './home-data';
 import { loginRoutes } from './login';
 import { registerNewsRoutes } from './news';
 import { registerNotificationSettingsRoutes } from './notification-settings';
+import { registerResultsRoutes } from './results';
 import { registerRetailerRoutes } from './retailers';
 import { templateRoutes } from './templates';
 import { registerVersionRoutes } from './version';
@@ -27,4 +28,5 @@ export const routeModules: readonly RouteModule[] = [
   registerNewsRoutes,
   registerRetailerRoutes,
   loginRoutes,
+  registerResultsRoutes,
 ];

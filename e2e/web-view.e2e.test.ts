@@ -11,7 +11,8 @@ mkdirSync(ARTIFACTS, { recursive: true });
 const LOTTO = 'tt=lo_js&ln=1234567&hp=0&hx=0&rv=0&lz=1&zt=1&ex=0&ti=1,LOTTO_NORMAL,1,2,3,4,5,6&tc=1&adtype=2&pr=1';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS}${name}.png` });
-const shop = (page: Page) => page.frameLocator('iframe[title="Webseite"]');
+/** The web view of the page on top (the pages below stay mounted, hidden). */
+const shop = (page: Page) => page.frameLocator('.route-page:not([hidden]) iframe[title="Webseite"]');
 const appHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 /** Pushes an app location through the router's test hook (a deep link's query does not survive the start). */
 const pushLocation = async (page: Page, location: string) => {
@@ -72,6 +73,20 @@ describe('the in-app web view', () => {
     await page.getByRole('button', { name: 'Zurück' }).click();
     await shop(page).getByRole('heading', { name: 'Links' }).waitFor();
 
+    // Headless Chromium cancels the save dialog at once: the browser's own download stands in for it.
+    await page.evaluate(() => {
+      (window as unknown as { showSaveFilePicker?: unknown }).showSaveFilePicker = undefined;
+    });
+    const download = page.waitForEvent('download');
+    await shop(page).getByRole('link', { name: 'Spielplan (ZIP)' }).click();
+    expect((await download).suggestedFilename()).toBe('spielplan.zip');
+    await shop(page).getByRole('link', { name: 'Neues Fenster' }).click();
+    await shop(page).getByRole('heading', { name: 'Neues Fenster' }).waitFor();
+    expect(page.context().pages()).toHaveLength(1);
+    await page.getByRole('button', { name: 'Zurück' }).click();
+    await shop(page).getByRole('heading', { name: 'Links' }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
+
     await shop(page).getByRole('link', { name: 'Rubbellos Glückspilz' }).click();
     await shop(page).getByRole('heading', { name: 'Rubbellos' }).waitFor();
     await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
@@ -99,6 +114,25 @@ describe('the in-app web view', () => {
     await shop(page).getByRole('link', { name: 'Bezahlen' }).click();
     await shop(page).getByRole('heading', { name: 'Vielen Dank' }).waitFor();
     await expect.poll(() => basketCount(page)).toBe(0);
+
+    // An account page logs the shop in by its own target number.
+    await pushLocation(page, '/MyAccount');
+    await shop(page).getByRole('heading', { name: 'Mein Konto' }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
+    await shot(page, 'web-view-account');
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+
+    // The identification form needs the shop session: it downloads behind the web view.
+    await pushLocation(page, '/web?webViewUrl=/standin/links');
+    await shop(page).getByRole('heading', { name: 'Links' }).waitFor();
+    await page.evaluate(() => {
+      (window as unknown as { showSaveFilePicker?: unknown }).showSaveFilePicker = undefined;
+    });
+    const download = page.waitForEvent('download');
+    await shop(page).getByRole('link', { name: 'Formular PostIdent' }).click();
+    await page.getByText('Herunterladen der Datei wird gestartet...').waitFor();
+    expect((await download).suggestedFilename()).toBe('Formular PostIdent.pdf');
+    await shot(page, 'web-view-download-started');
   });
 
   it('takes over a login made in the shop and asks whether to stay logged in', async () => {
@@ -110,7 +144,12 @@ describe('the in-app web view', () => {
     await shop(page).getByRole('button', { name: 'Anmelden' }).click();
     await shop(page).getByRole('heading', { name: 'Willkommen' }).waitFor();
     await page.getByText('Möchten Sie in der App dauerhaft angemeldet bleiben?').waitFor();
+    await page.waitForTimeout(400);
     await shot(page, 'web-view-stay-logged-in');
+    // The question stands whole on the phone's screen, with the frame's side margins.
+    const box = await page.getByRole('dialog').boundingBox();
+    expect(box?.x).toBeGreaterThanOrEqual(12);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390 - 12);
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
   });
 });

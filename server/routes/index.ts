@@ -24,9 +24,9 @@ export const routeModules: readonly RouteModule[] = [
   webShopRoutes,
   webViewShopRoutes,
   registerHomeDataRoutes,
-  registerNotificationSettingsRoutes,
-  registerNewsRoutes,
-  registerRetailerRoutes,
   loginRoutes,
   registerResultsRoutes,
+  registerRetailerRoutes,
+  registerNotificationSettingsRoutes,
+  registerNewsRoutes,
 ];

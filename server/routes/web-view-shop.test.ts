@@ -21,6 +21,30 @@ function setUp() {
 }
 
 describe('the stand-in’s shop pages of the web view', () => {
+  it.each([
+    { target: '14', location: '/spielabgabe/kasse?gbn=7&view=2' },
+    { target: '11', location: '/warenkorb?gbn=7&view=2' },
+    { target: '12', location: '/mein-lotto/mein-konto?view=2' },
+    { target: '9', location: '/mein-lotto/kundendaten?view=2' },
+    { target: '8', location: '/mein-lotto/meine-spiele/rubbellose?view=2' },
+    { target: '6', location: '/mein-lotto/meine-spiele/favoriten?view=2' },
+    { target: '5', location: '/mein-lotto/meine-spiele/spielhistorie?view=2' },
+    { target: '51', location: '/mein-lotto/mein-konto/limithistorie?view=2' },
+    { target: '50', location: '/mein-lotto/meine-spiele/dauerscheine?view=2' },
+  ])('logs the shop in by one-time token and leads target $target to its page', async ({ target, location }) => {
+    const { request } = setUp();
+    const { token } = JSON.parse(
+      (await request(`/vek/service/AppHandler/onetimetoken.json?gbn=7&jdn=7&loc=de&ctoken=${STANDIN_CUSTOMER_TOKEN}`))
+        .text,
+    ) as { token: string };
+    const login = `/vek/controller/AuthenticationController/loginOneTimeToken?gbn=7&jdn=7&loc=de&ott=${token}&target=${target}&view=2`;
+    const { answer } = await request(login);
+    expect([answer.status, answer.headers.get('location')]).toEqual([302, location]);
+    const cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+    expect((await request(location, { headers: { cookie } })).answer.status).toBe(200);
+    expect((await request(login)).answer.status).toBe(401);
+  });
+
   it('refuses an unknown one-time token with an error page', async () => {
     const { answer, text } = await setUp().request(
       '/vek/controller/AuthenticationController/loginOneTimeToken?gbn=7&jdn=7&loc=de&ott=nope&target=14&view=2',

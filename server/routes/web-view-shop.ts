@@ -66,8 +66,11 @@ export function webViewShopRoutes(app: Hono, context: StandinContext): void {
   const sessions = webSessionsOf(context);
   const basket = webBasketOf(context);
   const customerOf = (c: Context) => sessions.customerOf(getCookie(c, SHOP_SESSION_COOKIE));
-  const openSession = (c: Context, customerToken: string) =>
+  const openSession = (c: Context, customerToken: string) => {
     setCookie(c, SHOP_SESSION_COOKIE, sessions.open(customerToken), { path: '/', httpOnly: true, sameSite: 'Lax' });
+    // A cookie the page's script can see besides the hidden session, as the shop's pages set them.
+    setCookie(c, 'standin_shop_visit', '1', { path: '/', sameSite: 'Lax' });
+  };
 
   app.get('/vek/controller/AuthenticationController/loginOneTimeToken', (c) => {
     const customerToken = sessions.redeemOneTimeToken(c.req.query('ott') ?? '');
@@ -218,11 +221,14 @@ export function webViewShopRoutes(app: Hono, context: StandinContext): void {
     return c.html(
       page(
         'Links',
-        `<ul>${items}<li><a href="/impressum" target="_blank">Impressum (neues Fenster)</a></li><li><a href="/dokumente/los.png" download>Losbild speichern</a></li></ul>`,
+        `<ul>${items}<li><a href="/standin/fenster" target="_blank">Neues Fenster</a></li><li><a href="/dokumente/los.png" download>Losbild speichern</a></li></ul>`,
       ),
     );
   });
 
+  app.get('/standin/fenster', (c) =>
+    c.html(page('Neues Fenster', '<p>Diese Seite öffnet sich in einem neuen Fenster.</p>')),
+  );
   app.get('/impressum', (c) => c.html(page('Impressum', '<p>Lotto Qmvr, Musterstraße 1, 12345 Musterstadt</p>')));
   app.get('/rubbellose/:name', (c) =>
     c.html(page('Rubbellos', `<p>Rubbeln Sie das Feld frei: ${escapeHtml(c.req.param('name'))}</p>`)),

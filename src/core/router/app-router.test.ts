@@ -82,8 +82,9 @@ describe('AppRouter navigation', () => {
       return true;
     });
     history.userBack();
+    expect(router.systemBack()).toBe(true);
     expect(names()).toEqual(['home', 'pdf']);
-    expect(backs).toEqual(['/pdf']);
+    expect(backs).toEqual(['/pdf', '/pdf']);
     remove();
     history.userBack();
     expect(names()).toEqual(['home']);

@@ -211,7 +211,7 @@ export class AppRouter {
    */
   systemBack(): boolean {
     const top = this.#items.at(-1)?.entry;
-    if (top !== undefined && this.#backGuard?.(top) === true) return true;
+    if (top !== undefined && (this.#backGuard?.(top) === true || this.#pageGuardHolds(top))) return true;
     return this.pop();
   }
 

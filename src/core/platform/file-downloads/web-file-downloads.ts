@@ -60,7 +60,8 @@ export class WebFileDownloads implements FileDownloads {
         return [handle.name];
       } catch (error) {
         if (error instanceof DOMException && error.name === 'AbortError') return [];
-        throw error;
+        // A refused dialog (no user gesture left, a policy): the browser's own download still saves it.
+        debugLog(`save dialog refused: ${String(error)}`);
       }
     }
     const link = this.target.document.createElement('a');

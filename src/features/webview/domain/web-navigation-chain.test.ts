@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { isIdentificationHost } from '../../../core/edition';
 import { NavigationDecision } from '../../../core/router/web-navigation-rules';
 import {
   decideNavigation,
@@ -32,7 +33,7 @@ function setUp(overrides: Partial<NavigationChainContext> = {}, pageRule?: Navig
     webHost: HOST,
     loadedAddress: `${HOST}/warenkorb?view=2`,
     logoutAddress: LOGOUT,
-    isIdentificationHost: (host) => host.split('.').some((label) => label.startsWith('nect')),
+    isIdentificationHost,
     ...overrides,
   };
   return { calls, run: (address: string) => decideNavigation(address, context, effects) };

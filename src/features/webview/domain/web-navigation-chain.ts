@@ -4,7 +4,7 @@
 // ends the chain. Their effects are the caller's (`NavigationChainEffects`).
 
 import { hostOf, isOwnHost } from '../../../core/helper/own-host';
-import { NavigationDecision } from '../../../core/router/web-navigation-rules';
+import { NavigationDecision, webPathOf } from '../../../core/router/web-navigation-rules';
 import { expectedFileType, isDownloadableFileUrl, shouldOpenExternally } from './download-rules';
 
 export interface NavigationChainContext {
@@ -116,14 +116,6 @@ export interface NativeNavigationInputs {
   readonly routeOfWebPath: (path: string) => string | undefined;
 }
 
-function pathOf(address: string): string | null {
-  try {
-    return new URL(address, 'https://web-host.invalid').pathname;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The native page that shows a web page of the edition's host: any path with
  * "home" returns to the start; a path the app knows opens its page, but not
@@ -133,14 +125,14 @@ function pathOf(address: string): string | null {
 export function nativeNavigationFor(address: string, inputs: NativeNavigationInputs): NativeNavigation | null {
   const host = hostOf(address);
   if (host === null || host !== hostOf(inputs.webHost)) return null;
-  const path = pathOf(address) ?? '';
+  const path = webPathOf(address);
   const route = inputs.routeOfWebPath(path);
   if (path.includes('home')) return { kind: 'go', location: '/' };
-  const currentPath = inputs.currentAddress === undefined ? null : pathOf(inputs.currentAddress);
+  const currentPath = inputs.currentAddress === undefined ? null : webPathOf(inputs.currentAddress);
   if (
     route !== undefined &&
     !inputs.routerLocation.endsWith(route) &&
-    path !== pathOf(inputs.pageUrl) &&
+    path !== webPathOf(inputs.pageUrl) &&
     currentPath !== null &&
     !path.includes(currentPath)
   ) {

@@ -180,6 +180,7 @@ export class WebViewPageState {
 
   async onNavigationRequest(request: WebNavigationRequest): Promise<WebNavigationDecision> {
     const address = request.url;
+    const location = this.deps.router.location;
     const outcome = await decideNavigation(
       address,
       {
@@ -210,14 +211,15 @@ export class WebViewPageState {
         maybeNavigateNatively: (url) => this.maybeNavigateNatively(url),
       },
     );
-    this.onUrlCalled(address, outcome);
+    this.onUrlCalled(address, outcome, location);
     return outcome.decision === NavigationDecision.navigate ? 'navigate' : 'prevent';
   }
 
-  onUrlCalled(address: string, outcome: NavigationOutcome): void {
+  /** Logs a decision with the native route of the address and where the router was when it was asked. */
+  onUrlCalled(address: string, outcome: NavigationOutcome, location: string): void {
     const native = webPathRouteMap.get(webPathOf(address)) ?? 'null';
     debugLog(
-      `onUrlCalled: ${maskAddress(address)} | native: ${native} | location: ${this.deps.router.location} | ` +
+      `onUrlCalled: ${maskAddress(address)} | native: ${native} | location: ${location} | ` +
         `${outcome.decision.name}${outcome.reason === '' ? '' : ` | ${outcome.reason}`}`,
     );
   }

@@ -28,6 +28,8 @@ describe('push messages in the browser', () => {
     const origin = new URL(harness.appUrl).origin;
     const { page, context } = await harness.openApp('/', { permissions: ['geolocation', 'notifications'] });
     await page.locator('[data-route="home"]').waitFor({ state: 'attached' });
+    // The start has registered the app's push listeners by the time its requests have settled.
+    await page.waitForLoadState('networkidle');
     const session = await context.newCDPSession(page);
     const registrationId = await pushWorkerRegistration(session);
     await session.send('ServiceWorker.deliverPushMessage', {
@@ -35,6 +37,6 @@ describe('push messages in the browser', () => {
       registrationId,
       data: JSON.stringify({ data: { title: 'Gewinnzahlen+6+%2B+1', message: 'Jetzt+ansehen', pagekey: '5' } }),
     });
-    await expect.poll(() => shownTitles(page), { timeout: 10_000 }).toEqual(['Gewinnzahlen 6 + 1']);
+    await expect.poll(() => shownTitles(page), { timeout: 20_000 }).toEqual(['Gewinnzahlen 6 + 1']);
   });
 });

@@ -1,7 +1,7 @@
 import type { MenuCustomer, SessionReader } from '../../../core/menu/domain/shell-ports';
 import type { SessionSource } from '../../../core/router/router-sources';
 import type { StartupSession } from '../../../core/startup/startup-bloc';
-import type { TicketSession } from '../../tickets/domain/ticket-session';
+import type { TicketCustomer, TicketSession } from '../../tickets/domain/ticket-session';
 import type { GetCustomerUseCase } from '../domain/usecases/login-use-cases';
 import type { LoginCubit } from './login-cubit';
 import {
@@ -54,5 +54,22 @@ export function ticketSessionOf(cubit: LoginCubit, getCustomer: () => GetCustome
     loggedInCustomerToken: () =>
       cubit.state instanceof UserLoginStateLoggedIn ? cubit.state.customerEntity.customerToken : null,
     storedCustomerToken: async () => (await getCustomer().call())?.customerToken ?? null,
+    customer: () => ticketCustomerOf(customerEntityOf(cubit.state)),
+    listen: (listener) => cubit.stream.listen(() => listener()),
+  };
+}
+
+/**
+ * The customer's rules for the basket check. The customer record's flags arrive
+ * with the login feature's customer entity; a flag it does not carry reads false.
+ */
+function ticketCustomerOf(entity: object | null): TicketCustomer | null {
+  if (entity === null) return null;
+  const flags = entity as Partial<Record<keyof TicketCustomer, unknown>>;
+  return {
+    isIdentified: flags.isIdentified === true,
+    allowSpontan: flags.allowSpontan === true,
+    musConfirmCustomerData: flags.musConfirmCustomerData === true,
+    mustCompleteCustomerData: flags.mustCompleteCustomerData === true,
   };
 }

@@ -2,6 +2,7 @@ import { GoRouterPage } from '../core/router/go-router-page';
 import { preloadRoutePage, registerLoadedRoutePage, registerRoutePage } from '../core/router/route-views';
 import LoadingPage from '../core/startup/presentation/loading-page';
 import { registerHomePage } from '../features/home/register';
+import { registerTicketPages } from '../features/tickets/register';
 import { registerWebViewPages } from '../features/webview/register';
 
 /**
@@ -14,6 +15,7 @@ export function registerAppPages(): void {
   registerRoutePage(GoRouterPage.logViewer, () => import('../core/helper/logger/debug-tools/log-viewer-page'));
   registerHomePage();
   registerWebViewPages();
+  registerTicketPages();
 }
 
 /**

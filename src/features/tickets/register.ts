@@ -1,5 +1,9 @@
 import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
+import { shakeDetectorToken, WebShakeDetector } from '../../core/platform/motion/shake-detector';
+import { vibrationToken, WebVibration } from '../../core/platform/vibration/vibration';
+import { GoRouterPage } from '../../core/router/go-router-page';
+import { registerRoutePage } from '../../core/router/route-views';
 import type { LotteryDataModel } from './data/lottery-data-models';
 import {
   AstravoNormalGameDataRemoteDataSource,
@@ -23,6 +27,7 @@ import {
   RingveroVarioGameDataRepository,
 } from './data/lottery-repository-impl';
 import { SystemType } from './domain/game-enums';
+import { RETRY_PROMPT } from './domain/retry-prompt';
 import {
   AstravoLotteryCubit,
   AstravoLotteryCubitBase,
@@ -148,4 +153,20 @@ export function registerTicketsModule(): void {
   registerAstravoModule();
   registerLottoModule();
   registerTicketTemplatesModule();
+  // The dialog's code loads with the first failed game-data load.
+  sl.registerSingleton(RETRY_PROMPT, (request) =>
+    import('./presentation/views/retry-dialog').then((module) => module.showRetryDialog(request)),
+  );
+  registerTicketPlatform();
+}
+
+/** The shake detector and the vibration of the tip-field pages; tests register fakes first. */
+function registerTicketPlatform(): void {
+  if (!sl.isRegistered(shakeDetectorToken)) sl.registerLazySingleton(shakeDetectorToken, () => new WebShakeDetector());
+  if (!sl.isRegistered(vibrationToken)) sl.registerLazySingleton(vibrationToken, () => new WebVibration());
+}
+
+/** The ticket pages, each its own chunk. */
+export function registerTicketPages(): void {
+  registerRoutePage(GoRouterPage.lotteriesLotto6OutOf49, () => import('./presentation/pages/lotto-ticket-page'));
 }

@@ -6,7 +6,11 @@ import styles from './ticket-views.module.css';
 export const NumberBall = memo(function NumberBall(props: { readonly size: number; readonly number: number | null }) {
   const { size, number } = props;
   if (number === null) {
-    return <span className={styles.emptyBall} style={{ width: size, height: size }} aria-label="leer" role="img" />;
+    return (
+      <span className={styles.emptyBall} style={{ width: size, height: size }}>
+        <span className={styles.visuallyHidden}>leer</span>
+      </span>
+    );
   }
   return (
     <span
@@ -30,14 +34,14 @@ export const NumberBallRow = memo(function NumberBallRow(props: {
   readonly label?: string;
 }) {
   return (
-    <span className={styles.ballRow} role="list" aria-label={props.label}>
+    <ul className={styles.ballRow} aria-label={props.label}>
       {props.numbers.map((number, slot) => (
         // The slot position is the identity: a sorted list moves numbers between slots.
         // biome-ignore lint/suspicious/noArrayIndexKey: slots are positions
-        <span role="listitem" key={slot} className={styles.ballSlot}>
+        <li key={slot} className={styles.ballSlot}>
           <NumberBall size={props.size} number={number} />
-        </span>
+        </li>
       ))}
-    </span>
+    </ul>
   );
 });

@@ -31,7 +31,13 @@ const GridTile = memo(function GridTile(props: {
     <button
       type="button"
       className={styles.gridTile}
-      style={{ width: size, height: size, marginRight: props.gapRight, marginBottom: props.gapBelow, fontSize: size / 2 }}
+      style={{
+        width: size,
+        height: size,
+        marginRight: props.gapRight,
+        marginBottom: props.gapBelow,
+        fontSize: size / 2,
+      }}
       aria-pressed={props.chosen}
       aria-disabled={props.enabled ? undefined : true}
       onClick={() => props.onTap(props.number)}
@@ -52,7 +58,7 @@ const GridTile = memo(function GridTile(props: {
 
 /** The numbers of a tip field to cross; a tap re-renders only the tiles whose cross changes. */
 export function NumberGrid(props: NumberGridProps) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement>(null);
   const width = useWidth(box);
   const layout = numberGridLayout(width, Number.POSITIVE_INFINITY, props.count, props.perRow);
   const latest = useRef(props);
@@ -82,8 +88,8 @@ export function NumberGrid(props: NumberGridProps) {
     );
   }
   return (
-    <div ref={box} className={styles.numberGrid} role="group" aria-label="Zahlenfeld">
+    <section ref={box} className={styles.numberGrid} aria-label="Zahlenfeld">
       {tiles}
-    </div>
+    </section>
   );
 }

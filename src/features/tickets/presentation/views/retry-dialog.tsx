@@ -5,7 +5,11 @@ import type { RetryPrompt } from '../../domain/retry-prompt';
 import styles from './ticket-views.module.css';
 
 /** The note of a failed game-data load with "WIEDERHOLEN". */
-export function RetryDialog(props: { readonly message: string; readonly buttonLabel: string; readonly onRetry: () => void }) {
+export function RetryDialog(props: {
+  readonly message: string;
+  readonly buttonLabel: string;
+  readonly onRetry: () => void;
+}) {
   return (
     <AppDialog label="Service-Info">
       <div className={styles.dialogColumn}>

@@ -10,6 +10,7 @@ import { showDialogOnce } from '../../../../core/presentation/dialog-service';
 import { AppRouter } from '../../../../core/router/app-router';
 import { GoRouterPage } from '../../../../core/router/go-router-page';
 import { trackButtonTap } from '../../../../core/tracking/tracking';
+import { showLoginDialog } from '../../../login/presentation/login-dialog';
 import { TicketBarcodeHooksToken } from '../../domain/ticket-barcode-hooks';
 import { editionManualLabel, TicketMenuAction, ticketMenuActions } from '../../domain/ticket-menu';
 import { TicketSessionToken } from '../../domain/ticket-session';
@@ -20,9 +21,6 @@ import styles from './ticket-views.module.css';
 
 export const RESET_TICKET_DIALOG_ID = 'reset_ticket_dialog';
 export const RESET_TICKET_TEXT = 'Wollen Sie den gesamten Spielschein zurücksetzen?';
-
-/** Opens the login dialog with a title; the login feature provides it. */
-export type LoginDialogOpener = (title: string, accentColor: string) => Promise<void>;
 
 export interface TicketMenuBarOptions {
   readonly color: string;
@@ -47,12 +45,14 @@ export interface TicketMenuBarOptions {
   readonly menuOnly?: boolean;
   /** The tip-field pages' form: other proportions, the menu over the button. */
   readonly tipFieldForm?: boolean;
-  /** The login dialog for a logged-out save or load. */
-  readonly showLoginDialog: LoginDialogOpener;
 }
 
 /** "Wollen Sie den gesamten Spielschein zurücksetzen?" with "NEIN" and "JA". */
-export function ResetTicketDialog(props: { readonly color: string; readonly onYes: () => void; readonly onNo: () => void }) {
+export function ResetTicketDialog(props: {
+  readonly color: string;
+  readonly onYes: () => void;
+  readonly onNo: () => void;
+}) {
   return (
     <AppDialog labelledBy="reset-ticket-text">
       <div className={styles.dialogColumn}>
@@ -97,7 +97,7 @@ function runMenuAction(action: TicketMenuAction, options: TicketMenuBarOptions, 
     case TicketMenuAction.save: {
       const customerToken = token();
       if (customerToken === null) {
-        void options.showLoginDialog('Spielschein speichern', color);
+        void showLoginDialog('Spielschein speichern', color);
         return;
       }
       track('Speichern Auswahl');
@@ -110,7 +110,7 @@ function runMenuAction(action: TicketMenuAction, options: TicketMenuBarOptions, 
     }
     case TicketMenuAction.load:
       if (token() === null) {
-        void options.showLoginDialog('Spielschein laden', color);
+        void showLoginDialog('Spielschein laden', color);
         return;
       }
       track('Laden Auswahl');

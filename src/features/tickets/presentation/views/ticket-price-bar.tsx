@@ -22,8 +22,7 @@ export const SPONTANEOUS_PERMANENT_TEXT =
   'In der Spontanspielphase ist es Ihnen nicht möglich, einen Dauerschein/Jackpot-Jäger, einen Mehrwochenschein oder einen KENO Spielschein für mehr als eine Ziehung abzugeben.';
 export const SPONTANEOUS_PREDATE_TEXT =
   'In der Spontanspielphase ist es Ihnen nicht möglich, einen vordatierten Spielauftrag abzugeben.';
-export const NOT_IDENTIFIED_TEXT =
-  'Eine Abgabe des Spielscheins ist nicht möglich. Weitere Informationen finden Sie ';
+export const NOT_IDENTIFIED_TEXT = 'Eine Abgabe des Spielscheins ist nicht möglich. Weitere Informationen finden Sie ';
 export const MUST_CONFIRM_TEXT =
   'Die Abgabe des Spielauftrages ist zurzeit leider nicht möglich. Bitte überprüfen Sie zunächst Ihre Daten unter ';
 /** Both customer-data notes share one dialog. */
@@ -69,17 +68,22 @@ export function explainTicketSubmitStatus(status: TicketSubmitStatus, color: str
     );
   switch (status) {
     case TicketSubmitStatus.emptyTicket:
-      return plain(EMPTY_TICKET_TEXT);
+      plain(EMPTY_TICKET_TEXT);
+      return;
     case TicketSubmitStatus.noPermanentTicketForSpontaneous:
-      return plain(SPONTANEOUS_PERMANENT_TEXT);
+      plain(SPONTANEOUS_PERMANENT_TEXT);
+      return;
     case TicketSubmitStatus.noPredateForSpontaneous:
-      return plain(SPONTANEOUS_PREDATE_TEXT);
+      plain(SPONTANEOUS_PREDATE_TEXT);
+      return;
     case TicketSubmitStatus.notIdentified:
-      return linked(NOT_IDENTIFIED_TEXT, 'hier', GoRouterPage.bankData);
+      linked(NOT_IDENTIFIED_TEXT, 'hier', GoRouterPage.bankData);
+      return;
     case TicketSubmitStatus.noDangerousGamesForMustConfirmCustomerData:
-      return linked(MUST_CONFIRM_TEXT, 'Daten prüfen', GoRouterPage.myLottoDataConfirmationQuickLink);
+      linked(MUST_CONFIRM_TEXT, 'Daten prüfen', GoRouterPage.myLottoDataConfirmationQuickLink);
+      return;
     default:
-      return undefined;
+      return;
   }
 }
 

@@ -169,4 +169,8 @@ function registerTicketPlatform(): void {
 /** The ticket pages, each its own chunk. */
 export function registerTicketPages(): void {
   registerRoutePage(GoRouterPage.lotteriesLotto6OutOf49, () => import('./presentation/pages/lotto-ticket-page'));
+  registerRoutePage(
+    GoRouterPage.lotteriesLotto6OutOf49Tipfield,
+    () => import('./presentation/pages/lotto-tip-field-page'),
+  );
 }

@@ -51,3 +51,19 @@ export function AnimatedGameLogo(props: {
     </div>
   );
 }
+
+/** The game's logo without its animation (the tip-field pages). */
+export function StaticGameLogo(props: { readonly label: string; readonly color: string }) {
+  return (
+    <div className={styles.logoRow}>
+      <svg viewBox="0 0 100 30" width={64} height={20} aria-hidden="true">
+        {[14, 38, 62, 86].map((x) => (
+          <circle key={x} cx={x} cy={15} r={11} fill={props.color} />
+        ))}
+      </svg>
+      <span className={styles.logoText} style={{ color: props.color }}>
+        {props.label}
+      </span>
+    </div>
+  );
+}

@@ -22,7 +22,7 @@ const headerBalls = () =>
     .getAllByRole('listitem')
     .map((item) => item.textContent);
 const approve = () => screen.getByRole('button', { name: 'Tippfeld übernehmen' });
-const number = (n: number) => screen.getByRole('button', { name: String(n), exact: true });
+const number = (n: number) => screen.getByRole('button', { name: String(n) });
 
 async function openNewField(type: 'Normal' | 'System', shakeOffered = false) {
   // The test edition has no shake; the editions that offer it are told by `offersShakeToRandomize`.

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { gameModelBench } from './game-model';
 import { startupBench } from './start-up';
+import { tipFieldBench } from './tip-field';
 
 /** Benchmarks; each prints its figures. */
 const root = new URL('..', import.meta.url).pathname;
@@ -63,3 +64,4 @@ console.log(`  JavaScript chunks in total: ${allJs.length}`);
 
 for (const line of await startupBench()) console.log(line);
 for (const line of await gameModelBench()) console.log(line);
+for (const line of await tipFieldBench()) console.log(line);

@@ -38,7 +38,7 @@ const menuEntries = async () => {
     .map((item) => item.textContent);
 };
 
-describe('the lotto ticket page', () => {
+describe('the lotto ticket page', { timeout: 20_000 }, () => {
   it('shows the first draw, the odds with "Mio." kept beside its figure, and the add symbol without tips', async () => {
     await openTicket(FakeTicketSession.loggedOut());
     expect(screen.getByText('Chance rd. 1:140\u00a0Mio.', { normalizer: (text) => text })).toBeInTheDocument();

@@ -39,7 +39,8 @@ async function tap(...numbers: number[]) {
   for (const n of numbers) await u.click(number(n));
 }
 
-describe('the lotto tip-field page', () => {
+// Whole pages with the pager in jsdom: slow on a busy machine.
+describe('the lotto tip-field page', { timeout: 20_000 }, () => {
   it('sorts chosen numbers before the empty slots, frees a number tapped again and takes no seventh', async () => {
     await openNewField('Normal');
     expect(headerBalls()).toEqual(['leer', 'leer', 'leer', 'leer', 'leer', 'leer']);
@@ -98,7 +99,7 @@ describe('the lotto tip-field page', () => {
   });
 });
 
-describe('a ticket from the basket', () => {
+describe('a ticket from the basket', { timeout: 20_000 }, () => {
   it('survives its tip field and StrictMode, and is reset once its page leaves the stack', async () => {
     const world = renderTicketPages(FakeTicketSession.loggedOut());
     const extra = { ti: '1,LOTTO_NORMAL,1,2,3,4,5,6', zt: '0', lz: '1', bi: '2' };

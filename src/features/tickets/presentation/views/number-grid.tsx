@@ -1,5 +1,4 @@
 import { memo, useCallback, useRef } from 'react';
-import { SvgAsset } from '../../../../core/presentation/controls/svg-asset';
 import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import { showHint } from './hint-dialog';
 import { numberGridLayout } from './ticket-layouts';
@@ -14,6 +13,19 @@ export interface NumberGridProps {
   readonly enabled: boolean;
   readonly disabledMessage: string;
   readonly onNumber: (number: number) => void;
+}
+
+/**
+ * The cross over a chosen number, the drawing of "assets/icons/circle-cross-icon.svg"
+ * inline: a tinted image would be a mask that every tap paints anew.
+ */
+function ChosenCross(props: { readonly size: number; readonly color: string }) {
+  return (
+    <svg className={styles.gridCross} viewBox="0 0 24 24" width={props.size} height={props.size} aria-hidden="true">
+      <path d="M4 4l16 16M20 4L4 20" stroke={props.color} strokeWidth="2.6" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="10.5" fill="none" stroke={props.color} strokeWidth="1.6" />
+    </svg>
+  );
 }
 
 const GridTile = memo(function GridTile(props: {
@@ -43,15 +55,7 @@ const GridTile = memo(function GridTile(props: {
       onClick={() => props.onTap(props.number)}
     >
       {props.number}
-      {props.chosen && (
-        <SvgAsset
-          path="assets/icons/circle-cross-icon.svg"
-          width={size * 0.6}
-          height={size * 0.6}
-          color={props.color}
-          className={styles.gridCross}
-        />
-      )}
+      {props.chosen && <ChosenCross size={size * 0.6} color={props.color} />}
     </button>
   );
 });

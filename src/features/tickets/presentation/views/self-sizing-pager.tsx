@@ -1,6 +1,6 @@
 import AutoHeight from 'embla-carousel-auto-height';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useRef } from 'react';
 import styles from './tip-field-editor.module.css';
 
 /** Over-drag past the last page that asks for a next one. */
@@ -28,25 +28,32 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
   ]);
   const latest = useRef(props);
   latest.current = props;
-  const previousCount = useRef(props.count);
+  const knownCount = useRef(props.count);
 
   useEffect(() => {
     if (api === undefined) return;
     const report = () => latest.current.onPage(api.selectedScrollSnap());
+    // The carousel takes new pages after React has drawn them: a grown list moves
+    // to its last page then; a shrunk one is reported after the clamp.
+    const onSlides = () => {
+      const count = api.slideNodes().length;
+      const grew = count > knownCount.current;
+      knownCount.current = count;
+      if (grew) api.scrollTo(count - 1);
+      else report();
+    };
     api.on('select', report);
-    api.on('reInit', report);
+    api.on('reInit', onSlides);
     return () => {
       api.off('select', report);
-      api.off('reInit', report);
+      api.off('reInit', onSlides);
     };
   }, [api]);
 
   useEffect(() => {
-    if (api === undefined) return;
-    const grew = props.count > previousCount.current;
-    previousCount.current = props.count;
-    if (grew) api.scrollTo(props.count - 1);
-    else if (api.selectedScrollSnap() !== props.index) api.scrollTo(props.index);
+    // Follows the index only while the carousel holds every page.
+    if (api === undefined || api.slideNodes().length !== props.count) return;
+    if (api.selectedScrollSnap() !== props.index) api.scrollTo(props.index);
   }, [api, props.count, props.index]);
 
   const down = useRef<number | null>(null);
@@ -58,12 +65,16 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
     down.current = null;
     if (start === null || api === undefined) return;
     const onLast = api.selectedScrollSnap() === latest.current.count - 1;
-    if (onLast && start - x > ADD_DRAG) latest.current.onDragBeyondEnd?.();
+    // After the release's own work (the carousel settles), in a task of its own.
+    if (onLast && start - x > ADD_DRAG) setTimeout(() => latest.current.onDragBeyondEnd?.(), 0);
   };
 
+  // The shown page is built at once; its neighbours follow in a render that
+  // yields to input, so a tap that changes the page never waits for them.
+  const settledIndex = useDeferredValue(props.index);
   const slides = [];
   for (let index = 0; index < props.count; index++) {
-    const near = Math.abs(index - props.index) <= 1;
+    const near = index === props.index || (Math.abs(index - settledIndex) <= 1 && Math.abs(index - props.index) <= 1);
     slides.push(
       <section
         key={index}

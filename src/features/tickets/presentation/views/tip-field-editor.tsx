@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { useBlocState } from '../../../../core/bloc';
+import { useBlocBuild } from '../../../../core/bloc';
 import { debugLog } from '../../../../core/helper/logger/log';
 import { SvgAsset } from '../../../../core/presentation/controls/svg-asset';
 import { AppScaffold } from '../../../../core/presentation/frame/app-scaffold';
@@ -138,21 +138,126 @@ const PagerPage = memo(
   (a, b) => a.number === b.number && a.field === b.field,
 );
 
+/** Builds its part of the editor again only when what `select` reads of the state changes. */
+function useTicketPart<T, V>(cubit: TicketCubit<T>, select: (state: TicketState<T>) => V): TicketState<T> {
+  const read = useRef(select);
+  read.current = select;
+  return useBlocBuild(cubit, (previous, next) => !equalParts(read.current(previous), read.current(next)));
+}
+
+function equalParts(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+  return Object.is(a, b);
+}
+
+type EditorProps<T> = { readonly cubit: TicketCubit<T>; readonly settings: TipFieldEditorSettings<T> };
+
+function EditorHeader<T>(props: EditorProps<T> & { readonly onApprove: () => void }) {
+  const { cubit, settings } = props;
+  const state = useTicketPart(cubit, (s) => [s.currentField?.numbers, s.canApprove]);
+  return (
+    <TipFieldHeader
+      background={settings.headerBackground}
+      logo={settings.logo}
+      numbers={settings.headerNumbers(state.currentField)}
+      approve={<ApproveButton enabled={state.canApprove} color={settings.color} onTap={props.onApprove} />}
+    />
+  );
+}
+
+function EditorSystemPicker<T>(props: EditorProps<T>) {
+  const state = useTicketPart(props.cubit, (s) => s.currentField?.type);
+  return <>{props.settings.systemPicker?.(state.currentField)}</>;
+}
+
+function EditorSummary<T>(props: EditorProps<T>) {
+  const state = useTicketPart(props.cubit, (s) => [s.currentField?.type, s.currentField?.remainingNumbers]);
+  return <>{props.settings.summary(state)}</>;
+}
+
+function EditorPager<T>(props: EditorProps<T> & { readonly onNumber: (number: number) => void }) {
+  const { cubit, settings, onNumber } = props;
+  const state = useTicketPart(cubit, (s) => [s.chosenNumbersList, s.ticketIndex]);
+  const fields = state.chosenNumbersList;
+  const grid = useCallback(
+    (pageField: ChosenNumbersEntity<unknown>) => settings.grid(pageField as ChosenNumbersEntity<T>, onNumber),
+    [settings, onNumber],
+  );
+  return (
+    <SelfSizingPager
+      label="Tippfelder"
+      count={fields.length}
+      index={state.ticketIndex}
+      onPage={(index) => cubit.changeTicketIndex(index)}
+      onDragBeyondEnd={() => {
+        if (cubit.state.allFieldsComplete) cubit.addTipField(settings.maxTipFields);
+      }}
+      page={(index) => (
+        <PagerPage number={index + 1} field={fields[index] as ChosenNumbersEntity<unknown>} grid={grid} />
+      )}
+    />
+  );
+}
+
+function EditorDeleteRow<T>(props: EditorProps<T> & { readonly onDelete: () => void }) {
+  const state = useTicketPart(props.cubit, (s) => s.chosenNumbersList.map((field) => field.isComplete));
+  return (
+    <DeleteTipFieldButton
+      fields={state.chosenNumbersList}
+      maxTipFields={props.settings.maxTipFields}
+      color={props.settings.color}
+      onDelete={props.onDelete}
+    />
+  );
+}
+
+const filledForTemplate = (state: TicketState<unknown>) =>
+  state.allFieldsCompleteOrEmpty && state.chosenNumbersList.some((entry) => entry.isComplete);
+
+function EditorMenu<T>(props: EditorProps<T> & { readonly hasPicker: boolean }) {
+  const { cubit, settings, hasPicker } = props;
+  const state = useTicketPart(cubit, (s) => [
+    s.canQuickTip(!hasPicker),
+    s.canAddField(settings.maxTipFields),
+    filledForTemplate(s),
+  ]);
+  const hint = () => void showHint(settings.disabledHint, settings.color);
+  return (
+    <TicketMenuBar
+      tipFieldForm
+      color={settings.color}
+      buttonColor={settings.menuButtonColor}
+      disabledColor={settings.menuDisabledColor}
+      onQuickTip={state.canQuickTip(!hasPicker) ? () => cubit.generateQuickTip(settings.highestNumber) : undefined}
+      onQuickTipDisabledTap={hasPicker ? hint : undefined}
+      onNewField={state.canAddField(settings.maxTipFields) ? () => cubit.addTipField(settings.maxTipFields) : undefined}
+      onNewTicket={() => {
+        cubit.resetAllTickets();
+        settings.close();
+      }}
+      // An all-empty page would store a template that can never be loaded: it needs one complete field.
+      saveOption={{ save: () => void settings.save(), isFilled: filledForTemplate(state) }}
+      onCreateBarcode={settings.createBarcode}
+      templateGameNumber={settings.templateGameNumber}
+      manualRoute={settings.manualRoute}
+      trackingScreen={settings.trackingPath}
+    />
+  );
+}
+
 /**
  * The shared editor of the tip-field pages: one field at a time in its grid, a
  * pager over all fields, the dots with the trash button, the summary and the
- * approve button; the menu bar sits at the bottom.
+ * approve button; the menu bar sits at the bottom. Each part builds again only
+ * when what it shows changes, so a tap redraws its tile and its ball alone.
  */
-export function TipFieldEditor<T>(props: {
-  readonly cubit: TicketCubit<T>;
-  readonly settings: TipFieldEditorSettings<T>;
-}) {
+export function TipFieldEditor<T>(props: EditorProps<T>) {
   const { cubit, settings } = props;
-  const state = useBlocState(cubit);
-  const field = state.currentField;
   const hasPicker = settings.systemPicker !== undefined;
   const scroller = useRef<HTMLDivElement>(null);
-  const hasType = field?.type !== null && field?.type !== undefined;
+  const typed = useTicketPart(cubit, (s) => s.currentField?.type !== null && s.currentField?.type !== undefined);
+  const hasType = typed.currentField?.type !== null && typed.currentField?.type !== undefined;
   const hadType = useRef(hasType);
   useEffect(() => {
     if (hadType.current === hasType) return;
@@ -162,13 +267,10 @@ export function TipFieldEditor<T>(props: {
 
   const onNumber = useCallback((number: number) => cubit.selectNumber(number), [cubit]);
   const track = (label: string) => trackButtonTap(label, { route: settings.trackingPath });
-  const canQuickTip = state.canQuickTip(!hasPicker);
-  const quickTip = () => cubit.generateQuickTip(settings.highestNumber);
   const onShake = () => {
-    const current = cubit.state;
-    if (current.canQuickTip(!hasPicker)) {
+    if (cubit.state.canQuickTip(!hasPicker)) {
       track('Quicktipp Auswahl');
-      quickTip();
+      cubit.generateQuickTip(settings.highestNumber);
     } else if (hasPicker) {
       void showHint(settings.disabledHint, settings.color);
     }
@@ -185,65 +287,24 @@ export function TipFieldEditor<T>(props: {
     track('Löschen Auswahl');
     cubit.deleteCurrentTicket();
   };
-  const fields = state.chosenNumbersList;
-  const filled = state.allFieldsCompleteOrEmpty && fields.some((entry) => entry.isComplete);
-  const menu = (
-    <TicketMenuBar
-      tipFieldForm
-      color={settings.color}
-      buttonColor={settings.menuButtonColor}
-      disabledColor={settings.menuDisabledColor}
-      onQuickTip={canQuickTip ? quickTip : undefined}
-      onQuickTipDisabledTap={hasPicker ? () => void showHint(settings.disabledHint, settings.color) : undefined}
-      onNewField={state.canAddField(settings.maxTipFields) ? () => cubit.addTipField(settings.maxTipFields) : undefined}
-      onNewTicket={() => {
-        cubit.resetAllTickets();
-        settings.close();
-      }}
-      saveOption={{ save: () => void settings.save(), isFilled: filled }}
-      onCreateBarcode={settings.createBarcode}
-      templateGameNumber={settings.templateGameNumber}
-      manualRoute={settings.manualRoute}
-      trackingScreen={settings.trackingPath}
-    />
-  );
   return (
     <AppScaffold>
-      <BottomBarLayout bar={<div className={styles.menuBarBox}>{menu}</div>}>
+      <BottomBarLayout
+        bar={
+          <div className={styles.menuBarBox}>
+            <EditorMenu cubit={cubit} settings={settings} hasPicker={hasPicker} />
+          </div>
+        }
+      >
         <div ref={scroller} className={styles.editor}>
-          <TipFieldHeader
-            background={settings.headerBackground}
-            logo={settings.logo}
-            numbers={settings.headerNumbers(field)}
-            approve={<ApproveButton enabled={state.canApprove} color={settings.color} onTap={approve} />}
-          />
+          <EditorHeader cubit={cubit} settings={settings} onApprove={approve} />
           <div className={styles.body}>
-            {settings.systemPicker?.(field)}
-            {settings.summary(state)}
+            {hasPicker && <EditorSystemPicker cubit={cubit} settings={settings} />}
+            <EditorSummary cubit={cubit} settings={settings} />
             <ShakeToRandomize onShake={onShake}>
-              <SelfSizingPager
-                label="Tippfelder"
-                count={fields.length}
-                index={state.ticketIndex}
-                onPage={(index) => cubit.changeTicketIndex(index)}
-                onDragBeyondEnd={() => {
-                  if (cubit.state.allFieldsComplete) cubit.addTipField(settings.maxTipFields);
-                }}
-                page={(index) => (
-                  <PagerPage
-                    number={index + 1}
-                    field={fields[index] as ChosenNumbersEntity<unknown>}
-                    grid={(pageField) => settings.grid(pageField as ChosenNumbersEntity<T>, onNumber)}
-                  />
-                )}
-              />
+              <EditorPager cubit={cubit} settings={settings} onNumber={onNumber} />
             </ShakeToRandomize>
-            <DeleteTipFieldButton
-              fields={fields}
-              maxTipFields={settings.maxTipFields}
-              color={settings.color}
-              onDelete={onDelete}
-            />
+            <EditorDeleteRow cubit={cubit} settings={settings} onDelete={onDelete} />
           </div>
         </div>
       </BottomBarLayout>

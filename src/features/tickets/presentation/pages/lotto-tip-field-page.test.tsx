@@ -24,10 +24,14 @@ const headerBalls = () =>
 const approve = () => screen.getByRole('button', { name: 'Tippfeld übernehmen' });
 const number = (n: number) => screen.getByRole('button', { name: String(n) });
 
-async function openNewField(type: 'Normal' | 'System', shakeOffered = false) {
+async function openNewField(
+  type: 'Normal' | 'System',
+  shakeOffered = false,
+  session: FakeTicketSession = FakeTicketSession.loggedOut(),
+) {
   // The test edition has no shake; the editions that offer it are told by `offersShakeToRandomize`.
   vi.mocked(offersShakeToRandomize).mockReturnValue(shakeOffered);
-  const world = renderTicketPages();
+  const world = renderTicketPages(session);
   act(() => world.router.go(`/lotto6aus49/normalschein?st=${type}`));
   await user().click(await screen.findByRole('button', { name: 'Neues Tippfeld' }));
   await screen.findByRole('region', { name: 'Zahlenfeld' });
@@ -96,6 +100,35 @@ describe('the lotto tip-field page', { timeout: 20_000 }, () => {
     act(() => void router.push('/lotto6aus49/gewinnzahlen'));
     act(() => shake.shake());
     expect(vibration.callsOf('vibrate')).toHaveLength(1);
+  });
+});
+
+describe('saving the tip fields as a template', { timeout: 20_000 }, () => {
+  const save = async () => {
+    await user().click(screen.getByRole('button', { name: 'MEHR' }));
+    await user().click(await screen.findByRole('menuitem', { name: 'SPEICHERN' }));
+  };
+
+  it('refuses a page without a complete field, whose template could never be loaded', async () => {
+    await openNewField('Normal', false, FakeTicketSession.loggedIn());
+    await save();
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Bitte füllen Sie den Spielschein aus.');
+  });
+
+  it('lends the complete fields to the ticket while the dialog is open and puts the ticket back after it', async () => {
+    await openNewField('Normal', false, FakeTicketSession.loggedIn());
+    await tap(1, 2, 3, 4, 5, 6);
+    await save();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Spielschein speichern');
+    const ticket = lottoTicket(SystemType.normal);
+    expect(ticket.state.concreteLotteryState.chosenNumbersList.map((field) => field.numbers)).toEqual([
+      [1, 2, 3, 4, 5, 6],
+    ]);
+    await user().click(within(dialog).getByRole('button', { name: /ABBRECHEN/ }));
+    await waitFor(() => expect(ticket.state.concreteLotteryState.chosenNumbersList).toEqual([]));
+    // The page keeps its fields.
+    expect(headerBalls()).toEqual(['1', '2', '3', '4', '5', '6']);
   });
 });
 

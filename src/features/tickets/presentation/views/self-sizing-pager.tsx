@@ -3,6 +3,23 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useDeferredValue, useEffect, useRef } from 'react';
 import styles from './tip-field-editor.module.css';
 
+/**
+ * The carousel measures its pages again only when its width changes: a page
+ * that grows or shrinks (the pager follows its height) moves no page.
+ */
+function widthChanged() {
+  const widths = new WeakMap<Element, number>();
+  return (_: unknown, entries: ResizeObserverEntry[]): boolean => {
+    let changed = false;
+    for (const entry of entries) {
+      const known = widths.get(entry.target);
+      if (known !== undefined && known !== entry.contentRect.width) changed = true;
+      widths.set(entry.target, entry.contentRect.width);
+    }
+    return changed;
+  };
+}
+
 /** Over-drag past the last page that asks for a next one. */
 const ADD_DRAG = 10;
 
@@ -23,9 +40,12 @@ export interface SelfSizingPagerProps {
  * it settles on (a page removed under it is reported after the clamp).
  */
 export function SelfSizingPager(props: SelfSizingPagerProps) {
-  const [viewport, api] = useEmblaCarousel({ startIndex: props.index, containScroll: false, duration: 25 }, [
-    AutoHeight(),
-  ]);
+  // New or removed pages reach the carousel in a task of their own (below): the
+  // tap that changed them then only draws.
+  const [viewport, api] = useEmblaCarousel(
+    { startIndex: props.index, containScroll: false, duration: 25, watchSlides: false, watchResize: widthChanged() },
+    [AutoHeight()],
+  );
   const latest = useRef(props);
   latest.current = props;
   const knownCount = useRef(props.count);
@@ -49,6 +69,12 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
       api.off('reInit', onSlides);
     };
   }, [api]);
+
+  useEffect(() => {
+    if (api === undefined || api.slideNodes().length === props.count) return;
+    const timer = setTimeout(() => api.reInit(), 0);
+    return () => clearTimeout(timer);
+  }, [api, props.count]);
 
   useEffect(() => {
     // Follows the index only while the carousel holds every page.

@@ -46,6 +46,19 @@ describe('the lotto ticket page', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: 'Normal' })).toBeInTheDocument();
   });
 
+  it('swaps the whole page when the other type is chosen and counts one screen view per type shown', async () => {
+    const { tracking } = await openTicket(FakeTicketSession.loggedOut());
+    await user().click(screen.getByRole('button', { name: 'Normal' }));
+    await user().click(await screen.findByRole('menuitem', { name: 'System' }));
+    await screen.findByRole('button', { name: 'System' });
+    await waitFor(() =>
+      expect(tracking.screenViews.filter((name) => name.includes('Lotto6aus49'))).toEqual([
+        '[App Android Test QV] Lotto6aus49 Normal Spielschein',
+        '[App Android Test QV] Lotto6aus49 System Spielschein',
+      ]),
+    );
+  });
+
   it('lists the test edition menu with the barcode entries and asks a logged-out customer to log in', async () => {
     await openTicket(FakeTicketSession.loggedOut());
     expect(await menuEntries()).toEqual([

@@ -28,6 +28,7 @@ import {
 } from './data/lottery-repository-impl';
 import { SystemType } from './domain/game-enums';
 import { RETRY_PROMPT } from './domain/retry-prompt';
+import { TicketInstance } from './domain/ticket-instances';
 import {
   AstravoLotteryCubit,
   AstravoLotteryCubitBase,
@@ -45,15 +46,7 @@ import {
 import { SystemTypePickerCubit } from './presentation/system-type-picker-cubit';
 import { registerTicketTemplatesModule } from './register-templates';
 
-/** Instance names of the ticket holders and pickers (the logout resets the holders by them). */
-export const TicketInstance = {
-  normal: 'Normal',
-  system: 'System',
-  normallos: 'Normallos',
-  jahreslos: 'Jahreslos',
-  lottoPicker: 'lotto',
-  astravoPicker: 'astravo',
-} as const;
+export { TicketInstance } from './domain/ticket-instances';
 
 type GameDataSourceClass<M extends LotteryDataModel> = new (apiClient: ApiClient) => LotteryRemoteDataSource<M>;
 type GameDataRepositoryClass<M extends LotteryDataModel> = new (dataSource: LotteryRemoteDataSource<M>) => unknown;

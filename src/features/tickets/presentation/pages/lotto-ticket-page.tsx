@@ -20,8 +20,8 @@ import {
   lottoMaxTipFields,
   MENU_BUTTON_GREY,
 } from '../../domain/lotto-ticket-config';
+import { TicketInstance } from '../../domain/ticket-instances';
 import type { TipStringPairs } from '../../domain/tip-string-format';
-import { TicketInstance } from '../../register';
 import { LottoLotteryCubitBase, type LottoSystemLotteryCubit } from '../lotto-lottery-cubit';
 import { SystemTypePickerCubit } from '../system-type-picker-cubit';
 import { AnimatedGameLogo } from '../views/animated-game-logo';

@@ -46,6 +46,16 @@ describe('the lotto ticket page', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: 'Normal' })).toBeInTheDocument();
   });
 
+  it('keeps the progress indicator and a stake of 0 while the game data cannot be loaded', async () => {
+    const world = renderTicketPages();
+    world.client.standin.faults.add({ path: '*getLottoNormalData.json*', status: 500 });
+    act(() => world.router.go('/lotto6aus49/normalschein?st=Normal'));
+    await screen.findByText('Ziehung am');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByTestId('ticket-stake')).toHaveTextContent('0,00');
+    expect(basket()).toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('swaps the whole page when the other type is chosen and counts one screen view per type shown', async () => {
     const { tracking } = await openTicket(FakeTicketSession.loggedOut());
     await user().click(screen.getByRole('button', { name: 'Normal' }));

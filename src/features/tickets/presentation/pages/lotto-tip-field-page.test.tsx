@@ -92,6 +92,17 @@ describe('the lotto tip-field page', { timeout: 20_000 }, () => {
     expect(approve()).toHaveAttribute('aria-disabled', 'true');
   });
 
+  it('shows "-" as the stake of a system whose price the game data lack (their load failed)', async () => {
+    const world = renderTicketPages();
+    world.client.standin.faults.add({ path: '*getLottoSystemData.json*', status: 500 });
+    act(() => world.router.go('/lotto6aus49/normalschein?st=System'));
+    await user().click(await screen.findByRole('button', { name: 'Neues Tippfeld' }));
+    await user().click(await screen.findByRole('button', { name: 'Vollsystem' }));
+    await user().click(await screen.findByRole('button', { name: '6 aus 8' }));
+    expect(await screen.findByText('Einsatz: -')).toBeInTheDocument();
+    expect(screen.getByText('28 Tipps')).toBeInTheDocument();
+  });
+
   it('quick-tips the current field by a shake, vibrates, and ignores shakes while another page lies on top', async () => {
     const { shake, vibration, router } = await openNewField('Normal', true);
     act(() => shake.shake());

@@ -13,15 +13,20 @@ interface Figures {
   longestTaskMs: number;
   longTasks: number;
   slowestTapMs: number;
+  /** The longest task of each step. */
+  steps?: [string, number][];
 }
 
 /** Collects long tasks and the durations of taps (event timing) from now on. */
 async function observe(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const store = { tasks: [] as number[], taps: [] as number[] };
+    const store = { tasks: [] as number[], taps: [] as number[], all: [] as number[] };
     (window as unknown as { __bench: typeof store }).__bench = store;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) store.tasks.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        store.tasks.push(entry.duration);
+        store.all.push(entry.duration);
+      }
     }).observe({ type: 'longtask' });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
@@ -34,10 +39,10 @@ async function figures(page: Page): Promise<Figures> {
   // Event timing reports after the next frames.
   await page.waitForTimeout(500);
   return page.evaluate(() => {
-    const store = (window as unknown as { __bench: { tasks: number[]; taps: number[] } }).__bench;
+    const store = (window as unknown as { __bench: { all: number[]; taps: number[] } }).__bench;
     return {
-      longestTaskMs: Math.max(0, ...store.tasks),
-      longTasks: store.tasks.length,
+      longestTaskMs: Math.max(0, ...store.all),
+      longTasks: store.all.length,
       slowestTapMs: Math.max(0, ...store.taps),
     };
   });
@@ -88,16 +93,24 @@ async function run(browser: Browser, appUrl: string): Promise<Figures> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await observe(page);
     // A finger rests on the glass for a moment: press and release are separate tasks.
-    const click = async (spot: Spot) => {
+    const steps: [string, number][] = [];
+    const seen = async (step: string) => {
+      const tasks = await page.evaluate(() =>
+        (window as unknown as { __bench: { tasks: number[] } }).__bench.tasks.splice(0),
+      );
+      steps.push([step, Math.max(0, ...tasks)]);
+    };
+    const click = async (step: string, spot: Spot) => {
       await page.mouse.move(spot.x, spot.y);
       await page.mouse.down();
       await page.waitForTimeout(80);
       await page.mouse.up();
       await page.waitForTimeout(250);
+      await seen(step);
     };
-    for (const spot of spots) await click(spot);
-    await click(quickTip);
-    await click(trash);
+    for (const [index, spot] of spots.entries()) await click(`tap ${numbers[index]}`, spot);
+    await click('quick tip', quickTip);
+    await click('delete', trash);
     // Over the end of the last (now the second) field: a new field comes.
     const y = pagerBox.y + pagerBox.height / 2;
     const startX = pagerBox.x + pagerBox.width - 20;
@@ -106,9 +119,11 @@ async function run(browser: Browser, appUrl: string): Promise<Figures> {
     for (let step = 1; step <= 10; step++) await page.mouse.move(startX - step * 20, y);
     await page.mouse.up();
     await page.waitForTimeout(1500);
-    await click(approve);
+    await seen('swipe');
+    await click('approve', approve);
     await page.waitForTimeout(500);
-    const result = await figures(page);
+    await seen('after approve');
+    const result = { ...(await figures(page)), steps };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // The approval took the swiped-in empty field away again: two tips remain.
     await page.getByText('TIPP 2', { exact: true }).waitFor();
@@ -129,6 +144,7 @@ export async function tipFieldBench(): Promise<string[]> {
       `lotto tip-field page (Chromium, ${CPU_SLOWDOWN}x CPU slowdown): six taps, quick tip, delete, swipe to a new field, approve`,
       `  longest task: ${result.longestTaskMs.toFixed(0)} ms (${result.longTasks} task(s) over ${LONG_TASK_LIMIT_MS} ms; ${verdict})`,
       `  slowest tap:  ${result.slowestTapMs === 0 ? 'under 16' : result.slowestTapMs.toFixed(0)} ms`,
+      `  longest task by step: ${(result.steps ?? []).map(([step, ms]) => `${step} ${ms.toFixed(0)}`).join(', ')} (ms; 0: none over 50)`,
     ];
   } finally {
     await browser.close();

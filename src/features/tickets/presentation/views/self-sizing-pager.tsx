@@ -72,8 +72,15 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
 
   useEffect(() => {
     if (api === undefined || api.slideNodes().length === props.count) return;
-    const timer = setTimeout(() => api.reInit(), 0);
-    return () => clearTimeout(timer);
+    // After the next paint the new pages are laid out: measuring them then is cheap.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => api.reInit(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [api, props.count]);
 
   useEffect(() => {

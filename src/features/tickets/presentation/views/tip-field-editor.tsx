@@ -275,11 +275,15 @@ export function TipFieldEditor<T>(props: EditorProps<T>) {
       void showHint(settings.disabledHint, settings.color);
     }
   };
+  const approved = useRef(false);
   const approve = () => {
+    // A second tap while the page closes approves nothing more (and closes nothing more).
+    if (approved.current) return;
+    approved.current = true;
     debugLog('onApproveButtonPressed');
     cubit.deleteNotFilledOutTickets();
-    const approved = cubit.state;
-    settings.approve(approved.isSingleEmptyField ? [] : approved.chosenNumbersList);
+    const state = cubit.state;
+    settings.approve(state.isSingleEmptyField ? [] : state.chosenNumbersList);
     settings.close();
   };
   const onDelete = () => {

@@ -90,12 +90,16 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
   }, [api, props.count, props.index]);
 
   const down = useRef<number | null>(null);
+  // A drag ends with a click on whatever lies under the pointer: it must not cross a number.
+  const dragged = useRef(false);
   const onPointerDown = (x: number) => {
     down.current = x;
+    dragged.current = false;
   };
   const onPointerUp = (x: number) => {
     const start = down.current;
     down.current = null;
+    if (start !== null && Math.abs(start - x) > ADD_DRAG) dragged.current = true;
     if (start === null || api === undefined) return;
     const onLast = api.selectedScrollSnap() === latest.current.count - 1;
     // After the release's own work (the carousel settles), in a task of its own.
@@ -130,6 +134,12 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
       onPointerUp={(event) => onPointerUp(event.clientX)}
       onPointerCancel={() => {
         down.current = null;
+      }}
+      onClickCapture={(event) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        event.stopPropagation();
+        event.preventDefault();
       }}
     >
       <div className={styles.container}>{slides}</div>

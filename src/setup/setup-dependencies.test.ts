@@ -187,6 +187,9 @@ const REGISTRATION_ORDER = [
   'TicketTemplateRemoteDataSource l',
   'TicketTemplateRepository l',
   'FavoriteTicketCubit f',
+  'RetryPrompt s',
+  'ShakeDetector l',
+  'Vibration l',
   // 18 saved barcodes
   'BarcodeBox a',
   'BarcodeRepository l',

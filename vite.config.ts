@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { appBaseRedirect } from './scripts/app-base-redirect.ts';
 import { startPreloads } from './scripts/start-preloads.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -39,6 +40,7 @@ export default defineConfig({
   base: appBase,
   plugins: [
     react(),
+    appBaseRedirect(appBase),
     startPreloads({
       // Every start shows the loading page in both weights and nearly every one
       // ends on home; the preferences' browser backend is loaded at its first

@@ -10,4 +10,12 @@ describe('the app in a phone browser', () => {
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Lotto Qmvr');
     expect(await page.evaluate(() => window.innerWidth)).toBe(390);
   });
+
+  it.each(['/', '/_app'])('is where the dev server leads %s', async (path) => {
+    const { page } = await harness.openApp();
+    const response = await page.goto(`${harness.origin}${path}`);
+    expect(response?.status()).toBe(200);
+    expect(response?.url()).toBe(`${harness.origin}/_app/`);
+    await page.getByRole('heading', { level: 1 }).waitFor();
+  });
 });

@@ -79,6 +79,27 @@ describe('the page frame in a phone browser', () => {
     await dialog.waitFor({ state: 'detached' });
   });
 
+  it('gives every icon button of the bar a hit area of at least 44 x 44 px around an icon of its drawn size', async () => {
+    const page = await openFramePage();
+    const buttons = await page.locator('header button').evaluateAll((elements) =>
+      elements.map((button) => {
+        const area = button.getBoundingClientRect();
+        const icon = button.querySelector('svg, img')?.getBoundingClientRect();
+        return {
+          name: button.getAttribute('aria-label'),
+          area: area.width >= 44 && area.height >= 44,
+          icon: icon && [icon.width, icon.height],
+        };
+      }),
+    );
+    expect(buttons).toEqual([
+      { name: 'Zurück', area: true, icon: [32, 32] },
+      { name: 'Hauptmenü öffnen', area: true, icon: [40, 40] },
+      { name: 'Lotto Qmvr, zur Startseite', area: true, icon: expect.any(Array) },
+      { name: 'Kontomenü öffnen', area: true, icon: [32, 32] },
+    ]);
+  });
+
   it('keeps a dialog that a tap beside it may not close until it is answered', async () => {
     const page = await openFramePage();
     await page.getByRole('button', { name: 'KEINE VERBINDUNG' }).click();

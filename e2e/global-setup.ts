@@ -15,7 +15,7 @@ let stack: DevStack | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
   const chromiumPath = findChromium();
-  stack = await startDevStack({ mode: 'dev' });
+  stack = await startDevStack({ mode: 'dev', quietDroppedConnections: true });
   project.provide('appUrl', stack.appUrl);
   project.provide('origin', stack.origin);
   project.provide('standinUrl', stack.backendUrl);

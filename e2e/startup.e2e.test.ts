@@ -13,7 +13,7 @@ const CONNECTION_FAILURE =
 
 /** The home page once it shows the data of the stand-in. */
 const homeWithData = (page: Page) =>
-  page.locator('[data-route="home"] [data-teaser="lotto"]').getByText(/Jackpot: .*Mio/);
+  page.locator('[data-route="home"] [data-game="Lotto 6aus49"]').getByText(/^\d+\sMio\.\s€$/);
 const loadingPage = (page: Page) => page.locator('[data-route="loading"] [data-testid="loading-page"]');
 const startState = (page: Page) =>
   page.evaluate(() => (window as unknown as { __appTest: { startup: { state(): string } } }).__appTest.startup.state());
@@ -116,7 +116,7 @@ describe('the start of the app in a phone browser', () => {
   it('shows the connection failure when the backend cannot be reached, as the proxy drops the connection', async () => {
     const previous = process.env.BACKEND_URL;
     const unreachable = `http://127.0.0.1:${await closedPort()}`;
-    const stack = await startDevStack({ mode: 'dev', backendUrl: unreachable });
+    const stack = await startDevStack({ mode: 'dev', backendUrl: unreachable, quietDroppedConnections: true });
     try {
       // The dev server hands an unreachable backend on as a dropped connection, not as its own error page.
       await expect(fetch(`${stack.origin}/app/varnoquest_7/v1/version.json`)).rejects.toThrow();

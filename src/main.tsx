@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
 import { editionName } from './core/edition';
-import { Failure, failureMessage } from './core/failure';
 import { sl } from './core/injection';
 import { WebAppExit } from './core/platform/app-exit/web-app-exit';
 import { WebEtrackerClient } from './core/platform/etracker/etracker-client';
@@ -11,23 +10,11 @@ import { getPreferencesInstance } from './core/platform/preferences/web-preferen
 import { webUserAgentPlatform } from './core/platform/user-agent/web-user-agent';
 import { showInfoSnackBar } from './core/presentation/snack-bar-service';
 import { AppRouter } from './core/router/app-router';
+import { showFailedStart } from './setup/failed-start-view';
 import { preloadHomePage, registerAppPages } from './setup/pages';
 import { startApp, type UiBinding } from './setup/start-app';
 
 if (!import.meta.env.PROD) void import('./core/test-hook/test-hook');
-
-/** What the page shows when the app could not start at all: the failure text and a new try. */
-function showFailedStart(container: HTMLElement): void {
-  const text = document.createElement('p');
-  text.textContent = failureMessage(Failure.unknownClientError());
-  text.style.cssText = 'margin:40px 20px 20px;font:16px/1.5 sans-serif';
-  const retry = document.createElement('button');
-  retry.type = 'button';
-  retry.textContent = 'WIEDERHOLEN';
-  retry.style.cssText = 'margin:0 20px;min-height:45px;padding:0 20px;font-weight:700';
-  retry.addEventListener('click', () => window.location.reload());
-  container.replaceChildren(text, retry);
-}
 
 const container = document.getElementById('root');
 if (container) {

@@ -56,6 +56,18 @@ describe('home documents of the stand-in', () => {
     expect(tickets.data.some((ticket) => ticket.active)).toBe(true);
     expect((await createStandin().app.request('/app/varnoquest_8/v1/home.json')).status).toBe(404);
   });
+
+  it('serves the pictures of the slides but the one it lacks', async () => {
+    const home = (await get('/app/varnoquest_15/v1/home.json')) as { slider: { slides: { image: string }[] } };
+    const answers = await Promise.all(
+      home.slider.slides.map(async (slide) => {
+        const response = await createStandin().app.request(slide.image);
+        return `${response.status} ${response.headers.get('content-type') ?? ''}`;
+      }),
+    );
+    expect(answers).toEqual(['200 image/jpeg', '200 image/jpeg', '200 image/jpeg', '404 text/plain; charset=UTF-8']);
+    expect((await createStandin().app.request('/static/slider/..%2Fdocuments.ts')).status).toBe(404);
+  });
 });
 
 describe('Berlin wall-clock times', () => {

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Context, Hono } from 'hono';
 import { type CompanyNumber, isCompanyNumber, type StandinContext } from '../context';
 import {
@@ -6,6 +7,10 @@ import {
   jackpotDocument,
   payinEndDatesDocument,
 } from '../fixtures/home-data/documents';
+
+/** The slide pictures the stand-in has; home.json also names one it lacks. */
+const SLIDER_PICTURES = new Set(['lotto-jackpot.jpg', 'astravo.jpg', 'weihnachten.jpg']);
+const SLIDER_FOLDER = new URL('../fixtures/home-data/slider/', import.meta.url);
 
 const folderCompany = (c: Context): CompanyNumber | undefined => {
   const number = /^varnoquest_(\d+)$/.exec(c.req.param('folder') ?? '')?.[1];
@@ -25,6 +30,12 @@ export function registerHomeDataRoutes(app: Hono, context: StandinContext): void
   app.get('/app/:folder/v1/instant_tickets.json', (c) => {
     const company = folderCompany(c);
     return company === undefined ? c.notFound() : c.json(instantTicketsDocument(company));
+  });
+  app.get('/static/slider/:file', async (c) => {
+    const file = c.req.param('file');
+    if (!SLIDER_PICTURES.has(file)) return c.notFound();
+    const picture = await readFile(new URL(file, SLIDER_FOLDER));
+    return c.body(picture, 200, { 'content-type': 'image/jpeg', 'cache-control': 'max-age=3600' });
   });
   app.get('/vek/service/GameResultHandler/getJackpot.json', async (c) => {
     const company = await context.companyOf(c);

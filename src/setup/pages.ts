@@ -1,6 +1,7 @@
 import { GoRouterPage } from '../core/router/go-router-page';
 import { preloadRoutePage, registerLoadedRoutePage, registerRoutePage } from '../core/router/route-views';
 import LoadingPage from '../core/startup/presentation/loading-page';
+import { registerBarcodePages } from '../features/barcode/register';
 import { registerHomePage } from '../features/home/register';
 import { registerTicketPages } from '../features/tickets/register';
 import { registerWebViewPages } from '../features/webview/register';
@@ -16,6 +17,7 @@ export function registerAppPages(): void {
   registerHomePage();
   registerWebViewPages();
   registerTicketPages();
+  registerBarcodePages();
 }
 
 /**

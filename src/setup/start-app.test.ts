@@ -14,6 +14,7 @@ import { StartupBloc } from '../core/startup/startup-bloc';
 import { endStartAndReset } from '../test/app-start';
 import { quietConsole } from '../test/console';
 import { standinAdapter } from '../test/standin-adapter';
+import { showFailedStart } from './failed-start-view';
 import { FRAMEWORK_ERROR_TEXT, startApp, type UiBinding, UNCAUGHT_ERROR_TEXT } from './start-app';
 
 let ports: ReturnType<typeof fakePlatformPorts>;
@@ -41,6 +42,9 @@ afterEach(endStartAndReset);
 
 const start = (overrides: { failing?: boolean } = {}) => {
   const failed: unknown[] = [];
+  // The page of main.tsx: a failed start replaces it with the failure view.
+  const page = document.createElement('div');
+  const reload = vi.fn();
   const running = startApp(() => 'root view', {
     ports,
     etracker,
@@ -54,9 +58,12 @@ const start = (overrides: { failing?: boolean } = {}) => {
     userAgentPlatform: new FakeUserAgentPlatform(),
     httpAdapter: standinAdapter(createStandin()),
     routerHistory: new MemoryRouterHistory('/'),
-    onFailedStart: (error) => failed.push(error),
+    onFailedStart: (error) => {
+      failed.push(error);
+      showFailedStart(page, reload);
+    },
   });
-  return { running, failed };
+  return { running, failed, page, reload };
 };
 
 describe('startApp', () => {
@@ -94,12 +101,19 @@ describe('startApp', () => {
     expect(ports.crashReporter.records[0]).toMatchObject({ error: 'Error: timer failed', reason: null, fatal: false });
   });
 
-  it('logs a failed initialisation as uncaught and shows the failed start', async () => {
+  it('logs a failed initialisation as uncaught and shows the German failure text with a new try', async () => {
     const severe = vi.spyOn(SevereLogger, 'log').mockImplementation(() => undefined);
-    const { running, failed } = start({ failing: true });
+    const { running, failed, page, reload } = start({ failing: true });
     await running;
     expect(severe).toHaveBeenCalledWith(expect.any(Error), UNCAUGHT_ERROR_TEXT, expect.any(String));
     expect(failed).toHaveLength(1);
     expect(shown).toEqual([]);
+    expect(page.querySelector('p')?.textContent).toBe(
+      'Bei der Verbindung ist ein Fehler aufgetreten (Unbekannter Client Fehler).',
+    );
+    const retry = page.querySelector('button');
+    expect(retry?.textContent).toBe('WIEDERHOLEN');
+    retry?.click();
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

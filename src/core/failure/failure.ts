@@ -1,4 +1,4 @@
-import { defineVariant, Variant } from '../value';
+import { field, union } from '../value';
 import type { ApiErrorCode, TwoFactorSendType } from './api-error-code';
 
 export interface FailureVariants {
@@ -16,88 +16,48 @@ export interface FailureVariants {
   templateAlreadyExistError: FailureTemplateAlreadyExistError;
 }
 
-abstract class MessageFailure extends Variant<FailureVariants> {
-  declare readonly $args: readonly [message: string | null];
-  declare readonly message: string | null;
-  constructor(message: string | null = null) {
-    super({ message });
+const FailureUnion = union<FailureVariants>('Failure');
+
+/** A variant that carries only an optional message. */
+function messageFailure(variant: keyof FailureVariants & string) {
+  abstract class MessageFailure extends FailureUnion.variant(variant, [field('message')<string | null>()]) {
+    constructor(message: string | null = null) {
+      super({ message });
+    }
   }
+  return MessageFailure;
 }
 
-abstract class EmptyFailure extends Variant<FailureVariants> {
-  declare readonly $args: readonly [];
-  constructor() {
-    super({});
+/** A variant without fields. */
+function emptyFailure(variant: keyof FailureVariants & string) {
+  abstract class EmptyFailure extends FailureUnion.variant(variant, []) {
+    constructor() {
+      super({});
+    }
   }
+  return EmptyFailure;
 }
 
-export class FailureMessage extends MessageFailure {
-  static {
-    defineVariant(this, 'Failure', 'message', ['message']);
-  }
-}
-export class FailureParseError extends EmptyFailure {
-  static {
-    defineVariant(this, 'Failure', 'parseError', []);
-  }
-}
-export class FailureNetworkError extends EmptyFailure {
-  static {
-    defineVariant(this, 'Failure', 'networkError', []);
-  }
-}
-export class FailureForbiddenServerError extends MessageFailure {
-  static {
-    defineVariant(this, 'Failure', 'forbiddenServerError', ['message']);
-  }
-}
-export class FailureNotFoundError extends EmptyFailure {
-  static {
-    defineVariant(this, 'Failure', 'notFoundError', []);
-  }
-}
-export class FailureUnauthorizedError extends MessageFailure {
-  static {
-    defineVariant(this, 'Failure', 'unauthorizedError', ['message']);
-  }
-}
-export class FailureTwoFactor extends Variant<FailureVariants> {
-  static {
-    defineVariant(this, 'Failure', 'twoFactor', ['error', 'sendType', 'sendParam']);
-  }
-  declare readonly $args: readonly [error: ApiErrorCode, sendType: TwoFactorSendType | null, sendParam: string | null];
-  declare readonly error: ApiErrorCode;
-  declare readonly sendType: TwoFactorSendType | null;
-  declare readonly sendParam: string | null;
+export class FailureMessage extends messageFailure('message') {}
+export class FailureParseError extends emptyFailure('parseError') {}
+export class FailureNetworkError extends emptyFailure('networkError') {}
+export class FailureForbiddenServerError extends messageFailure('forbiddenServerError') {}
+export class FailureNotFoundError extends emptyFailure('notFoundError') {}
+export class FailureUnauthorizedError extends messageFailure('unauthorizedError') {}
+export class FailureTwoFactor extends FailureUnion.variant('twoFactor', [
+  field('error')<ApiErrorCode>(),
+  field('sendType')<TwoFactorSendType | null>(),
+  field('sendParam')<string | null>(),
+]) {
   constructor(error: ApiErrorCode, sendType: TwoFactorSendType | null = null, sendParam: string | null = null) {
     super({ error, sendType, sendParam });
   }
 }
-export class FailureUnknownClientError extends MessageFailure {
-  static {
-    defineVariant(this, 'Failure', 'unknownClientError', ['message']);
-  }
-}
-export class FailureServerError extends MessageFailure {
-  static {
-    defineVariant(this, 'Failure', 'serverError', ['message']);
-  }
-}
-export class FailureDefaultError extends MessageFailure {
-  static {
-    defineVariant(this, 'Failure', 'defaultError', ['message']);
-  }
-}
-export class FailureMaxTemplateError extends MessageFailure {
-  static {
-    defineVariant(this, 'Failure', 'maxTemplateError', ['message']);
-  }
-}
-export class FailureTemplateAlreadyExistError extends MessageFailure {
-  static {
-    defineVariant(this, 'Failure', 'templateAlreadyExistError', ['message']);
-  }
-}
+export class FailureUnknownClientError extends messageFailure('unknownClientError') {}
+export class FailureServerError extends messageFailure('serverError') {}
+export class FailureDefaultError extends messageFailure('defaultError') {}
+export class FailureMaxTemplateError extends messageFailure('maxTemplateError') {}
+export class FailureTemplateAlreadyExistError extends messageFailure('templateAlreadyExistError') {}
 
 /** The one failure union of the app. */
 export type Failure = FailureVariants[keyof FailureVariants];
@@ -123,5 +83,5 @@ export const Failure = {
 };
 
 export function isFailure(value: unknown): value is Failure {
-  return value instanceof MessageFailure || value instanceof EmptyFailure || value instanceof FailureTwoFactor;
+  return FailureUnion.includes(value);
 }

@@ -10,6 +10,7 @@ export { decodeHtmlEntities, htmlEntityTable } from './html-entities';
 export { parseDecimalInteger } from './integer-text';
 export {
   euroCurrencyFormat,
+  formatCompactNumber,
   formatEuro,
   formatEuroCompact,
   formatEuroRounded,

@@ -25,6 +25,7 @@ export function euroCurrencyFormat(decimals: number): Intl.NumberFormat {
 // on a slow phone and would hold up the start's first request.
 let compactEuroFormat: Intl.NumberFormat | undefined;
 let groupedNumberFormat: Intl.NumberFormat | undefined;
+let compactNumberFormat: Intl.NumberFormat | undefined;
 
 /** Millions as "1\u00a0Mio.\u00a0€", thousand millions as "1\u00a0Mrd.\u00a0€". */
 function compactEuro(): Intl.NumberFormat {
@@ -104,4 +105,10 @@ export function keepTwoLeadingDigits(x: number): number {
 /** The grouped number of the two leading digits: 456789 gives "450.000". */
 export function formatThousands(x: number): string {
   return groupedNumber().format(keepTwoLeadingDigits(x));
+}
+
+/** The short compact form of a number without currency: 4500000 gives "4,5\u00a0Mio.". */
+export function formatCompactNumber(x: number): string {
+  compactNumberFormat ??= new Intl.NumberFormat(LOCALE, { notation: 'compact', compactDisplay: 'short' });
+  return compactNumberFormat.format(x);
 }

@@ -1,5 +1,6 @@
 import type { AppExit } from './app-exit/app-exit';
 import type { AppLifecycle } from './app-lifecycle/app-lifecycle';
+import type { BoxStore } from './box-store/box-store';
 import type { CloudAnalytics } from './cloud-analytics/cloud-analytics';
 import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash-reporter/crash-reporter';
@@ -36,6 +37,8 @@ export interface PlatformPorts {
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly webViewCookies: WebViewCookies;
+  /** Saved barcodes and the customer card on the device. */
+  readonly boxStore: BoxStore;
 }
 
 export interface WebPlatformOptions {

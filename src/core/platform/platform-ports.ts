@@ -6,6 +6,9 @@ import { WebAppExit } from './app-exit/web-app-exit';
 import { appLifecycleToken } from './app-lifecycle/app-lifecycle';
 import { FakeAppLifecycle } from './app-lifecycle/fake-app-lifecycle';
 import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
+import { BoxStore, boxStoreToken } from './box-store/box-store';
+import { FakeBoxBackend } from './box-store/fake-box-backend';
+import { IdbBoxBackend } from './box-store/idb-box-backend';
 import { cloudAnalyticsToken, RecordingCloudAnalytics } from './cloud-analytics/cloud-analytics';
 import { connectivityToken } from './connectivity/connectivity';
 import { FakeConnectivity } from './connectivity/fake-connectivity';
@@ -66,6 +69,7 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   pushMessaging: pushMessagingToken,
   localNotifications: localNotificationsToken,
   webViewCookies: webViewCookiesToken,
+  boxStore: boxStoreToken,
 };
 
 /** The browser build's ports, typed so the debug tools can read what the in-memory ones recorded. */
@@ -105,6 +109,7 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     pushMessaging: new InMemoryPushMessaging(),
     localNotifications: new InMemoryLocalNotifications(),
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
+    boxStore: new BoxStore(new IdbBoxBackend()),
   };
 }
 
@@ -128,6 +133,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
   readonly webViewCookies: FakeWebViewCookies;
+  readonly boxStore: BoxStore & { readonly backend: FakeBoxBackend };
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -150,6 +156,7 @@ export function fakePlatformPorts(): FakePlatformPorts {
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     webViewCookies: new FakeWebViewCookies(),
+    boxStore: new BoxStore(new FakeBoxBackend()) as BoxStore & { readonly backend: FakeBoxBackend },
   };
 }
 

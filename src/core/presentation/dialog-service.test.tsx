@@ -1,11 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { quietConsole } from '../../test/console';
 import { AppDialog } from './dialog/app-dialog';
 import { useDialog } from './dialog/dialog-context';
 import { DialogHost } from './dialog/dialog-host';
 import { ServiceInfoDialog } from './dialog/service-info-dialog';
 import { DIALOG_EXIT_MS, DialogService, dialogService, showDialogOnce } from './dialog-service';
+
+quietConsole('debug');
 
 function Question(props: { text: string }) {
   const dialog = useDialog<string>();

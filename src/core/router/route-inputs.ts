@@ -38,7 +38,8 @@ export const returnLocation = (value: string | undefined): string | undefined =>
 
 export const routeInputs = {
   none: (): InputsResult => ok({}),
-  home: (state: NavigationState): InputsResult => ok({ query: returnLocation(state.uri.query.query) }),
+  // Home opens its "query" outside the app; the launcher decides which addresses it opens.
+  home: (state: NavigationState): InputsResult => ok({ query: state.uri.query.query }),
   ticket: (state: NavigationState): InputsResult =>
     ok({
       quickTips: state.uri.query.quicktips === 'visible',

@@ -184,7 +184,11 @@ const customer: readonly RouteNode[] = [
   view(P.customerDashboard, 'CustomerDashboardPage'),
   view(P.customerCard, 'CustomerCardPage', undefined, [view(P.customerCardScanner, 'CustomerCardScannerPage')]),
   view(P.barcode, 'SavedBarcodesPage', undefined, [
-    view(P.barcodeInformation, 'SavedBarcodeDetailPage', routeInputs.requiredObjectExtra('savedBarcode')),
+    {
+      ...view(P.barcodeInformation, 'SavedBarcodeDetailPage', routeInputs.requiredObjectExtra('savedBarcode')),
+      // The entry travels in memory only: a reload or a typed address has none, and shows the list.
+      redirect: (state) => (typeof state.extra === 'object' && state.extra !== null ? undefined : '/Barcode'),
+    },
   ]),
   web(P.shoppingBasket, { login: onlyIfLoggedIn, target: '11', external: false, rule: Rule.basket }),
   web(P.myGames, { login: always, target: '4', rule: Rule.myGames }),

@@ -3,13 +3,7 @@ import { Edition } from '../edition';
 import { resetEnvironmentProbe, setEnvironmentProbe } from '../platform/environment/environment-probe';
 import { GoRouterPage } from './go-router-page';
 import { webPathRouteMap } from './web-path-route-map';
-import {
-  editionWebPaths,
-  toto6aus45ResultsWebPath,
-  toto13ResultsWebPath,
-  webPathForRoute,
-  webPathRows,
-} from './web-paths';
+import { toto6aus45ResultsWebPath, toto13ResultsWebPath, webPathForRoute, webPathRows } from './web-paths';
 
 const production = () => setEnvironmentProbe({ hasTestRunnerVariable: () => false, isReleaseBuild: () => false });
 afterEach(() => resetEnvironmentProbe());
@@ -39,8 +33,16 @@ describe('webPathForRoute', () => {
     expect(webPathForRoute(GoRouterPage[member], edition)).toBe(path);
   });
 
-  it('holds a path for each of the seven editions in every edition row', () => {
-    for (const paths of Object.values(editionWebPaths)) expect(paths).toHaveLength(7);
+  it('gives every member with a row a web path in each of the seven editions', () => {
+    const members = Object.keys(webPathRows).map((name) => GoRouterPage.byName(name));
+    expect(members).not.toContain(undefined);
+    const missing = members.flatMap((member) =>
+      Edition.values.flatMap((edition) => {
+        const path = member === undefined ? undefined : webPathForRoute(member, edition);
+        return typeof path === 'string' && path.startsWith('/') ? [] : [`${member?.name} of ${edition.name}: ${path}`];
+      }),
+    );
+    expect(missing).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { defineVariant, Variant } from '../value';
+import { union } from '../value';
 
 export interface StartupEventVariants {
   start: StartupEventStart;
@@ -6,24 +6,11 @@ export interface StartupEventVariants {
   overrideStartUp: StartupEventOverrideStartUp;
 }
 
-export class StartupEventStart extends Variant<StartupEventVariants> {
-  static {
-    defineVariant(this, 'StartupEvent', 'start', []);
-  }
-  declare readonly $args: readonly [];
-}
-export class StartupEventForeground extends Variant<StartupEventVariants> {
-  static {
-    defineVariant(this, 'StartupEvent', 'foreground', []);
-  }
-  declare readonly $args: readonly [];
-}
-export class StartupEventOverrideStartUp extends Variant<StartupEventVariants> {
-  static {
-    defineVariant(this, 'StartupEvent', 'overrideStartUp', []);
-  }
-  declare readonly $args: readonly [];
-}
+const StartupEventUnion = union<StartupEventVariants>('StartupEvent');
+
+export class StartupEventStart extends StartupEventUnion.variant('start', []) {}
+export class StartupEventForeground extends StartupEventUnion.variant('foreground', []) {}
+export class StartupEventOverrideStartUp extends StartupEventUnion.variant('overrideStartUp', []) {}
 
 export type StartupEvent = StartupEventVariants[keyof StartupEventVariants];
 

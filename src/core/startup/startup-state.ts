@@ -1,5 +1,5 @@
 import type { Failure } from '../failure';
-import { defineVariant, Variant } from '../value';
+import { field, union } from '../value';
 import type { VersionEntity } from '../version/domain/version-entity';
 import type { GeofenceState } from './geofence-state';
 
@@ -11,44 +11,25 @@ export interface StartupStateVariants {
   geofenceDenied: StartupStateGeofenceDenied;
 }
 
-export class StartupStateLoading extends Variant<StartupStateVariants> {
-  static {
-    defineVariant(this, 'StartupState', 'loading', []);
-  }
-  declare readonly $args: readonly [];
-}
-export class StartupStateSuccess extends Variant<StartupStateVariants> {
-  static {
-    defineVariant(this, 'StartupState', 'success', []);
-  }
-  declare readonly $args: readonly [];
-}
-export class StartupStateFailure extends Variant<StartupStateVariants> {
-  static {
-    defineVariant(this, 'StartupState', 'failure', ['failure']);
-  }
-  declare readonly $args: readonly [failure: Failure];
-  declare readonly failure: Failure;
+const StartupStateUnion = union<StartupStateVariants>('StartupState');
+
+export class StartupStateLoading extends StartupStateUnion.variant('loading', []) {}
+export class StartupStateSuccess extends StartupStateUnion.variant('success', []) {}
+export class StartupStateFailure extends StartupStateUnion.variant('failure', [field('failure')<Failure>()]) {
   constructor(failure: Failure) {
     super({ failure });
   }
 }
-export class StartupStateVersionNotification extends Variant<StartupStateVariants> {
-  static {
-    defineVariant(this, 'StartupState', 'versionNotification', ['versionEntity']);
-  }
-  declare readonly $args: readonly [versionEntity: VersionEntity];
-  declare readonly versionEntity: VersionEntity;
+export class StartupStateVersionNotification extends StartupStateUnion.variant('versionNotification', [
+  field('versionEntity')<VersionEntity>(),
+]) {
   constructor(versionEntity: VersionEntity) {
     super({ versionEntity });
   }
 }
-export class StartupStateGeofenceDenied extends Variant<StartupStateVariants> {
-  static {
-    defineVariant(this, 'StartupState', 'geofenceDenied', ['geofenceState']);
-  }
-  declare readonly $args: readonly [geofenceState: GeofenceState];
-  declare readonly geofenceState: GeofenceState;
+export class StartupStateGeofenceDenied extends StartupStateUnion.variant('geofenceDenied', [
+  field('geofenceState')<GeofenceState>(),
+]) {
   constructor(geofenceState: GeofenceState) {
     super({ geofenceState });
   }

@@ -32,9 +32,70 @@ afterEach(() => {
   resetEnvironmentProbe();
 });
 
+/** The screen-name table as the analytics reports expect it, row by row. */
+const SCREEN_NAMES: [string, string][] = [
+  ['/', 'Startseite'],
+  ['left_menu', 'Menü links'],
+  ['right_menu', 'Menü rechts'],
+  ['/loading', 'Ladeseite'],
+  ['/loading-foreground', 'Ladeseite'],
+  ['/display-notifications', 'Login Hinweise'],
+  ['/LegalNotice/ConditionsOfParticipation', 'Teilnahmebedingungen'],
+  ['/LegalNotice/Privacy', 'Datenschutz'],
+  ['/LegalNotice/Impressum', 'Impressum'],
+  ['/Login', 'Login'],
+  ['/lotto6aus49/normalschein', 'Lotto6aus49 Spielschein'],
+  ['/lotto6aus49/normalschein/Normal', 'Lotto6aus49 Normal Spielschein'],
+  ['/lotto6aus49/normalschein/System', 'Lotto6aus49 System Spielschein'],
+  ['/lotto6aus49/normalschein/tipfield/Normal', 'Lotto6aus49 Normal Spielschein Detailansicht'],
+  ['/lotto6aus49/normalschein/tipfield/System', 'Lotto6aus49 System Spielschein Detailansicht'],
+  ['/astravo/normalschein', 'Astravo Spielschein'],
+  ['/astravo/normalschein/Normal', 'Astravo Normal Spielschein'],
+  ['/astravo/normalschein/System', 'Astravo System Spielschein'],
+  ['/astravo/normalschein/tipfield/Normal', 'Astravo Normal Spielschein Detailansicht'],
+  ['/astravo/normalschein/tipfield/System', 'Astravo System Spielschein Detailansicht'],
+  ['/keno/spielschein', 'KENO Spielschein'],
+  ['/keno/spielschein/tipfield', 'KENO Spielschein Detailansicht'],
+  ['/bingo/spielschein', 'BINGO!'],
+  ['/ringvero/spielschein', 'Ringvero'],
+  ['/ringvero/spielschein/Normallos', 'Ringvero Normallos'],
+  ['/ringvero/spielschein/Jahreslos', 'Ringvero Jahreslos'],
+  ['/service/gewinnanfrage', 'Gewinnanfrage'],
+  ['/WinCheck/Result/Win', 'Gewinnanfrage Gewinn'],
+  ['/WinCheck/Result/NoWin', 'Gewinnanfrage ohne Gewinn'],
+  ['/WinCheck/Result/Failure', 'Gewinnanfrage Fehlermeldung'],
+  ['/lotto6aus49/gewinnzahlen', 'Gewinnzahlen Lotto 6aus49'],
+  ['/lotto6aus49/gewinnzahlen/winningNumbers', 'Gewinnzahlen Lotto 6aus49'],
+  ['/lotto6aus49/gewinnzahlen/odds', 'Quoten Lotto 6aus49'],
+  ['/astravo/gewinnzahlen', 'Gewinnzahlen Astravo'],
+  ['/astravo/gewinnzahlen/winningNumbers', 'Gewinnzahlen Astravo'],
+  ['/astravo/gewinnzahlen/odds', 'Quoten Astravo'],
+  ['/keno/gewinnzahlen', 'Gewinnzahlen Keno'],
+  ['/keno/gewinnzahlen/winningNumbers', 'Gewinnzahlen Keno'],
+  ['/keno/gewinnzahlen/odds', 'Quoten Keno'],
+  ['/ringvero/gewinnzahlen', 'Gewinnzahlen Ringvero'],
+  ['/ringvero/gewinnzahlen/winningNumbers', 'Gewinnzahlen Ringvero'],
+  ['/ringvero/gewinnzahlen/odds', 'Quoten Ringvero'],
+  ['/bingo/gewinnzahlen', 'Gewinnzahlen Bingo'],
+  ['/bingo/gewinnzahlen/winningNumbers', 'Gewinnzahlen Bingo'],
+  ['/bingo/gewinnzahlen/odds', 'Quoten Bingo'],
+  ['/toto13er/gewinnzahlen', 'Gewinnzahlen Toto 13er'],
+  ['/toto13er/gewinnzahlen/winningNumbers', 'Gewinnzahlen Toto 13er'],
+  ['/toto13er/gewinnzahlen/odds', 'Quoten Toto 13er'],
+  ['/toto6aus45/gewinnzahlen', 'Gewinnzahlen Toto 6aus45'],
+  ['/toto6aus45/gewinnzahlen/winningNumbers', 'Gewinnzahlen Toto 6aus45'],
+  ['/toto6aus45/gewinnzahlen/odds', 'Quoten Toto 6aus45'],
+  ['/service/annahmestellensuche', 'Annahmestellensuche'],
+  ['/Customer', 'Vuzo Didez Dashboard'],
+  ['/ShoppingBasket', 'Warenkorb'],
+];
+
 describe('screen views', () => {
-  it('knows 54 locations', () => {
-    expect(screenNameTable.size).toBe(54);
+  it('names the 54 locations of the screen-name table, each under the environment label', () => {
+    expect([...screenNameTable]).toEqual(SCREEN_NAMES);
+    for (const [location, name] of SCREEN_NAMES) {
+      expect(screenNameForRoute(location)).toBe(`${trackingEnvironmentLabel()} ${name}`);
+    }
   });
 
   it.each([

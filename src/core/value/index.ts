@@ -12,11 +12,7 @@ export {
 export { printDouble, printValue, SECRET_MASK } from './text-form';
 export {
   type ArgsOfFields,
-  Data,
-  defineValue,
-  defineVariant,
   type FieldFlags,
-  type FieldOptions,
   type FieldSpec,
   type FieldsOf,
   field,
@@ -26,8 +22,6 @@ export {
   union,
   type ValueClassOf,
   type ValueInstance,
-  ValueObject,
-  Variant,
   type VariantClassOf,
   value,
   type WhenCases,

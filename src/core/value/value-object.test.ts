@@ -1,64 +1,141 @@
 import { describe, expect, it } from 'vitest';
-import { Data, defineEnum, defineValue, defineVariant, UnsupportedOperationError, Variant } from '.';
+import { defineEnum, type FieldsOf, field, UnsupportedOperationError, union, type ValueInstance, value } from '.';
 
 // Small fixtures standing for the app's value classes.
 const Colour = defineEnum('Colour', { red: { hex: 'f00' }, green: { hex: '0f0' } });
 
-interface SampleFields {
-  name: string;
-  amount: number;
-  ratio: number;
-  tags: readonly string[] | null;
-  lookup: ReadonlyMap<string, number> | null;
-  token: string | null;
-  when: Date | null;
-}
-interface Sample extends Readonly<SampleFields> {}
-class Sample extends Data<SampleFields> {
-  static {
-    defineValue(this, 'Sample', ['name', 'amount', 'ratio', 'tags', 'lookup', 'token', 'when'], {
-      doubles: ['ratio'],
-      secrets: ['token'],
-    });
-  }
-}
+class Sample extends value('Sample', [
+  field('name')<string>(),
+  field('amount')<number>(),
+  field('ratio')<number>({ double: true }),
+  field('tags')<readonly string[] | null>(),
+  field('lookup')<ReadonlyMap<string, number> | null>(),
+  field('token')<string | null>({ secret: true }),
+  field('when')<Date | null>(),
+]) {}
+type SampleFields = ConstructorParameters<typeof Sample>[0];
 const sample = (over: Partial<SampleFields> = {}) =>
   new Sample({ name: 'a', amount: 1, ratio: 2, tags: ['x'], lookup: null, token: null, when: null, ...over });
 
-interface Boxed extends Readonly<{ value: unknown }> {}
-class Boxed extends Data<{ value: unknown }> {
-  static {
-    defineValue(this, 'Boxed', ['value']);
-  }
-}
+class Boxed extends value('Boxed', [field('value')<unknown>()]) {}
 
 interface ShapeVariants {
   dot: Dot;
   line: Line;
 }
-class Dot extends Variant<ShapeVariants> {
-  static {
-    defineVariant(this, 'Shape', 'dot', []);
-  }
-  declare readonly $args: readonly [];
-}
-class Line extends Variant<ShapeVariants> {
-  static {
-    defineVariant(this, 'Shape', 'line', ['from', 'points']);
-  }
-  declare readonly $args: readonly [from: number, points: readonly number[]];
-  declare readonly from: number;
-  declare readonly points: readonly number[];
+const Shape = union<ShapeVariants>('Shape');
+class Dot extends Shape.variant('dot', []) {}
+class Line extends Shape.variant('line', [field('from')<number>(), field('points')<readonly number[]>()]) {
   constructor(from: number, points: readonly number[]) {
     super({ from, points });
   }
 }
-class OtherDot extends Variant<{ dot: OtherDot }> {
-  static {
-    defineVariant(this, 'Other', 'dot', []);
+type ShapeT = ShapeVariants[keyof ShapeVariants];
+class OtherDot extends union<{ dot: OtherDot }>('Other').variant('dot', []) {}
+
+class Slide extends value('Slide', [
+  field('url')<string>(),
+  field('amount')<number>({ double: true }),
+  field('token')<string | null>({ secret: true }),
+  field('tags')<readonly string[]>(),
+]) {
+  get loud(): string {
+    return this.url.toUpperCase();
   }
-  declare readonly $args: readonly [];
 }
+
+const boxFields = <T>() => [field('index')<number>(), field('list')<readonly T[]>()] as const;
+type BoxFields<T> = FieldsOf<ReturnType<typeof boxFields<T>>>;
+const BoxBase = value('Box', boxFields()) as unknown as abstract new <T>(
+  fields: BoxFields<T>,
+  t?: string,
+) => ValueInstance<BoxFields<T>>;
+class Box<T> extends BoxBase<T> {
+  constructor(fields: BoxFields<T>) {
+    super(fields, 'X');
+  }
+  first(): T | undefined {
+    return this.list[0];
+  }
+}
+
+describe('declared value classes', () => {
+  it('derive fields, text form, copy, dispatch and generic fields from one list', () => {
+    const s = new Slide({ url: 'a', amount: 2, token: 'x', tags: ['q'] });
+    expect(s.toString()).toBe('Slide(url: a, amount: 2.0, token: ***, tags: [q])');
+    expect(s.copyWith({ url: 'b' }).loud).toBe('B');
+    expect(s.equals(new Slide({ url: 'a', amount: 2, token: 'x', tags: ['q'] }))).toBe(true);
+    const shapes: ShapeT[] = [new Dot({}), new Line(1, [2])];
+    const out = shapes.map((sh) =>
+      sh.when({ dot: () => 'dot', line: (from, points) => `${from + 1}:${points.length}` }),
+    );
+    expect(out).toEqual(['dot', '2:1']);
+    expect(shapes[1]?.toString()).toBe('Shape.line(from: 1, points: [2])');
+    const b = new Box<string>({ index: 1, list: ['z'] });
+    const z: string | undefined = b.first();
+    expect(z).toBe('z');
+    expect(b.copyWith({ list: ['y'] }).first()).toBe('y');
+    expect(b.toString()).toBe('Box<X>(index: 1, list: [z])');
+    // @ts-expect-error unknown field
+    new Slide({ url: 'a', amount: 2, token: 'x', tags: ['q'], extra: 1 });
+  });
+
+  it('tells the members of a union from other values', () => {
+    expect([new Dot({}), new Line(1, []), new OtherDot({}), sample(), null].map((v) => Shape.includes(v))).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['a field named twice', () => value('Twice', [field('a')<number>(), field('a')<number>()]), 'names a field twice'],
+    ['a reserved field name', () => value('Reserved', [field('$a')<number>()]), 'is reserved'],
+  ])('refuses %s at definition', (_, define, message) => {
+    expect(define).toThrow(message);
+  });
+
+  it.each([
+    [
+      'a class field outside the field list',
+      () => {
+        class Cached extends value('Cached', [field('a')<number>()]) {
+          cache = new Map<string, number>();
+        }
+        return new Cached({ a: 1 });
+      },
+      'Cached declares cache outside its field list',
+    ],
+    [
+      'a field redeclared without declare',
+      () => {
+        class Shadowed extends value('Shadowed', [field('a')<number>()]) {
+          override readonly a: number = 2;
+        }
+        return new Shadowed({ a: 1 });
+      },
+      'Shadowed declares a outside its field list',
+    ],
+    [
+      'an accessor hiding a field getter',
+      () => {
+        class Hiding extends value('Hiding', [field('a')<number>()]) {
+          get a(): number {
+            return 2;
+          }
+        }
+        return new Hiding({ a: 1 });
+      },
+      'Hiding declares a outside its field list',
+    ],
+  ])('refuses %s on first use', (_, make, message) => {
+    expect(() => make().hashCode()).toThrow(message);
+    expect(() => String(make())).toThrow(message);
+    expect(() => make().copyWith({})).toThrow(message);
+  });
+});
 
 describe('value equality and hash', () => {
   const cases: [string, unknown, unknown, boolean][] = [
@@ -119,11 +196,7 @@ describe('text form', () => {
   });
 
   it('generic classes carry the type argument in identity and text', () => {
-    class Holder extends Data<{ item: unknown }> {
-      static {
-        defineValue(this, 'Holder', ['item' as never]);
-      }
-    }
+    class Holder extends value('Holder', [field('item')<unknown>()]) {}
     const a = new Holder({ item: 1 }, 'Lotto');
     const b = new Holder({ item: 1 }, 'Keno');
     expect(a.equals(b)).toBe(false);

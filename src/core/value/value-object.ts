@@ -2,15 +2,6 @@ import { combineHash, deepEquals, deepHash, type Equatable, finishHash, identity
 import { viewOf } from './readonly-views';
 import { printValue, SECRET_MASK } from './text-form';
 
-export interface FieldOptions<F extends string = string> {
-  /** Real-number fields: printed with ".0" when whole. */
-  readonly doubles?: readonly F[];
-  /** Passwords and access tokens: printed as "***" (absent still prints null). */
-  readonly secrets?: readonly F[];
-  /** Fields compared and hashed by object identity (records without value equality). */
-  readonly identity?: readonly F[];
-}
-
 interface ValueMeta {
   readonly name: string;
   readonly variant: string | undefined;
@@ -26,7 +17,6 @@ const META = Symbol('valueMeta');
 type ValueClass = abstract new (...args: never[]) => ValueObject;
 
 function install(cls: ValueClass, meta: ValueMeta): void {
-  if (Object.hasOwn(cls, META)) throw new Error(`${meta.name} is defined twice`);
   Object.defineProperty(cls, META, { value: meta });
   const proto = cls.prototype as object;
   for (const field of meta.fields) {
@@ -41,51 +31,49 @@ function install(cls: ValueClass, meta: ValueMeta): void {
   }
 }
 
+/** Classes whose first instance passed `checkShape`. */
+const checkedClasses = new WeakSet<object>();
+
+// Every instance comes from a class that `value` or `union` declared.
 function metaOf(value: ValueObject): ValueMeta {
-  const meta = (value.constructor as unknown as Record<symbol, ValueMeta | undefined>)[META];
-  if (meta === undefined) throw new Error(`${value.constructor.name} has no value definition`);
+  const cls = value.constructor;
+  const meta = (cls as unknown as Record<symbol, ValueMeta>)[META] as ValueMeta;
+  if (!checkedClasses.has(cls)) {
+    checkShape(value, meta);
+    checkedClasses.add(cls);
+  }
   return meta;
 }
 
-function makeMeta(
-  name: string,
-  variant: string | undefined,
-  fields: readonly string[],
-  options: FieldOptions,
-): ValueMeta {
+/**
+ * Refuses, once per class, what would silently escape equality, hash, text form
+ * and `copyWith`: a class field (an own property of every instance) outside the
+ * field list, or one that redeclares a field without `declare`, and an accessor
+ * of a subclass hiding a field's getter.
+ */
+function checkShape(value: ValueObject, meta: ValueMeta): void {
+  const stray = Object.keys(value).filter((key) => key !== '$f' && key !== '$t');
+  for (let proto = Object.getPrototypeOf(value) as object; !Object.hasOwn(proto.constructor, META); ) {
+    stray.push(...meta.fields.filter((field) => Object.hasOwn(proto, field)));
+    proto = Object.getPrototypeOf(proto) as object;
+  }
+  if (stray.length > 0) throw new Error(`${value.constructor.name} declares ${stray} outside its field list`);
+}
+
+function makeMeta(name: string, variant: string | undefined, specs: readonly FieldSpec[]): ValueMeta {
+  const fields = specs.map((spec) => spec.name);
+  if (new Set(fields).size !== fields.length) throw new Error(`${name} names a field twice`);
+  const flagged = (flag: keyof FieldFlags) =>
+    new Set(specs.filter((spec) => spec.flags[flag] === true).map((spec) => spec.name));
   return {
     name,
     variant,
     fields,
-    doubles: new Set(options.doubles ?? []),
-    secrets: new Set(options.secrets ?? []),
-    identity: new Set(options.identity ?? []),
+    doubles: flagged('double'),
+    secrets: flagged('secret'),
+    identity: flagged('identity'),
     classHash: stringHash(variant === undefined ? name : `${name}.${variant}`),
   };
-}
-
-/**
- * Declares a plain (or generic) value class: its text-form name and its fields in
- * declared order. Call it from the class's static block.
- */
-export function defineValue<C extends ValueClass>(
-  cls: C,
-  name: string,
-  fields: readonly (keyof InstanceType<C> & string)[],
-  options: FieldOptions<keyof InstanceType<C> & string> = {},
-): void {
-  install(cls, makeMeta(name, undefined, fields, options));
-}
-
-/** Declares one variant of a union: the union's name, the variant's name and its fields. */
-export function defineVariant<C extends ValueClass>(
-  cls: C,
-  unionName: string,
-  variant: string,
-  fields: readonly (keyof InstanceType<C> & string)[],
-  options: FieldOptions<keyof InstanceType<C> & string> = {},
-): void {
-  install(cls, makeMeta(unionName, variant, fields, options));
 }
 
 /** Marker for `copyWith`: a parameter that is present but absent-valued is "given as absent". */
@@ -94,7 +82,7 @@ export type Patch<F> = { readonly [K in keyof F]?: F[K] | null };
 /**
  * The common base of value classes and union variants: equality by concrete class
  * and fields in declared order, a hash consistent with it, the text form and
- * read-only views of list and map fields (through the getters `defineValue`
+ * read-only views of list and map fields (through the getters the declaration
  * installs). Values keep the collections they are given and never change.
  */
 export abstract class ValueObject implements Equatable {
@@ -159,6 +147,7 @@ export abstract class ValueObject implements Equatable {
    * Nothing is copied deeply.
    */
   protected copyFields(patch: object): this {
+    metaOf(this);
     const copy = Object.create(Object.getPrototypeOf(this) as object) as this;
     const fields: Record<string, unknown> = { ...this.$f };
     for (const [key, value] of Object.entries(patch)) fields[key] = value ?? null;
@@ -173,13 +162,8 @@ function sameIdentity(a: unknown, b: unknown): boolean {
   return a === b;
 }
 
-/** Base of plain value classes; `F` lists the fields. */
+/** Base of plain value classes; `F` lists the fields. Declare classes with `value`. */
 export abstract class Data<F extends object> extends ValueObject {
-  // biome-ignore lint/complexity/noUselessConstructor: narrows the accepted fields to F
-  constructor(fields: F, typeArgument?: string) {
-    super(fields, typeArgument);
-  }
-
   copyWith(patch: Patch<F>): this {
     return this.copyFields(patch);
   }
@@ -192,7 +176,8 @@ export type MapCases<V, R> = { readonly [K in keyof V]: (value: V[K]) => R };
 
 /**
  * Base of union variants. `V` maps each variant name to its class, in case order;
- * each variant class declares `$args`, the tuple its field case receives.
+ * each variant class carries the phantom `$args` (the tuple its field case
+ * receives) that `union`'s `variant` derives from the field list.
  */
 export abstract class Variant<V> extends ValueObject {
   get $variant(): keyof V & string {
@@ -284,17 +269,6 @@ export type ArgsOfFields<S extends readonly FieldSpec[]> = { readonly [I in keyo
 /** `{}` written as a type that accepts only the empty object. */
 type Fields<S extends readonly FieldSpec[]> = S extends readonly [] ? Record<string, never> : FieldsOf<S>;
 
-function metaFromSpecs(name: string, variant: string | undefined, specs: readonly FieldSpec[]): ValueMeta {
-  const names = specs.map((spec) => spec.name);
-  if (new Set(names).size !== names.length) throw new Error(`${name} names a field twice`);
-  const flagged = (flag: keyof FieldFlags) => specs.filter((spec) => spec.flags[flag] === true).map((s) => s.name);
-  return makeMeta(name, variant, names, {
-    doubles: flagged('double'),
-    secrets: flagged('secret'),
-    identity: flagged('identity'),
-  });
-}
-
 /** The constructor type `value` returns. */
 export type ValueClassOf<S extends readonly FieldSpec[]> = abstract new (
   fields: Fields<S>,
@@ -315,7 +289,7 @@ export type ValueInstance<F extends object> = Data<F> & Readonly<F>;
  * The class keeps its own methods, static helpers and constructor.
  */
 export function value<const S extends readonly FieldSpec[]>(name: string, specs: S): ValueClassOf<S> {
-  const meta = metaFromSpecs(name, undefined, specs);
+  const meta = makeMeta(name, undefined, specs);
   abstract class DeclaredValue extends Data<object> {}
   install(DeclaredValue, meta);
   return DeclaredValue as unknown as ValueClassOf<S>;
@@ -330,6 +304,8 @@ export type VariantClassOf<V, S extends readonly FieldSpec[]> = abstract new (
 export interface UnionDeclaration<V> {
   readonly name: string;
   variant<const S extends readonly FieldSpec[]>(variant: keyof V & string, specs: S): VariantClassOf<V, S>;
+  /** True for an instance of any of the union's variants. */
+  includes(value: unknown): value is V[keyof V];
 }
 
 /**
@@ -337,12 +313,16 @@ export interface UnionDeclaration<V> {
  * `Union.variant('name', [fields])`.
  */
 export function union<V>(name: string): UnionDeclaration<V> {
+  abstract class UnionMember extends Variant<V> {}
   return {
     name,
     variant<const S extends readonly FieldSpec[]>(variant: keyof V & string, specs: S): VariantClassOf<V, S> {
-      abstract class DeclaredVariant extends Variant<V> {}
-      install(DeclaredVariant, metaFromSpecs(name, variant, specs));
+      abstract class DeclaredVariant extends UnionMember {}
+      install(DeclaredVariant, makeMeta(name, variant, specs));
       return DeclaredVariant as unknown as VariantClassOf<V, S>;
+    },
+    includes(value: unknown): value is V[keyof V] {
+      return value instanceof UnionMember;
     },
   };
 }

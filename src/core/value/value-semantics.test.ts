@@ -5,19 +5,14 @@ import { GeofenceState } from '../startup/geofence-state';
 import { StartupEvent } from '../startup/startup-event';
 import { StartupState, StartupStateLoading } from '../startup/startup-state';
 import { VersionEntity } from '../version/domain/version-entity';
-import { Data, deepEquals, deepHash, defineValue, UnsupportedOperationError } from '.';
+import { deepEquals, deepHash, field, UnsupportedOperationError, value } from '.';
 
-interface BagFields {
-  items: readonly unknown[] | null;
-  lookup: ReadonlyMap<string, unknown> | null;
-  kinds: ReadonlySet<string> | null;
-}
-interface Bag extends Readonly<BagFields> {}
-class Bag extends Data<BagFields> {
-  static {
-    defineValue(this, 'Bag', ['items', 'lookup', 'kinds']);
-  }
-}
+class Bag extends value('Bag', [
+  field('items')<readonly unknown[] | null>(),
+  field('lookup')<ReadonlyMap<string, unknown> | null>(),
+  field('kinds')<ReadonlySet<string> | null>(),
+]) {}
+type BagFields = ConstructorParameters<typeof Bag>[0];
 const bag = (over: Partial<BagFields> = {}) => new Bag({ items: null, lookup: null, kinds: null, ...over });
 class SubBag extends Bag {}
 

@@ -1,19 +1,63 @@
-import { registerPlaceholders, sl } from '../../core/injection';
+import { logError } from '../../core/helper/logger/log';
+import { sl } from '../../core/injection';
+import type { BoxTypeAdapter } from '../../core/platform/box-store/box-codec';
+import { boxStoreToken } from '../../core/platform/box-store/box-store';
+import { GoRouterPage } from '../../core/router/go-router-page';
+import { registerRoutePage } from '../../core/router/route-views';
+import { ReceiptCodeReader } from '../win_check/domain/receipt-code-reader';
+import { BarcodeBoxDataSource } from './data/barcode-box-data-source';
+import { BarcodeRepositoryImpl } from './data/barcode-repository-impl';
+import { BarcodeSymbologyAdapter, CustomerCardRecordAdapter, SavedBarcodeRecordAdapter } from './data/box-adapters';
+import { SavedBarcodeRepositoryImpl } from './data/saved-barcode-repository-impl';
+import { BARCODE_BOX_NAME, type SavedBarcodeRecord } from './domain/box-records';
+import { SaveBarcodeCubit } from './presentation/save-barcode-cubit';
+import { SavedBarcodeCubit } from './presentation/saved-barcode-cubit';
+import { barcodeBoxToken, barcodeRepositoryToken, savedBarcodeRepositoryToken } from './register-tokens';
 
 /**
- * Step 1: the local box store with the adapters of saved barcodes (type id 0),
- * the customer card (type id 1) and the barcode symbology. The barcode feature
- * opens the store here; until then there is nothing to open.
+ * Step 1: starts the local box store and registers the adapters of saved
+ * barcodes (type id 0), the customer card (type id 1) and the barcode
+ * symbology, before any box is opened. A store that is missing leaves the
+ * boxes failing their operations; the start goes on.
  */
-export async function registerBarcodeAdapters(): Promise<void> {}
+export async function registerBarcodeAdapters(): Promise<void> {
+  if (!sl.isRegistered(boxStoreToken)) {
+    logError('registerBarcodeAdapters: no box store');
+    return;
+  }
+  const store = sl.get(boxStoreToken);
+  store.init();
+  const adapters: BoxTypeAdapter<unknown>[] = [
+    new SavedBarcodeRecordAdapter(),
+    new CustomerCardRecordAdapter(),
+    new BarcodeSymbologyAdapter(),
+  ];
+  for (const adapter of adapters) {
+    if (!store.isAdapterRegistered(adapter.typeId)) store.registerAdapter(adapter);
+  }
+}
 
-/** Step 18: saved barcodes (the barcode feature fills these in). */
+/**
+ * Step 18: saved barcodes. The box opens now, without holding up the start; a
+ * box that cannot open makes each of its operations fail instead.
+ */
 export async function registerSavedBarcodesModule(): Promise<void> {
-  registerPlaceholders(sl, [
-    { name: 'BarcodeBox', kind: 'asyncSingleton', given: [{ value: 'BarcodeBoxCollection' }] },
-    { name: 'BarcodeRepository', kind: 'lazySingleton', given: ['ReceiptCodeReader'] },
-    { name: 'SavedBarcodeRepository', kind: 'lazySingleton', given: ['BarcodeRepository', 'BarcodeBox'] },
-    { name: 'SaveBarcodeCubit', kind: 'factory', given: ['SavedBarcodeRepository'] },
-    { name: 'SavedBarcodeCubit', kind: 'lazySingleton', given: ['SavedBarcodeRepository'] },
-  ]);
+  sl.registerSingletonAsync(barcodeBoxToken, () => sl.get(boxStoreToken).openBox<SavedBarcodeRecord>(BARCODE_BOX_NAME));
+  sl.registerLazySingleton(barcodeRepositoryToken, () => new BarcodeRepositoryImpl(sl.get(ReceiptCodeReader)));
+  sl.registerLazySingleton(
+    savedBarcodeRepositoryToken,
+    () =>
+      new SavedBarcodeRepositoryImpl(
+        sl.get(barcodeRepositoryToken),
+        new BarcodeBoxDataSource(() => sl.getAsync(barcodeBoxToken)),
+      ),
+  );
+  sl.registerFactory(SaveBarcodeCubit, () => new SaveBarcodeCubit(sl.get(savedBarcodeRepositoryToken)));
+  sl.registerLazySingleton(SavedBarcodeCubit, () => new SavedBarcodeCubit(sl.get(savedBarcodeRepositoryToken)));
+}
+
+/** The list and detail pages of saved barcodes, each its own chunk (the symbol renderer comes with them). */
+export function registerBarcodePages(): void {
+  registerRoutePage(GoRouterPage.barcode, () => import('./presentation/saved-barcodes-page'));
+  registerRoutePage(GoRouterPage.barcodeInformation, () => import('./presentation/saved-barcode-detail-page'));
 }

@@ -1,6 +1,7 @@
 import { editionCompanyNumber } from '../../core/edition';
 import { registerPlaceholders, sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
+import { ReceiptCodeReader } from './domain/receipt-code-reader';
 
 /** Step 11: the win check of a paper receipt (the win-check feature fills these in). */
 export function registerWinCheckModule(): void {
@@ -18,5 +19,5 @@ export function registerWinCheckModule(): void {
 
 /** Row 5.3 of the app services: the reader of receipt codes (subsystem 6). */
 export function registerReceiptCodeReader(): void {
-  registerPlaceholders(sl, [{ name: 'ReceiptCodeReader', kind: 'lazySingleton' }]);
+  sl.registerLazySingleton(ReceiptCodeReader, () => new ReceiptCodeReader());
 }

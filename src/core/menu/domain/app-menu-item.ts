@@ -1,4 +1,4 @@
-import { Data, defineValue, defineVariant, Variant } from '../../value';
+import { field, union, value } from '../../value';
 import type { ValueKey } from './value-key';
 
 export interface AppMenuItemVariants {
@@ -6,26 +6,18 @@ export interface AppMenuItemVariants {
   secondary: AppMenuItemSecondary;
 }
 
-/** A top entry of the main menu: an icon and a title, possibly a group of sub-entries. */
-export class AppMenuItemPrimary extends Variant<AppMenuItemVariants> {
-  static {
-    defineVariant(this, 'AppMenuItem', 'primary', ['key', 'children', 'title', 'isExpanded', 'imagePath']);
-  }
-  declare readonly $args: readonly [
-    key: ValueKey,
-    children: readonly AppMenuItem[] | null,
-    title: string,
-    isExpanded: boolean | null,
-    imagePath: string,
-  ];
-  declare readonly key: ValueKey;
-  /** A read-only view of the sub-entries; null for an entry without any. */
-  declare readonly children: readonly AppMenuItem[] | null;
-  declare readonly title: string;
-  /** Null for an entry without sub-entries. */
-  declare readonly isExpanded: boolean | null;
-  declare readonly imagePath: string;
+const AppMenuItemUnion = union<AppMenuItemVariants>('AppMenuItem');
 
+/** A top entry of the main menu: an icon and a title, possibly a group of sub-entries. */
+export class AppMenuItemPrimary extends AppMenuItemUnion.variant('primary', [
+  field('key')<ValueKey>(),
+  /** A read-only view of the sub-entries; null for an entry without any. */
+  field('children')<readonly AppMenuItem[] | null>(),
+  field('title')<string>(),
+  /** Null for an entry without sub-entries. */
+  field('isExpanded')<boolean | null>(),
+  field('imagePath')<string>(),
+]) {
   constructor(fields: {
     readonly key: ValueKey;
     readonly children?: readonly AppMenuItem[] | null;
@@ -54,26 +46,16 @@ export class AppMenuItemPrimary extends Variant<AppMenuItemVariants> {
 }
 
 /** A sub-entry of the main menu: a title in its game's colour. */
-export class AppMenuItemSecondary extends Variant<AppMenuItemVariants> {
-  static {
-    defineVariant(this, 'AppMenuItem', 'secondary', ['key', 'children', 'title', 'textColor', 'isExpanded']);
-  }
-  declare readonly $args: readonly [
-    key: ValueKey,
-    children: readonly AppMenuItem[] | null,
-    title: string,
-    textColor: number,
-    isExpanded: boolean | null,
-  ];
-  declare readonly key: ValueKey;
+export class AppMenuItemSecondary extends AppMenuItemUnion.variant('secondary', [
+  field('key')<ValueKey>(),
   /** Always null. */
-  declare readonly children: readonly AppMenuItem[] | null;
-  declare readonly title: string;
+  field('children')<readonly AppMenuItem[] | null>(),
+  field('title')<string>(),
   /** 32-bit ARGB colour of the title and the chevron. */
-  declare readonly textColor: number;
+  field('textColor')<number>(),
   /** Always null. */
-  declare readonly isExpanded: boolean | null;
-
+  field('isExpanded')<boolean | null>(),
+]) {
   constructor(fields: { readonly key: ValueKey; readonly title: string; readonly textColor: number }) {
     super({ key: fields.key, children: null, title: fields.title, textColor: fields.textColor, isExpanded: null });
   }
@@ -96,15 +78,8 @@ export const AppMenuItem = {
   secondary: (fields: ConstructorParameters<typeof AppMenuItemSecondary>[0]) => new AppMenuItemSecondary(fields),
 };
 
-interface AppMenuStateFields {
-  menuItems: readonly AppMenuItem[];
-  currentMenuItem: AppMenuItem | null;
-}
-
 /** The state of `AppMenuCubit`: the top entries and the entry selected last. */
-export interface AppMenuState extends Readonly<AppMenuStateFields> {}
-export class AppMenuState extends Data<AppMenuStateFields> {
-  static {
-    defineValue(this, 'AppMenuState', ['menuItems', 'currentMenuItem']);
-  }
-}
+export class AppMenuState extends value('AppMenuState', [
+  field('menuItems')<readonly AppMenuItem[]>(),
+  field('currentMenuItem')<AppMenuItem | null>(),
+]) {}

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsole } from '../../../test/console';
 import { greetingLines } from './greeting-lines';
 
-vi.spyOn(console, 'debug').mockImplementation(() => {});
+quietConsole('debug');
 
 /** Every character 10 px wide, so a width in characters reads plainly. */
 const lines = (firstName: string, lastName: string, characters: number) =>

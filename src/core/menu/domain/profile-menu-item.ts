@@ -1,4 +1,4 @@
-import { Data, defineValue, defineVariant, Variant } from '../../value';
+import { type FieldsOf, field, union, value } from '../../value';
 import type { MenuCustomer } from './shell-ports';
 import type { ValueKey } from './value-key';
 
@@ -9,25 +9,17 @@ export interface ProfileMenuItemVariants {
   account: ProfileMenuItemAccount;
 }
 
-/** The root of the profile menu: the header row with every entry below it. */
-export class ProfileMenuItemPrimary extends Variant<ProfileMenuItemVariants> {
-  static {
-    defineVariant(this, 'ProfileMenuItem', 'primary', ['key', 'children', 'title', 'route', 'isExpanded']);
-  }
-  declare readonly $args: readonly [
-    key: ValueKey,
-    children: readonly ProfileMenuItem[] | null,
-    title: string,
-    route: string | null,
-    isExpanded: boolean | null,
-  ];
-  declare readonly key: ValueKey;
-  /** A read-only view of the entries. */
-  declare readonly children: readonly ProfileMenuItem[] | null;
-  declare readonly title: string;
-  declare readonly route: string | null;
-  declare readonly isExpanded: boolean | null;
+const ProfileMenuItemUnion = union<ProfileMenuItemVariants>('ProfileMenuItem');
 
+/** The root of the profile menu: the header row with every entry below it. */
+export class ProfileMenuItemPrimary extends ProfileMenuItemUnion.variant('primary', [
+  field('key')<ValueKey>(),
+  /** A read-only view of the entries. */
+  field('children')<readonly ProfileMenuItem[] | null>(),
+  field('title')<string>(),
+  field('route')<string | null>(),
+  field('isExpanded')<boolean | null>(),
+]) {
   constructor(fields: {
     readonly key: ValueKey;
     readonly children: readonly ProfileMenuItem[];
@@ -49,33 +41,15 @@ export class ProfileMenuItemPrimary extends Variant<ProfileMenuItemVariants> {
 }
 
 /** An entry with an icon and a title that opens its page or runs its action. */
-export class ProfileMenuItemSecondary extends Variant<ProfileMenuItemVariants> {
-  static {
-    defineVariant(this, 'ProfileMenuItem', 'secondary', [
-      'key',
-      'children',
-      'title',
-      'isExpanded',
-      'imagePath',
-      'route',
-    ]);
-  }
-  declare readonly $args: readonly [
-    key: ValueKey,
-    children: readonly ProfileMenuItem[] | null,
-    title: string,
-    isExpanded: boolean | null,
-    imagePath: string,
-    route: string | null,
-  ];
-  declare readonly key: ValueKey;
-  declare readonly children: readonly ProfileMenuItem[] | null;
-  declare readonly title: string;
-  declare readonly isExpanded: boolean | null;
-  declare readonly imagePath: string;
+export class ProfileMenuItemSecondary extends ProfileMenuItemUnion.variant('secondary', [
+  field('key')<ValueKey>(),
+  field('children')<readonly ProfileMenuItem[] | null>(),
+  field('title')<string>(),
+  field('isExpanded')<boolean | null>(),
+  field('imagePath')<string>(),
   /** The app route path without the leading "/"; null for an entry without a page. */
-  declare readonly route: string | null;
-
+  field('route')<string | null>(),
+]) {
   constructor(fields: {
     readonly key: ValueKey;
     readonly title: string;
@@ -97,73 +71,46 @@ export class ProfileMenuItemSecondary extends Variant<ProfileMenuItemVariants> {
   }
 }
 
-interface CustomerEntryFields {
-  readonly customerEntity: MenuCustomer;
-  readonly key: ValueKey;
-  readonly title: string;
-  readonly imagePath: string;
-  readonly route: string | null;
-}
-
-const CUSTOMER_ENTRY_FIELDS = [
-  'customerEntity',
-  'key',
-  'title',
-  'children',
-  'isExpanded',
-  'imagePath',
-  'route',
+const customerEntryFields = [
+  /** The customer the menu was built for. */
+  field('customerEntity')<MenuCustomer>(),
+  field('key')<ValueKey>(),
+  field('title')<string>(),
+  field('children')<readonly ProfileMenuItem[] | null>(),
+  field('isExpanded')<boolean | null>(),
+  field('imagePath')<string>(),
+  field('route')<string | null>(),
 ] as const;
 
-abstract class CustomerEntry extends Variant<ProfileMenuItemVariants> {
-  declare readonly $args: readonly [
-    customerEntity: MenuCustomer,
-    key: ValueKey,
-    title: string,
-    children: readonly ProfileMenuItem[] | null,
-    isExpanded: boolean | null,
-    imagePath: string,
-    route: string | null,
-  ];
-  /** The customer the menu was built for. */
-  declare readonly customerEntity: MenuCustomer;
-  declare readonly key: ValueKey;
-  declare readonly title: string;
-  declare readonly children: readonly ProfileMenuItem[] | null;
-  declare readonly isExpanded: boolean | null;
-  declare readonly imagePath: string;
-  declare readonly route: string | null;
+/** A customer entry has no entries below it and never opens. */
+type CustomerEntryFields = Omit<FieldsOf<typeof customerEntryFields>, 'children' | 'isExpanded'>;
 
-  constructor(fields: CustomerEntryFields) {
-    super({
-      customerEntity: fields.customerEntity,
-      key: fields.key,
-      title: fields.title,
-      children: null,
-      isExpanded: null,
-      imagePath: fields.imagePath,
-      route: fields.route,
-    });
-  }
+function customerEntry(variant: 'customer' | 'account') {
+  abstract class CustomerEntry extends ProfileMenuItemUnion.variant(variant, customerEntryFields) {
+    constructor(fields: CustomerEntryFields) {
+      super({
+        customerEntity: fields.customerEntity,
+        key: fields.key,
+        title: fields.title,
+        children: null,
+        isExpanded: null,
+        imagePath: fields.imagePath,
+        route: fields.route,
+      });
+    }
 
-  hasChildren(): boolean {
-    return false;
+    hasChildren(): boolean {
+      return false;
+    }
   }
+  return CustomerEntry;
 }
 
 /** The greeting header with the customer number. */
-export class ProfileMenuItemCustomer extends CustomerEntry {
-  static {
-    defineVariant(this, 'ProfileMenuItem', 'customer', CUSTOMER_ENTRY_FIELDS);
-  }
-}
+export class ProfileMenuItemCustomer extends customerEntry('customer') {}
 
 /** The "Mein Konto" bar with the two balances. */
-export class ProfileMenuItemAccount extends CustomerEntry {
-  static {
-    defineVariant(this, 'ProfileMenuItem', 'account', CUSTOMER_ENTRY_FIELDS);
-  }
-}
+export class ProfileMenuItemAccount extends customerEntry('account') {}
 
 /** An entry of the profile menu. */
 export type ProfileMenuItem = ProfileMenuItemVariants[keyof ProfileMenuItemVariants];
@@ -176,22 +123,10 @@ export const ProfileMenuItem = {
   account: (fields: CustomerEntryFields) => new ProfileMenuItemAccount(fields),
 };
 
-interface ProfileMenuStateFields {
-  menuItems: readonly ProfileMenuItem[];
-  shoppingBasketCount: number;
-  currentMenuItem: ProfileMenuItem | null;
-  isLogoutButtonPressed: boolean;
-}
-
 /** The state of `ProfileMenuCubit`. */
-export interface ProfileMenuState extends Readonly<ProfileMenuStateFields> {}
-export class ProfileMenuState extends Data<ProfileMenuStateFields> {
-  static {
-    defineValue(this, 'ProfileMenuState', [
-      'menuItems',
-      'shoppingBasketCount',
-      'currentMenuItem',
-      'isLogoutButtonPressed',
-    ]);
-  }
-}
+export class ProfileMenuState extends value('ProfileMenuState', [
+  field('menuItems')<readonly ProfileMenuItem[]>(),
+  field('shoppingBasketCount')<number>(),
+  field('currentMenuItem')<ProfileMenuItem | null>(),
+  field('isLogoutButtonPressed')<boolean>(),
+]) {}

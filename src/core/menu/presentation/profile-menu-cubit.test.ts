@@ -74,7 +74,7 @@ function setUp(options: { customer?: MenuCustomer; basket?: number } = {}) {
     basket,
     effects,
   );
-  return { cubit, calls, session, setBasket: (value: number) => (count = value) };
+  return { cubit, calls, session, effects, setBasket: (value: number) => (count = value) };
 }
 
 const entry = (cubit: ProfileMenuCubit, key: string) => {
@@ -116,6 +116,30 @@ describe('ProfileMenuCubit', () => {
     expect(calls.slice(4)).toEqual(['logoutUser done', ...RESETS]);
     // The session change rebuilt the menu as logged out.
     expect(entry(cubit, 'Login').title).toBe('Anmelden');
+  });
+
+  it.each([
+    {
+      step: 'clearing the web cookies',
+      fail: (setup: ReturnType<typeof setUp>) => {
+        setup.effects.clearWebCookies = () => Promise.reject(new Error('cookie store locked'));
+        setup.session.logoutUser = async () => {};
+      },
+      line: 'clearCookies',
+    },
+    {
+      step: 'ending the session',
+      fail: (setup: ReturnType<typeof setUp>) => {
+        setup.session.logoutUser = () => Promise.reject(new Error('secure storage locked'));
+      },
+      line: 'logoutAndResetTickets',
+    },
+  ])('writes a failure of $step, which nothing waits for, to the error log', async ({ fail, line }) => {
+    const setup = setUp({ customer: anna, basket: 0 });
+    fail(setup);
+    setup.cubit.didTapMenuItem(entry(setup.cubit, 'Logout'));
+    await settle();
+    expect(errors).toEqual([expect.stringMatching(new RegExp(`^${line}\\n.*locked`, 's'))]);
   });
 
   it('asks first while the basket holds a product: nothing is logged out', async () => {

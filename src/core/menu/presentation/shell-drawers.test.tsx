@@ -185,6 +185,20 @@ describe('the profile menu drawer', () => {
     expect(stackNames()).toEqual(['home']);
   });
 
+  it('writes a failed logout from the dialog, which nothing waits for, to the error log', async () => {
+    session.emit(customer);
+    basket.count = 1;
+    session.logoutUser = () => Promise.reject(new Error('secure storage locked'));
+    renderFrame();
+    const drawer = await openDrawer('Kontomenü öffnen, angemeldet', 'Kontomenü');
+    await userEvent.click(within(drawer).getByRole('button', { name: 'Abmelden' }));
+    const dialog = await screen.findByRole('dialog', { name: /Warenkorb enthält/ });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'ABMELDEN' }));
+    await waitFor(() =>
+      expect(vi.mocked(console.error)).toHaveBeenCalledWith(expect.stringMatching(/^logoutAndResetTickets\n.*locked/s)),
+    );
+  });
+
   it('goes to the app’s basket from the dialog without logging out', async () => {
     session.emit(customer);
     basket.count = 2;

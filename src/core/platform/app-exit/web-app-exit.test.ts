@@ -1,13 +1,18 @@
+import { quietConsole } from '../../../test/console';
 import { WebAppExit } from './web-app-exit';
+
+quietConsole('debug');
 
 describe('WebAppExit', () => {
   it.each([
-    ['the browser closes the window', true, 0],
-    ['the browser keeps the window open', false, 1],
-  ])('when %s the fallback view runs %i times', async (_case, closes, fallbackRuns) => {
+    { case: 'the browser closes the window', closes: true, fallbackShown: false },
+    { case: 'the browser keeps the window open', closes: false, fallbackShown: true },
+  ])('when $case the fallback view shows: $fallbackShown', async ({ closes, fallbackShown }) => {
     const target = {
       closed: false,
+      closeRequests: 0,
       close() {
+        this.closeRequests += 1;
         if (closes) this.closed = true;
       },
     };
@@ -17,6 +22,7 @@ describe('WebAppExit', () => {
 
     await exit.exitApp();
 
-    expect(fallback).toHaveBeenCalledTimes(fallbackRuns);
+    expect(target.closeRequests).toBe(1);
+    expect(fallback).toHaveBeenCalledTimes(fallbackShown ? 1 : 0);
   });
 });

@@ -1,7 +1,10 @@
 import { authenticationRequest } from '../../../test/authentication-request';
+import { quietConsole } from '../../../test/console';
 import { FakeSecureStorage } from '../secure-storage/fake-secure-storage';
 import { LocalAuthenticationError } from './local-authentication';
 import { WebLocalAuthentication } from './web-local-authentication';
+
+quietConsole('debug');
 
 const request = authenticationRequest();
 

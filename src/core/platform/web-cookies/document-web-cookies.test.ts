@@ -1,4 +1,7 @@
+import { quietConsole } from '../../../test/console';
 import { DocumentWebViewCookies } from './document-web-cookies';
+
+quietConsole('debug');
 
 function setCookie(cookie: string): void {
   // biome-ignore lint/suspicious/noDocumentCookie: the test sets cookies as a web-shop page would

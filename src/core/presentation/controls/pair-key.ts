@@ -1,21 +1,15 @@
-import { Data, defineValue } from '../../value';
-
-interface PairKeyFields {
-  /** The view-tree element the key belongs to. */
-  element: unknown;
-  index: number;
-}
+import { field, value } from '../../value';
 
 /**
  * A key made of two values, compared by value. Its text form
  * ("PairKey(element: ..., index: ...)") serves as the React key of rows that
  * would otherwise collide, such as the expandable rows of the drawer menus.
  */
-export interface PairKey extends Readonly<PairKeyFields> {}
-export class PairKey extends Data<PairKeyFields> {
-  static {
-    defineValue(this, 'PairKey', ['element', 'index']);
-  }
+export class PairKey extends value('PairKey', [
+  /** The view-tree element the key belongs to. */
+  field('element')<unknown>(),
+  field('index')<number>(),
+]) {
   constructor(element: unknown, index: number) {
     super({ element, index });
   }

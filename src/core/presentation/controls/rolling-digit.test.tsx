@@ -1,6 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietConsole } from '../../../test/console';
 import { RollingDigit } from './rolling-digit';
+
+quietConsole('debug');
 
 const shown = (container: HTMLElement) =>
   [...container.querySelectorAll('[aria-hidden="true"]')].map((element) => element.textContent).join('|');

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { type AppNavigation, AppNavigationProvider } from '../navigation/app-navigation';
@@ -93,8 +93,10 @@ describe('the top bar', () => {
         ?.getAttribute('src');
     expect(icon()).toMatch(/assets\/icons\/ico-acc\.svg$/);
     loggedIn = true;
-    for (const listener of listeners) listener();
-    await waitFor(() => expect(icon()).toMatch(/assets\/icons\/ico-acc-loggedin\.svg$/));
+    act(() => {
+      for (const listener of listeners) listener();
+    });
+    expect(icon()).toMatch(/assets\/icons\/ico-acc-loggedin\.svg$/);
   });
 });
 

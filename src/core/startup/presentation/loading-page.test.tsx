@@ -68,7 +68,7 @@ describe('loading page', () => {
   ])('retries a failed start on %s with the right event', async (location, event) => {
     const bloc = show(StartupState.failure(Failure.message('Abrufen der Jackpot-Werte fehlgeschlagen.')), location);
     expect(screen.getByRole('alert')).toHaveTextContent('Abrufen der Jackpot-Werte fehlgeschlagen.');
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'WIEDERHOLEN' }));
     expect(bloc.events).toEqual([event]);
     await userEvent.click(screen.getByRole('button', { name: 'ABBRECHEN' }));
@@ -83,6 +83,7 @@ describe('loading page', () => {
   ])('explains the location check outcome %s', async (status, text, action, settingsPage) => {
     const bloc = show(StartupState.geofenceDenied(status));
     expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: action }));
     expect(settings.methods).toEqual(settingsPage === undefined ? [] : [settingsPage]);
     expect(bloc.events).toEqual(settingsPage === undefined ? [Events.start()] : []);
@@ -100,6 +101,7 @@ describe('loading page', () => {
     show(StartupState.versionNotification(entity('', '')));
     const dialog = screen.getByRole('alertdialog', { name: 'Information' });
     expect(dialog).toHaveTextContent('Diese Version der LOTTO Harlund App ist veraltet.');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'JETZT AKTUALISIEREN' }));
     expect(launcher.launched[0]).toMatch(/id=/);
     await userEvent.click(screen.getByRole('button', { name: 'SCHLIESSEN' }));
@@ -107,9 +109,10 @@ describe('loading page', () => {
     expect(exit.methods).toEqual(['exitApp']);
   });
 
-  it('follows the state of the start', () => {
+  it('follows the state of the start, the ring turning on behind the failure', () => {
     const bloc = show(StartupState.loading());
     act(() => bloc.emit(StartupState.failure(Failure.networkError())));
     expect(screen.getByRole('alert')).toHaveTextContent('Bitte prüfen Sie Ihre Internetverbindung');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });

@@ -1,15 +1,14 @@
-import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { EDITION_LOGO_HEIGHT, editionLogoAsset, isProductionEnvironment, loadingLogoWidth } from '../../edition';
 import { sl } from '../../injection';
 import { MenuFooter } from '../../menu/presentation/menu-footer';
 import { SvgAsset } from '../../presentation/controls/svg-asset';
 import type { RoutePageProps } from '../../router/route-page-props';
 import { StartupBloc } from '../startup-bloc';
-import { StartupStateLoading, StartupStateSuccess } from '../startup-state';
 import styles from './loading-page.module.css';
 import { LoadingStateView } from './loading-state-view';
 
-/** The ring that turns around the logo while the start runs. */
+/** The ring that turns around the logo, endlessly: also behind a status view. */
 function LoadingRing() {
   return (
     <div className={styles.ringBox} role="progressbar" aria-label="Wird geladen">
@@ -32,21 +31,17 @@ export interface LoadingPageProps {
 
 /**
  * The first page of the app and the page of every blocking outcome of the start:
- * the brand background with the logo, the ring while the start runs, the status
- * view of a stopped start on top, and the footer.
+ * the brand background with the logo, the turning ring, the status view of a
+ * stopped start on top of them, and the footer.
  */
 export function LoadingPageView(props: LoadingPageProps) {
   const { bloc } = props;
-  const running = useSyncExternalStore(
-    (onChange) => bloc.stream.listen(onChange),
-    () => bloc.state instanceof StartupStateLoading || bloc.state instanceof StartupStateSuccess,
-  );
   return (
     <div className={styles.page} data-testid="loading-page">
       <div className={styles.background}>
         <SvgAsset path={editionLogoAsset()} width={loadingLogoWidth()} height={EDITION_LOGO_HEIGHT} label="Logo" />
       </div>
-      {running && <LoadingRing />}
+      <LoadingRing />
       {props.tools !== undefined && <div className={styles.tools}>{props.tools}</div>}
       <div className={styles.stateLayer}>
         <LoadingStateView bloc={bloc} location={props.location} />

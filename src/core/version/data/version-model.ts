@@ -1,20 +1,13 @@
 import { z } from 'zod/mini';
-import { Data, defineValue } from '../../value';
-
-interface VersionModelFields {
-  headline: string | null;
-  requiredMaxVersion: string | null;
-  requiredMinVersion: string | null;
-  text: string | null;
-}
+import { field, value } from '../../value';
 
 /** The version document as the backend sends it. */
-export interface VersionModel extends Readonly<VersionModelFields> {}
-export class VersionModel extends Data<VersionModelFields> {
-  static {
-    defineValue(this, 'VersionModel', ['headline', 'requiredMaxVersion', 'requiredMinVersion', 'text']);
-  }
-}
+export class VersionModel extends value('VersionModel', [
+  field('headline')<string | null>(),
+  field('requiredMaxVersion')<string | null>(),
+  field('requiredMinVersion')<string | null>(),
+  field('text')<string | null>(),
+]) {}
 
 const versionModelSchema = z.object({
   headline: z.nullish(z.string()),

@@ -1,21 +1,9 @@
-import { Data, defineValue } from '../../value';
-
-interface VersionEntityFields {
-  headline: string;
-  maxVersionToShowNotification: string;
-  minVersionToShowNotification: string;
-  text: string;
-}
+import { field, value } from '../../value';
 
 /** The update notice: its texts and the version bounds within which it shows. */
-export interface VersionEntity extends Readonly<VersionEntityFields> {}
-export class VersionEntity extends Data<VersionEntityFields> {
-  static {
-    defineValue(this, 'VersionEntity', [
-      'headline',
-      'maxVersionToShowNotification',
-      'minVersionToShowNotification',
-      'text',
-    ]);
-  }
-}
+export class VersionEntity extends value('VersionEntity', [
+  field('headline')<string>(),
+  field('maxVersionToShowNotification')<string>(),
+  field('minVersionToShowNotification')<string>(),
+  field('text')<string>(),
+]) {}

@@ -1,23 +1,16 @@
 import { Failure, FailureNetworkError, type FailureOr, left, right } from '../../failure';
 import { debugLog } from '../../helper/logger/log';
 import type { PackageInfo } from '../../platform/package-info/package-info';
-import { Data, defineValue } from '../../value';
+import { field, value } from '../../value';
 import { appVersionForComparison, isAppVersionValid, VersionFormatError } from './app-version';
 import type { VersionEntity } from './version-entity';
 import type { VersionRepository } from './version-repository';
 
-interface VersionNotificationResultFields {
-  versionEntity: VersionEntity | null;
-  isAppVersionValid: boolean;
-}
-
 /** The notice (or none) and whether the installed version is outside its range. */
-export interface VersionNotificationResult extends Readonly<VersionNotificationResultFields> {}
-export class VersionNotificationResult extends Data<VersionNotificationResultFields> {
-  static {
-    defineValue(this, 'VersionNotificationResult', ['versionEntity', 'isAppVersionValid']);
-  }
-}
+export class VersionNotificationResult extends value('VersionNotificationResult', [
+  field('versionEntity')<VersionEntity | null>(),
+  field('isAppVersionValid')<boolean>(),
+]) {}
 
 /**
  * The one failure kind of the version check that stops the start: without a

@@ -1,92 +1,126 @@
-import { useEffect } from 'react';
-import { useBlocState } from '../../../core/bloc';
-import { formatDate, formatTime } from '../../../core/format';
+import { useEffect, useRef } from 'react';
+import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { sl } from '../../../core/injection';
-import { LoadingIndicator } from '../../../core/presentation/controls/loading';
+import { CircularProgress, LoadingIndicator } from '../../../core/presentation/controls/loading';
+import { NoConnectionDialog as RetryDialog } from '../../../core/presentation/dialog/no-connection-dialog';
+import { showDialogOnce } from '../../../core/presentation/dialog-service';
 import { AppScaffold } from '../../../core/presentation/frame/app-scaffold';
-import type { JackpotsEntity, LotteryEntity, PayinEndDatesEntity } from '../domain/entities/home-entities';
+import type { RoutePageProps } from '../../../core/router/route-page-props';
+import { useRouteEntry, useRouter } from '../../../core/router/router-context';
+import { ResponsibleGamingNotice } from '../../content/presentation/responsible-gaming-notice';
+import { LoginCubit } from '../../login/presentation/login-cubit';
+import { launchExternalUrl } from '../../webview/domain/web-view-services';
 import styles from './home-page.module.css';
-import { LotteryTeasersCubit, LotteryTeasersStateFailure, LotteryTeasersStateSuccess } from './lottery-teasers-cubit';
+import { LotteryTeasersCubit } from './lottery-teasers-cubit';
+import { PullToRefresh } from './pull-to-refresh';
+import { refreshHomeData } from './refresh-home-data';
+import { HomeSliderSection } from './slider/home-slider-section';
+import { LotteryTeaserCard } from './teasers/lottery-teaser-card';
+import { useIsTopPage } from './use-is-top-page';
+import { usePeriodicRefresh } from './use-periodic-refresh';
 
 /** Set when the home page first shows its data (the start-up benchmark waits for it). */
 export const HOME_DATA_MARK = 'home-data';
 
-interface TeaserText {
-  readonly title: string;
-  readonly jackpot: string;
-  readonly closing: LotteryEntity | null;
+export const TEASER_FAILURE_TEXT = 'Lotto Teaser können nicht geladen werden.';
+export const TEASER_RETRY_DIALOG_ID = 'no_internet_lottery_teaser_home_state';
+
+function showTeaserRetryDialog(cubit: LotteryTeasersCubit): void {
+  void showDialogOnce(
+    (dialog) => (
+      <RetryDialog
+        onRetry={() => {
+          void cubit.loadLotteryTeaserItems();
+          dialog.close();
+        }}
+      />
+    ),
+    TEASER_RETRY_DIALOG_ID,
+    { barrierDismissible: false },
+  );
 }
 
-function teaserText(key: string, jackpots: JackpotsEntity, closings: PayinEndDatesEntity): TeaserText | null {
-  switch (key) {
-    case 'lotto':
-      return { title: 'LOTTO 6aus49', jackpot: jackpots.lottoJackpot, closing: closings.lotto };
-    case 'astravo':
-      return { title: 'Astravo', jackpot: jackpots.astravoJackpot, closing: closings.astravo };
-    case 'keno':
-      return { title: 'KENO', jackpot: '', closing: closings.keno };
-    case 'ringvero':
-      return { title: 'Ringvero', jackpot: '', closing: closings.ringvero };
-    case 'totoew':
-      return { title: 'TOTO 13er Ergebniswette', jackpot: jackpots.totoEw, closing: closings.totoew };
-    case 'totoaw':
-      return { title: 'TOTO 6aus45 Auswahlwette', jackpot: jackpots.totoAw, closing: closings.totoaw };
-    case 'bingo':
-      return { title: 'BINGO!', jackpot: jackpots.bingo, closing: closings.bingo };
-    case 'instant_tickets':
-      return { title: 'Rubbellose', jackpot: '', closing: null };
-    default:
-      return null;
-  }
+function markHomeData(): void {
+  if (performance.getEntriesByName(HOME_DATA_MARK).length === 0) performance.mark(HOME_DATA_MARK);
 }
 
-function TeaserList(props: { readonly state: LotteryTeasersStateSuccess }) {
-  const { jackpots, payinEndDates } = props.state;
+function TeaserArea(props: { readonly cubit: LotteryTeasersCubit }) {
+  const state = useBlocState(props.cubit);
   useEffect(() => {
-    if (performance.getEntriesByName(HOME_DATA_MARK).length === 0) performance.mark(HOME_DATA_MARK);
-  }, []);
+    if (state.is('success') && state.lotteryTeaserItems.length > 0) markHomeData();
+  }, [state]);
+  return state.when({
+    loading: () => <LoadingIndicator />,
+    failure: (reason) => <p className={styles.failure}>{reason ?? TEASER_FAILURE_TEXT}</p>,
+    success: (items) => (
+      <div className={styles.teasers}>
+        {items.map((item) => (
+          <LotteryTeaserCard key={item.lotteryImagePath} item={item} />
+        ))}
+      </div>
+    ),
+  });
+}
+
+/** While a login or a session renewal runs, a dark barrier with a spinner covers the whole page and takes every tap. */
+function LoginOverlay() {
+  const state = useBlocState(sl.get(LoginCubit));
+  if (!state.is('loading')) return null;
   return (
-    <ul className={styles.teasers}>
-      {props.state.lotteryTeaserItems.map((item) => {
-        const text = teaserText(item.key, jackpots, payinEndDates);
-        if (text === null) return null;
-        const closing = text.closing?.payinEndDate;
-        return (
-          <li key={item.key} className={styles.teaser} data-teaser={item.key}>
-            <h2 className={styles.title}>{text.title}</h2>
-            {text.jackpot !== '' && <p className={styles.jackpot}>Jackpot: {text.jackpot}</p>}
-            {closing && (
-              <p className={styles.closing}>
-                Annahmeschluss: {closing.weekday}, {formatDate(closing.datetime)}, {formatTime(closing.datetime)} Uhr
-              </p>
-            )}
-          </li>
-        );
-      })}
-    </ul>
+    <div className={styles.overlay} data-testid="login-overlay">
+      <CircularProgress />
+    </div>
   );
 }
 
 /**
- * The home page as far as the start needs it: the teasers with their jackpots and
- * closing times. The home feature gives it its slider, teaser cards and refresh.
+ * The page of "/": the slider, one teaser card per game and the responsible-gaming
+ * notice. It reloads its data when it is shown, on every return to the top, every
+ * 10 minutes while it lies in the stack and on a pull.
  */
-export default function HomePage() {
-  const cubit = sl.get(LotteryTeasersCubit);
-  const state = useBlocState(cubit);
+export default function HomePage(props: RoutePageProps) {
+  const query = typeof props.inputs.query === 'string' ? props.inputs.query : undefined;
+  const entry = useRouteEntry();
+  const router = useRouter();
+  const isTop = useIsTopPage();
+  const teasers = sl.get(LotteryTeasersCubit);
+  const mounted = useRef(false);
+
+  usePeriodicRefresh(refreshHomeData);
+
+  // Shown, back on top, or at another address: load again (a render never loads).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new address of the page loads again
   useEffect(() => {
-    void cubit.loadLotteryTeaserItems();
-  }, [cubit]);
+    if (!isTop && mounted.current) return;
+    mounted.current = true;
+    void teasers.loadLotteryTeaserItems();
+    if (query !== undefined) void launchExternalUrl(query);
+    void refreshHomeData();
+  }, [isTop, entry.location, query, teasers]);
+
+  useBlocListener(
+    teasers,
+    () => {
+      const onTop = router.stack.at(-1)?.pageKey === entry.pageKey;
+      if (onTop && router.location === '/') showTeaserRetryDialog(teasers);
+    },
+    (_previous, next) => next.is('failure'),
+  );
+
   return (
-    <AppScaffold showBackButton={false} backgroundColor="#f4f4f5">
-      <h1 className={styles.heading}>Willkommen</h1>
-      {state instanceof LotteryTeasersStateSuccess ? (
-        <TeaserList state={state} />
-      ) : state instanceof LotteryTeasersStateFailure ? (
-        <p className={styles.failure}>{state.reason ?? 'Lotto Teaser können nicht geladen werden.'}</p>
-      ) : (
-        <LoadingIndicator />
-      )}
-    </AppScaffold>
+    <div className={styles.page}>
+      <AppScaffold showBackButton={false} backgroundColor="#f4f4f5">
+        <PullToRefresh onRefresh={refreshHomeData}>
+          {/* The heading is for screen readers; the slider and the cards speak for themselves. */}
+          <h1 className="app-visually-hidden">Willkommen</h1>
+          <HomeSliderSection />
+          <TeaserArea cubit={teasers} />
+          <div className={styles.afterTeasers} />
+          <ResponsibleGamingNotice />
+          <div className={styles.bottomGap} />
+        </PullToRefresh>
+      </AppScaffold>
+      <LoginOverlay />
+    </div>
   );
 }

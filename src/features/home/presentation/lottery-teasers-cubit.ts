@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/bloc';
 import { debugLog, logError } from '../../../core/helper/logger/log';
-import { defineVariant, Variant } from '../../../core/value';
+import { field, union } from '../../../core/value';
 import type { JackpotsEntity, PayinEndDatesEntity } from '../domain/entities/home-entities';
 import type { GetLotteryTeaserItemsUseCase, LotteryTeaserItem } from '../domain/lottery-teasers';
 import type {
@@ -16,42 +16,19 @@ export interface LotteryTeasersStateVariants {
   failure: LotteryTeasersStateFailure;
 }
 
-export class LotteryTeasersStateLoading extends Variant<LotteryTeasersStateVariants> {
-  static {
-    defineVariant(this, 'LotteryTeasersState', 'loading', []);
-  }
-  declare readonly $args: readonly [];
-}
+const LotteryTeasersStateUnion = union<LotteryTeasersStateVariants>('LotteryTeasersState');
 
-interface SuccessFields {
-  lotteryTeaserItems: readonly LotteryTeaserItem[];
-  payinEndDates: PayinEndDatesEntity;
-  jackpots: JackpotsEntity;
-}
+export class LotteryTeasersStateLoading extends LotteryTeasersStateUnion.variant('loading', []) {}
 
-export class LotteryTeasersStateSuccess extends Variant<LotteryTeasersStateVariants> {
-  static {
-    defineVariant(this, 'LotteryTeasersState', 'success', ['lotteryTeaserItems', 'payinEndDates', 'jackpots']);
-  }
-  declare readonly $args: readonly [
-    lotteryTeaserItems: readonly LotteryTeaserItem[],
-    payinEndDates: PayinEndDatesEntity,
-    jackpots: JackpotsEntity,
-  ];
-  declare readonly lotteryTeaserItems: readonly LotteryTeaserItem[];
-  declare readonly payinEndDates: PayinEndDatesEntity;
-  declare readonly jackpots: JackpotsEntity;
-  constructor(fields: SuccessFields) {
-    super(fields);
-  }
-}
+export class LotteryTeasersStateSuccess extends LotteryTeasersStateUnion.variant('success', [
+  field('lotteryTeaserItems')<readonly LotteryTeaserItem[]>(),
+  field('payinEndDates')<PayinEndDatesEntity>(),
+  field('jackpots')<JackpotsEntity>(),
+]) {}
 
-export class LotteryTeasersStateFailure extends Variant<LotteryTeasersStateVariants> {
-  static {
-    defineVariant(this, 'LotteryTeasersState', 'failure', ['reason']);
-  }
-  declare readonly $args: readonly [reason: string | null];
-  declare readonly reason: string | null;
+export class LotteryTeasersStateFailure extends LotteryTeasersStateUnion.variant('failure', [
+  field('reason')<string | null>(),
+]) {
   constructor(reason: string | null = null) {
     super({ reason });
   }
@@ -63,7 +40,8 @@ const LOADING = new LotteryTeasersStateLoading({});
 
 export const LotteryTeasersState = {
   loading: (): LotteryTeasersState => LOADING,
-  success: (fields: SuccessFields): LotteryTeasersState => new LotteryTeasersStateSuccess(fields),
+  success: (fields: ConstructorParameters<typeof LotteryTeasersStateSuccess>[0]): LotteryTeasersState =>
+    new LotteryTeasersStateSuccess(fields),
   failure: (reason: string | null = null): LotteryTeasersState => new LotteryTeasersStateFailure(reason),
 };
 

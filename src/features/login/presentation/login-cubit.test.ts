@@ -3,6 +3,7 @@ import { Failure, type FailureOr, left, right } from '../../../core/failure';
 import { FakeLocalAuthentication } from '../../../core/platform/local-authentication/fake-local-authentication';
 import { FakePreferences } from '../../../core/platform/preferences/preferences';
 import { FakeSecureStorage } from '../../../core/platform/secure-storage/fake-secure-storage';
+import { quietConsole } from '../../../test/console';
 import { CustomerRemoteDataSourceImpl, LoginRemoteDataSourceImpl } from '../data/datasources/login-remote-data-sources';
 import { BiometricsRepositoryImpl, LoginRepositoryImpl } from '../data/repositories/login-repository-impl';
 import {
@@ -14,6 +15,8 @@ import {
 import * as useCases from '../domain/usecases/login-use-cases';
 import { LoginCubit } from './login-cubit';
 import { hasNotifications, LoginNotificationState, UserLoginState } from './user-login-state';
+
+quietConsole('debug', 'error');
 
 const notice = new MiscNotification({ link: 'loginInformation', title: 'T', text: 'x' });
 const customer = (newWin: MiscNotification | null = null) =>

@@ -6,7 +6,10 @@ import { EtrackerClientToken, RecordingEtrackerClient } from '../../../core/plat
 import { DialogHost } from '../../../core/presentation/dialog/dialog-host';
 import { DIALOG_EXIT_MS, dialogService } from '../../../core/presentation/dialog-service';
 import { GoRouterPage } from '../../../core/router/go-router-page';
+import { quietConsole } from '../../../test/console';
 import { LoginDialog, RegistrationHint, showLoginDialog } from './login-dialog';
+
+quietConsole('debug');
 
 afterEach(async () => {
   act(() => dialogService.closeAll());

@@ -1,25 +1,14 @@
 import type { ApiErrorCode, Failure, TwoFactorSendType } from '../../../core/failure';
 import type { BiometricKind } from '../../../core/platform/local-authentication/local-authentication';
-import { Data, defineValue, defineVariant, Variant } from '../../../core/value';
+import { type FieldsOf, field, union, value } from '../../../core/value';
 import type { CustomerEntity, LoginNotification, MiscNotification } from '../domain/entities/customer-entity';
 
-interface LoginNotificationStateFields {
-  loginNotificationFromCustomerModel: LoginNotification;
-  availableBiometricType: BiometricKind | null;
-  newWin: MiscNotification | null;
-}
-
 /** The notices to show after the login, the biometric kind to offer and the new-win notice. */
-export interface LoginNotificationState extends Readonly<LoginNotificationStateFields> {}
-export class LoginNotificationState extends Data<LoginNotificationStateFields> {
-  static {
-    defineValue(this, 'LoginNotificationState', [
-      'loginNotificationFromCustomerModel',
-      'availableBiometricType',
-      'newWin',
-    ]);
-  }
-}
+export class LoginNotificationState extends value('LoginNotificationState', [
+  field('loginNotificationFromCustomerModel')<LoginNotification>(),
+  field('availableBiometricType')<BiometricKind | null>(),
+  field('newWin')<MiscNotification | null>(),
+]) {}
 
 /** True when the post-login notices page must be shown. */
 export function hasNotifications(state: LoginNotificationState | null | undefined): boolean {
@@ -37,119 +26,46 @@ export interface UserLoginStateVariants {
   failure: UserLoginStateFailure;
 }
 
-interface SessionFields {
-  customerEntity: CustomerEntity | null;
-  loginNotificationState: LoginNotificationState | null;
-}
+const UserLoginStateUnion = union<UserLoginStateVariants>('UserLoginState');
 
-export class UserLoginStateLoggedOut extends Variant<UserLoginStateVariants> {
-  static {
-    defineVariant(this, 'UserLoginState', 'loggedOut', []);
-  }
-  declare readonly $args: readonly [];
-}
+const sessionFields = [
+  field('customerEntity')<CustomerEntity | null>(),
+  field('loginNotificationState')<LoginNotificationState | null>(),
+] as const;
+type SessionFields = FieldsOf<typeof sessionFields>;
 
-export class UserLoginStateLoading extends Variant<UserLoginStateVariants> {
-  static {
-    defineVariant(this, 'UserLoginState', 'loading', ['customerEntity', 'loginNotificationState']);
-  }
-  declare readonly $args: readonly [
-    customerEntity: CustomerEntity | null,
-    loginNotificationState: LoginNotificationState | null,
-  ];
-  declare readonly customerEntity: CustomerEntity | null;
-  declare readonly loginNotificationState: LoginNotificationState | null;
-  constructor(fields: SessionFields) {
-    super(fields);
-  }
-}
+/** The fields of a session whose customer is known. */
+const presentSessionFields = [
+  field('customerEntity')<CustomerEntity>(),
+  field('loginNotificationState')<LoginNotificationState>(),
+] as const;
+type PresentSessionFields = FieldsOf<typeof presentSessionFields>;
 
-interface SecondFactorFields {
-  email: string;
-  password: string;
-  keepLogin: boolean;
-  twoFactorError: ApiErrorCode | null;
-  sendType: TwoFactorSendType | null;
-  sendParam: string | null;
-  failure: Failure | null;
-}
+export class UserLoginStateLoggedOut extends UserLoginStateUnion.variant('loggedOut', []) {}
 
-export class UserLoginStateSecondFactorNeeded extends Variant<UserLoginStateVariants> {
-  static {
-    defineVariant(
-      this,
-      'UserLoginState',
-      'secondFactorNeeded',
-      ['email', 'password', 'keepLogin', 'twoFactorError', 'sendType', 'sendParam', 'failure'],
-      { secrets: ['password'] },
-    );
-  }
-  declare readonly $args: readonly [
-    email: string,
-    password: string,
-    keepLogin: boolean,
-    twoFactorError: ApiErrorCode | null,
-    sendType: TwoFactorSendType | null,
-    sendParam: string | null,
-    failure: Failure | null,
-  ];
-  declare readonly email: string;
-  declare readonly password: string;
-  declare readonly keepLogin: boolean;
-  declare readonly twoFactorError: ApiErrorCode | null;
-  declare readonly sendType: TwoFactorSendType | null;
-  declare readonly sendParam: string | null;
-  declare readonly failure: Failure | null;
-  constructor(fields: SecondFactorFields) {
-    super(fields);
-  }
-}
+export class UserLoginStateLoading extends UserLoginStateUnion.variant('loading', sessionFields) {}
 
-interface PresentSessionFields {
-  customerEntity: CustomerEntity;
-  loginNotificationState: LoginNotificationState;
-}
+export class UserLoginStateSecondFactorNeeded extends UserLoginStateUnion.variant('secondFactorNeeded', [
+  field('email')<string>(),
+  field('password')<string>({ secret: true }),
+  field('keepLogin')<boolean>(),
+  field('twoFactorError')<ApiErrorCode | null>(),
+  field('sendType')<TwoFactorSendType | null>(),
+  field('sendParam')<string | null>(),
+  field('failure')<Failure | null>(),
+]) {}
 
-export class UserLoginStateIsChangingPassword extends Variant<UserLoginStateVariants> {
-  static {
-    defineVariant(this, 'UserLoginState', 'isChangingPassword', ['customerEntity', 'loginNotificationState']);
-  }
-  declare readonly $args: readonly [customerEntity: CustomerEntity, loginNotificationState: LoginNotificationState];
-  declare readonly customerEntity: CustomerEntity;
-  declare readonly loginNotificationState: LoginNotificationState;
-  constructor(fields: PresentSessionFields) {
-    super(fields);
-  }
-}
+export class UserLoginStateIsChangingPassword extends UserLoginStateUnion.variant(
+  'isChangingPassword',
+  presentSessionFields,
+) {}
 
-export class UserLoginStateLoggedIn extends Variant<UserLoginStateVariants> {
-  static {
-    defineVariant(this, 'UserLoginState', 'loggedIn', ['customerEntity', 'loginNotificationState']);
-  }
-  declare readonly $args: readonly [customerEntity: CustomerEntity, loginNotificationState: LoginNotificationState];
-  declare readonly customerEntity: CustomerEntity;
-  declare readonly loginNotificationState: LoginNotificationState;
-  constructor(fields: PresentSessionFields) {
-    super(fields);
-  }
-}
+export class UserLoginStateLoggedIn extends UserLoginStateUnion.variant('loggedIn', presentSessionFields) {}
 
-export class UserLoginStateFailure extends Variant<UserLoginStateVariants> {
-  static {
-    defineVariant(this, 'UserLoginState', 'failure', ['customerEntity', 'loginNotificationState', 'failure']);
-  }
-  declare readonly $args: readonly [
-    customerEntity: CustomerEntity | null,
-    loginNotificationState: LoginNotificationState | null,
-    failure: Failure,
-  ];
-  declare readonly customerEntity: CustomerEntity | null;
-  declare readonly loginNotificationState: LoginNotificationState | null;
-  declare readonly failure: Failure;
-  constructor(fields: SessionFields & { failure: Failure }) {
-    super(fields);
-  }
-}
+export class UserLoginStateFailure extends UserLoginStateUnion.variant('failure', [
+  ...sessionFields,
+  field('failure')<Failure>(),
+]) {}
 
 /** The customer session: one of six variants, compared by value. */
 export type UserLoginState = UserLoginStateVariants[keyof UserLoginStateVariants];
@@ -163,7 +79,8 @@ export const UserLoginState = {
       customerEntity: fields.customerEntity ?? null,
       loginNotificationState: fields.loginNotificationState ?? null,
     }),
-  secondFactorNeeded: (fields: SecondFactorFields): UserLoginState => new UserLoginStateSecondFactorNeeded(fields),
+  secondFactorNeeded: (fields: ConstructorParameters<typeof UserLoginStateSecondFactorNeeded>[0]): UserLoginState =>
+    new UserLoginStateSecondFactorNeeded(fields),
   isChangingPassword: (fields: PresentSessionFields): UserLoginState => new UserLoginStateIsChangingPassword(fields),
   loggedIn: (fields: PresentSessionFields): UserLoginState => new UserLoginStateLoggedIn(fields),
   failure: (fields: Partial<SessionFields> & { failure: Failure }): UserLoginState =>

@@ -7,6 +7,7 @@ import {
 } from '../../../core/platform/push-notifications/fake-push-notifications';
 import { FakeUrlLauncher } from '../../../core/platform/url-launcher/fake-url-launcher';
 import { StartupState } from '../../../core/startup/startup-state';
+import { quietConsole } from '../../../test/console';
 import {
   decodeNotificationText,
   LAUNCH_PAGE_KEY,
@@ -16,6 +17,8 @@ import {
   resolveNotificationTarget,
   takeLaunchPageKey,
 } from './push-notification-service';
+
+quietConsole('debug', 'error');
 
 class StartupStates extends Cubit<StartupState> {
   constructor() {

@@ -3,7 +3,10 @@ import { Failure, left, right } from '../../../core/failure';
 import { FakeGeocoder, FakeLocationService, positionInGermany } from '../../../core/platform/location/fake-location';
 import { GeocodingError, LocationError } from '../../../core/platform/location/location';
 import { GeofenceState } from '../../../core/startup/geofence-state';
+import { quietConsole } from '../../../test/console';
 import { GeofenceCheck } from './geofence-check';
+
+quietConsole('debug', 'error');
 
 function setUp(script: (location: FakeLocationService, geocoder: FakeGeocoder) => void = () => {}) {
   const location = new FakeLocationService();

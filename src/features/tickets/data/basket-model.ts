@@ -1,20 +1,13 @@
-import { Data, defineValue } from '../../../core/value';
+import { field, value } from '../../../core/value';
 import { type JsonMap, optionalString, requiredString } from './json-reader';
 
-interface BasketModelFields {
-  errorMessage: string | null;
-  errorCode: string | null;
-  exceptionText: string | null;
-  basketId: string;
-}
-
 /** The answer of "savebasket.json". */
-export interface BasketModel extends Readonly<BasketModelFields> {}
-export class BasketModel extends Data<BasketModelFields> {
-  static {
-    defineValue(this, 'BasketModel', ['errorMessage', 'errorCode', 'exceptionText', 'basketId']);
-  }
-
+export class BasketModel extends value('BasketModel', [
+  field('errorMessage')<string | null>(),
+  field('errorCode')<string | null>(),
+  field('exceptionText')<string | null>(),
+  field('basketId')<string>(),
+]) {
   /** An answer without "basketId" is unreadable, also when it reports an error. */
   static fromJson(json: JsonMap): BasketModel {
     const where = 'savebasket';

@@ -1,7 +1,7 @@
 // The game-data document: an XML document that the backend mirrors as JSON
 // (element names are keys, attributes keys with "@", the text of an element with
 // attributes is "$", repeated elements form lists).
-import { Data, defineValue } from '../../../core/value';
+import { type FieldsOf, field, type ValueInstance, value } from '../../../core/value';
 import {
   asMap,
   intValue,
@@ -21,22 +21,22 @@ import {
   requiredTruncated,
 } from './json-reader';
 
-interface ListOrValueFields<T> {
-  /** Set when the document held a list. */
-  values: readonly T[] | null;
-  /** Set when the document held a single item. */
-  value: T | null;
-}
-/** A document element that arrives as a list, or as one item when it occurs once. */
-export interface ListOrValue<T> extends Readonly<ListOrValueFields<T>> {}
-export class ListOrValue<T> extends Data<ListOrValueFields<T>> {
-  static {
-    defineValue(this, 'ListOrValue', ['values', 'value']);
-  }
-  constructor(fields: ListOrValueFields<T>, typeArgument: 'int' | 'Result') {
-    super(fields, typeArgument);
-  }
+const listOrValueFields = <T>() =>
+  [
+    /** Set when the document held a list. */
+    field('values')<readonly T[] | null>(),
+    /** Set when the document held a single item. */
+    field('value')<T | null>(),
+  ] as const;
+type ListOrValueFields<T> = FieldsOf<ReturnType<typeof listOrValueFields<T>>>;
 
+const ListOrValueBase = value('ListOrValue', listOrValueFields()) as unknown as abstract new <T>(
+  fields: ListOrValueFields<T>,
+  typeArgument: 'int' | 'Result',
+) => ValueInstance<ListOrValueFields<T>>;
+
+/** A document element that arrives as a list, or as one item when it occurs once. */
+export class ListOrValue<T> extends ListOrValueBase<T> {
   /** The items in document order, whichever form they came in. */
   get items(): readonly T[] {
     if (this.values !== null) return this.values;
@@ -53,15 +53,10 @@ export class ListOrValue<T> extends Data<ListOrValueFields<T>> {
   }
 }
 
-interface AdditionalfirstgamecyclesEntryFields {
-  key: string;
-  value: Date;
-}
-export interface AdditionalfirstgamecyclesEntry extends Readonly<AdditionalfirstgamecyclesEntryFields> {}
-export class AdditionalfirstgamecyclesEntry extends Data<AdditionalfirstgamecyclesEntryFields> {
-  static {
-    defineValue(this, 'AdditionalfirstgamecyclesEntry', ['key', 'value']);
-  }
+export class AdditionalfirstgamecyclesEntry extends value('AdditionalfirstgamecyclesEntry', [
+  field('key')<string>(),
+  field('value')<Date>(),
+]) {
   static fromJson(json: JsonMap): AdditionalfirstgamecyclesEntry {
     const where = 'AdditionalfirstgamecyclesEntry';
     return new AdditionalfirstgamecyclesEntry({
@@ -71,14 +66,9 @@ export class AdditionalfirstgamecyclesEntry extends Data<Additionalfirstgamecycl
   }
 }
 
-interface AdditionalfirstFields {
-  entry: readonly AdditionalfirstgamecyclesEntry[];
-}
-export interface Additionalfirst extends Readonly<AdditionalfirstFields> {}
-export class Additionalfirst extends Data<AdditionalfirstFields> {
-  static {
-    defineValue(this, 'Additionalfirst', ['entry']);
-  }
+export class Additionalfirst extends value('Additionalfirst', [
+  field('entry')<readonly AdditionalfirstgamecyclesEntry[]>(),
+]) {
   static fromJson(json: JsonMap): Additionalfirst {
     return new Additionalfirst({
       entry: requiredMapList(json, 'entry', 'Additionalfirst', AdditionalfirstgamecyclesEntry.fromJson),
@@ -86,15 +76,10 @@ export class Additionalfirst extends Data<AdditionalfirstFields> {
   }
 }
 
-interface BetorderdefEntryFields {
-  key: string;
-  value: number;
-}
-export interface BetorderdefEntry extends Readonly<BetorderdefEntryFields> {}
-export class BetorderdefEntry extends Data<BetorderdefEntryFields> {
-  static {
-    defineValue(this, 'BetorderdefEntry', ['key', 'value'], { doubles: ['value'] });
-  }
+export class BetorderdefEntry extends value('BetorderdefEntry', [
+  field('key')<string>(),
+  field('value')<number>({ double: true }),
+]) {
   static fromJson(json: JsonMap): BetorderdefEntry {
     return new BetorderdefEntry({
       key: requiredString(json, 'key', 'BetorderdefEntry'),
@@ -103,30 +88,18 @@ export class BetorderdefEntry extends Data<BetorderdefEntryFields> {
   }
 }
 
-interface BetorderdefFields {
-  entry: readonly BetorderdefEntry[];
-}
 /** Bet-order limits, and in "gameFees" the fee rows (key grammar, value in euros). */
-export interface Betorderdef extends Readonly<BetorderdefFields> {}
-export class Betorderdef extends Data<BetorderdefFields> {
-  static {
-    defineValue(this, 'Betorderdef', ['entry']);
-  }
+export class Betorderdef extends value('Betorderdef', [field('entry')<readonly BetorderdefEntry[]>()]) {
   static fromJson(json: JsonMap): Betorderdef {
     return new Betorderdef({ entry: requiredMapList(json, 'entry', 'Betorderdef', BetorderdefEntry.fromJson) });
   }
 }
 
-interface AdditionalLotterySettingsModelFields {
-  key: string;
+export class AdditionalLotterySettingsModel extends value('AdditionalLotterySettingsModel', [
+  field('key')<string>(),
   /** The add-on is preselected when this text begins with "1". */
-  isActive: string;
-}
-export interface AdditionalLotterySettingsModel extends Readonly<AdditionalLotterySettingsModelFields> {}
-export class AdditionalLotterySettingsModel extends Data<AdditionalLotterySettingsModelFields> {
-  static {
-    defineValue(this, 'AdditionalLotterySettingsModel', ['key', 'isActive']);
-  }
+  field('isActive')<string>(),
+]) {
   static fromJson(json: JsonMap): AdditionalLotterySettingsModel {
     return new AdditionalLotterySettingsModel({
       key: requiredString(json, '@key', 'AdditionalLotterySettingsModel'),
@@ -135,26 +108,14 @@ export class AdditionalLotterySettingsModel extends Data<AdditionalLotterySettin
   }
 }
 
-interface LotteryDefaultSettingsModelFields {
-  gametype: string;
-  validfrom: string | null;
-  validto: string | null;
-  internet: boolean;
-  retailer: boolean;
-  additionalLotteriesSettings: readonly AdditionalLotterySettingsModel[];
-}
-export interface LotteryDefaultSettingsModel extends Readonly<LotteryDefaultSettingsModelFields> {}
-export class LotteryDefaultSettingsModel extends Data<LotteryDefaultSettingsModelFields> {
-  static {
-    defineValue(this, 'LotteryDefaultSettingsModel', [
-      'gametype',
-      'validfrom',
-      'validto',
-      'internet',
-      'retailer',
-      'additionalLotteriesSettings',
-    ]);
-  }
+export class LotteryDefaultSettingsModel extends value('LotteryDefaultSettingsModel', [
+  field('gametype')<string>(),
+  field('validfrom')<string | null>(),
+  field('validto')<string | null>(),
+  field('internet')<boolean>(),
+  field('retailer')<boolean>(),
+  field('additionalLotteriesSettings')<readonly AdditionalLotterySettingsModel[]>(),
+]) {
   static fromJson(json: JsonMap): LotteryDefaultSettingsModel {
     const where = 'LotteryDefaultSettingsModel';
     return new LotteryDefaultSettingsModel({
@@ -168,17 +129,12 @@ export class LotteryDefaultSettingsModel extends Data<LotteryDefaultSettingsMode
   }
 }
 
-interface DurationdefFields {
-  gametype: string;
-  type: string;
+export class Durationdef extends value('Durationdef', [
+  field('gametype')<string>(),
+  field('type')<string>(),
   /** Weeks; for keno, draws. */
-  value: ListOrValue<number>;
-}
-export interface Durationdef extends Readonly<DurationdefFields> {}
-export class Durationdef extends Data<DurationdefFields> {
-  static {
-    defineValue(this, 'Durationdef', ['gametype', 'type', 'value']);
-  }
+  field('value')<ListOrValue<number>>(),
+]) {
   static fromJson(json: JsonMap): Durationdef {
     const where = 'Durationdef';
     return new Durationdef({
@@ -189,15 +145,10 @@ export class Durationdef extends Data<DurationdefFields> {
   }
 }
 
-interface ValuesFields {
+export class Values extends value('Values', [
   /** Cent. */
-  value: readonly number[];
-}
-export interface Values extends Readonly<ValuesFields> {}
-export class Values extends Data<ValuesFields> {
-  static {
-    defineValue(this, 'Values', ['value']);
-  }
+  field('value')<readonly number[]>(),
+]) {
   static fromJson(json: JsonMap): Values {
     return new Values({
       value: requiredList(json, 'value', 'Values').map((item) => Math.trunc(numberValue(item, 'Values', 'value'))),
@@ -205,15 +156,7 @@ export class Values extends Data<ValuesFields> {
   }
 }
 
-interface PricesEntryFields {
-  key: string;
-  values: Values;
-}
-export interface PricesEntry extends Readonly<PricesEntryFields> {}
-export class PricesEntry extends Data<PricesEntryFields> {
-  static {
-    defineValue(this, 'PricesEntry', ['key', 'values']);
-  }
+export class PricesEntry extends value('PricesEntry', [field('key')<string>(), field('values')<Values>()]) {
   static fromJson(json: JsonMap): PricesEntry {
     return new PricesEntry({
       key: requiredString(json, '@key', 'PricesEntry'),
@@ -222,30 +165,18 @@ export class PricesEntry extends Data<PricesEntryFields> {
   }
 }
 
-interface PricesFields {
-  entries: readonly PricesEntry[];
-}
-export interface Prices extends Readonly<PricesFields> {}
-export class Prices extends Data<PricesFields> {
-  static {
-    defineValue(this, 'Prices', ['entries']);
-  }
+export class Prices extends value('Prices', [field('entries')<readonly PricesEntry[]>()]) {
   static fromJson(json: JsonMap): Prices {
     return new Prices({ entries: requiredMapList(json, 'entries', 'Prices', PricesEntry.fromJson) });
   }
 }
 
-interface ResultValueFields {
+export class ResultValue extends value('ResultValue', [
   /** Stake in euros. */
-  stake: number;
+  field('stake')<number>(),
   /** The win for that stake, an integer in text form. */
-  price: string;
-}
-export interface ResultValue extends Readonly<ResultValueFields> {}
-export class ResultValue extends Data<ResultValueFields> {
-  static {
-    defineValue(this, 'ResultValue', ['stake', 'price']);
-  }
+  field('price')<string>(),
+]) {
   static fromJson(json: JsonMap): ResultValue {
     return new ResultValue({
       stake: requiredTruncated(json, '@stake', 'ResultValue'),
@@ -254,15 +185,7 @@ export class ResultValue extends Data<ResultValueFields> {
   }
 }
 
-interface ResultFields {
-  hits: number;
-  value: readonly ResultValue[];
-}
-export interface Result extends Readonly<ResultFields> {}
-export class Result extends Data<ResultFields> {
-  static {
-    defineValue(this, 'Result', ['hits', 'value']);
-  }
+export class Result extends value('Result', [field('hits')<number>(), field('value')<readonly ResultValue[]>()]) {
   static fromJson(json: JsonMap): Result {
     return new Result({
       hits: requiredTruncated(json, '@hits', 'Result'),
@@ -271,15 +194,7 @@ export class Result extends Data<ResultFields> {
   }
 }
 
-interface KenotypeFields {
-  type: number;
-  result: ListOrValue<Result>;
-}
-export interface Kenotype extends Readonly<KenotypeFields> {}
-export class Kenotype extends Data<KenotypeFields> {
-  static {
-    defineValue(this, 'Kenotype', ['type', 'result']);
-  }
+export class Kenotype extends value('Kenotype', [field('type')<number>(), field('result')<ListOrValue<Result>>()]) {
   static fromJson(json: JsonMap): Kenotype {
     return new Kenotype({
       type: requiredInt(json, '@type', 'Kenotype'),
@@ -290,30 +205,18 @@ export class Kenotype extends Data<KenotypeFields> {
   }
 }
 
-interface QuotaFields {
-  kenotype: readonly Kenotype[];
-}
 /** The keno win table. */
-export interface Quota extends Readonly<QuotaFields> {}
-export class Quota extends Data<QuotaFields> {
-  static {
-    defineValue(this, 'Quota', ['kenotype']);
-  }
+export class Quota extends value('Quota', [field('kenotype')<readonly Kenotype[]>()]) {
   static fromJson(json: JsonMap): Quota {
     return new Quota({ kenotype: requiredMapList(json, 'kenotype', 'Quota', Kenotype.fromJson) });
   }
 }
 
-interface ScreenFields {
+export class Screen extends value('Screen', [
   /** "lotto_system" and "astravo_system" mark the system-ticket documents. */
-  content: string;
-  navigation: string;
-}
-export interface Screen extends Readonly<ScreenFields> {}
-export class Screen extends Data<ScreenFields> {
-  static {
-    defineValue(this, 'Screen', ['content', 'navigation']);
-  }
+  field('content')<string>(),
+  field('navigation')<string>(),
+]) {
   static fromJson(json: JsonMap): Screen {
     return new Screen({
       content: requiredString(json, 'content', 'Screen'),
@@ -322,58 +225,29 @@ export class Screen extends Data<ScreenFields> {
   }
 }
 
-interface XmlFields {
-  additionalfirstgamecycles: Additionalfirst | null;
-  additionalfirstpayinends: Additionalfirst | null;
-  fridaygamecycle: Date | null;
-  fridaypayinend: Date | null;
-  hasSpecialBodForJp: boolean | null;
-  tuesdaygamecycle: Date | null;
-  tuesdaypainend: Date | null;
-  betorderdef: Betorderdef;
-  defaultsettings: LotteryDefaultSettingsModel;
-  saturdaygamecycle: Date | null;
-  saturdaypayinend: Date | null;
-  wednesdaygamecycle: Date | null;
-  wednesdaypainend: Date | null;
-  durationdef: Durationdef;
-  firstgamecycle: Date;
-  firstpayinend: Date;
-  gameFees: Betorderdef;
-  quota: Quota | null;
-  prices: Prices;
-  screen: Screen;
-}
-
-const XML_FIELDS = [
-  'additionalfirstgamecycles',
-  'additionalfirstpayinends',
-  'fridaygamecycle',
-  'fridaypayinend',
-  'hasSpecialBodForJp',
-  'tuesdaygamecycle',
-  'tuesdaypainend',
-  'betorderdef',
-  'defaultsettings',
-  'saturdaygamecycle',
-  'saturdaypayinend',
-  'wednesdaygamecycle',
-  'wednesdaypainend',
-  'durationdef',
-  'firstgamecycle',
-  'firstpayinend',
-  'gameFees',
-  'quota',
-  'prices',
-  'screen',
-] as const;
-
 /** The whole game-data document (the object under "xml"). */
-export interface Xml extends Readonly<XmlFields> {}
-export class Xml extends Data<XmlFields> {
-  static {
-    defineValue(this, 'Xml', XML_FIELDS);
-  }
+export class Xml extends value('Xml', [
+  field('additionalfirstgamecycles')<Additionalfirst | null>(),
+  field('additionalfirstpayinends')<Additionalfirst | null>(),
+  field('fridaygamecycle')<Date | null>(),
+  field('fridaypayinend')<Date | null>(),
+  field('hasSpecialBodForJp')<boolean | null>(),
+  field('tuesdaygamecycle')<Date | null>(),
+  field('tuesdaypainend')<Date | null>(),
+  field('betorderdef')<Betorderdef>(),
+  field('defaultsettings')<LotteryDefaultSettingsModel>(),
+  field('saturdaygamecycle')<Date | null>(),
+  field('saturdaypayinend')<Date | null>(),
+  field('wednesdaygamecycle')<Date | null>(),
+  field('wednesdaypainend')<Date | null>(),
+  field('durationdef')<Durationdef>(),
+  field('firstgamecycle')<Date>(),
+  field('firstpayinend')<Date>(),
+  field('gameFees')<Betorderdef>(),
+  field('quota')<Quota | null>(),
+  field('prices')<Prices>(),
+  field('screen')<Screen>(),
+]) {
   static fromJson(json: JsonMap): Xml {
     const w = 'Xml';
     const optional = <T>(key: string, read: (m: JsonMap) => T): T | null => {

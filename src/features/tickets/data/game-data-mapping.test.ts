@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Edition } from '../../../core/edition';
+import { quietConsole } from '../../../test/console';
 import { fees, prices, smallDocument } from '../../../test/game-data-documents';
 import { durationWeeksValue, kenoInsertTypeOf, kenoSystemTypeOf } from '../domain/game-data-helpers';
 import {
@@ -39,6 +40,8 @@ import {
 } from './game-data-mapping';
 import { KenoLotteryDataModel, LottoLotteryDataModel, RingveroVarioDataModel } from './lottery-data-models';
 import { LotteryRemoteDataSource } from './lottery-remote-data-source';
+
+quietConsole('debug');
 
 const savedZone = process.env.TZ;
 beforeAll(() => {
@@ -197,14 +200,17 @@ describe('fee keys', () => {
   const mapped = (map: (x: Xml) => readonly object[], key: string) =>
     map(xml({ ...offered, gameFees: fees([key, 0.5]) }));
 
+  type Mapping = (x: Xml) => readonly object[];
+  const cases = (game: string, map: Mapping, rows: readonly FeeCase[]) =>
+    rows.map(([key, expected]) => ({ game, map, key, expected }));
   it.each([
-    ...bingo.map((c) => ['bingo', bingoFees, ...c] as const),
-    ...keno.map((c) => ['keno', kenoFees, ...c] as const),
-    ...ringveroNormal.map((c) => ['normal lot', ringveroNormalFees, ...c] as const),
-    ...ringveroVario.map((c) => ['yearly lot', (x: Xml) => ringveroVarioFees(x, Edition.QMVR), ...c] as const),
-    ...astravo.map((c) => ['euro game', astravoFees, ...c] as const),
-    ...lotto.map((c) => ['lotto', lottoFees, ...c] as const),
-  ])('%s: "%s"', (_, map, key, expected) => {
+    ...cases('bingo', bingoFees, bingo),
+    ...cases('keno', kenoFees, keno),
+    ...cases('normal lot', ringveroNormalFees, ringveroNormal),
+    ...cases('yearly lot', (x: Xml) => ringveroVarioFees(x, Edition.QMVR), ringveroVario),
+    ...cases('euro game', astravoFees, astravo),
+    ...cases('lotto', lottoFees, lotto),
+  ])('$game: $key', ({ map, key, expected }) => {
     if (expected === 'fails') {
       expect(() => mapped(map, key)).toThrow(GameDataMappingError);
     } else if (expected === 'skipped') {

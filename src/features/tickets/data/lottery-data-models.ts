@@ -1,5 +1,5 @@
 import { currentEdition, type Edition } from '../../../core/edition';
-import { Data, defineValue } from '../../../core/value';
+import { field, value } from '../../../core/value';
 import { DrawDayType, MainLotteryType } from '../domain/game-enums';
 import {
   AstravoLotteryDataEntity,
@@ -33,20 +33,16 @@ import {
 } from './game-data-mapping';
 import type { JsonMap } from './json-reader';
 
-interface LotteryDataModelFields {
-  xml: Xml;
-}
-
 /** One game-data document; each game's model maps it to that game's entity. */
-export abstract class LotteryDataModel<E = unknown> extends Data<LotteryDataModelFields> {
-  declare readonly xml: Xml;
-  abstract toEntity(edition?: Edition): E;
-}
-
-export class BingoDataModel extends LotteryDataModel<LotteryDataEntity<FeeEntity>> {
-  static {
-    defineValue(this, 'BingoDataModel', ['xml']);
+function lotteryDataModel<E>(name: string) {
+  abstract class LotteryDataModel extends value(name, [field('xml')<Xml>()]) {
+    abstract toEntity(edition?: Edition): E;
   }
+  return LotteryDataModel;
+}
+export type LotteryDataModel<E = unknown> = InstanceType<ReturnType<typeof lotteryDataModel<E>>>;
+
+export class BingoDataModel extends lotteryDataModel<LotteryDataEntity<FeeEntity>>('BingoDataModel') {
   static fromJson(json: JsonMap): BingoDataModel {
     return new BingoDataModel({ xml: readXmlRoot(json) });
   }
@@ -68,10 +64,7 @@ export class BingoDataModel extends LotteryDataModel<LotteryDataEntity<FeeEntity
   }
 }
 
-export class AstravoLotteryDataModel extends LotteryDataModel<AstravoLotteryDataEntity> {
-  static {
-    defineValue(this, 'AstravoLotteryDataModel', ['xml']);
-  }
+export class AstravoLotteryDataModel extends lotteryDataModel<AstravoLotteryDataEntity>('AstravoLotteryDataModel') {
   static fromJson(json: JsonMap): AstravoLotteryDataModel {
     return new AstravoLotteryDataModel({ xml: readXmlRoot(json) });
   }
@@ -91,10 +84,9 @@ export class AstravoLotteryDataModel extends LotteryDataModel<AstravoLotteryData
   }
 }
 
-export class RingveroNormallosDataModel extends LotteryDataModel<LotteryDataEntity<FeeEntity>> {
-  static {
-    defineValue(this, 'RingveroNormallosDataModel', ['xml']);
-  }
+export class RingveroNormallosDataModel extends lotteryDataModel<LotteryDataEntity<FeeEntity>>(
+  'RingveroNormallosDataModel',
+) {
   static fromJson(json: JsonMap): RingveroNormallosDataModel {
     return new RingveroNormallosDataModel({ xml: readXmlRoot(json) });
   }
@@ -116,10 +108,9 @@ export class RingveroNormallosDataModel extends LotteryDataModel<LotteryDataEnti
   }
 }
 
-export class RingveroVarioDataModel extends LotteryDataModel<LotteryDataEntity<RingveroVarioFee>> {
-  static {
-    defineValue(this, 'RingveroVarioDataModel', ['xml']);
-  }
+export class RingveroVarioDataModel extends lotteryDataModel<LotteryDataEntity<RingveroVarioFee>>(
+  'RingveroVarioDataModel',
+) {
   static fromJson(json: JsonMap): RingveroVarioDataModel {
     return new RingveroVarioDataModel({ xml: readXmlRoot(json) });
   }
@@ -141,10 +132,7 @@ export class RingveroVarioDataModel extends LotteryDataModel<LotteryDataEntity<R
   }
 }
 
-export class KenoLotteryDataModel extends LotteryDataModel<KenoLotteryDataEntity> {
-  static {
-    defineValue(this, 'KenoLotteryDataModel', ['xml']);
-  }
+export class KenoLotteryDataModel extends lotteryDataModel<KenoLotteryDataEntity>('KenoLotteryDataModel') {
   static fromJson(json: JsonMap): KenoLotteryDataModel {
     return new KenoLotteryDataModel({ xml: readXmlRoot(json) });
   }
@@ -164,10 +152,7 @@ export class KenoLotteryDataModel extends LotteryDataModel<KenoLotteryDataEntity
   }
 }
 
-export class LottoLotteryDataModel extends LotteryDataModel<LottoLotteryDataEntity> {
-  static {
-    defineValue(this, 'LottoLotteryDataModel', ['xml']);
-  }
+export class LottoLotteryDataModel extends lotteryDataModel<LottoLotteryDataEntity>('LottoLotteryDataModel') {
   static fromJson(json: JsonMap): LottoLotteryDataModel {
     return new LottoLotteryDataModel({ xml: readXmlRoot(json) });
   }

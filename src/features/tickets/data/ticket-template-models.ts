@@ -1,4 +1,4 @@
-import { Data, defineValue } from '../../../core/value';
+import { field, value } from '../../../core/value';
 import {
   asMap,
   type JsonMap,
@@ -9,20 +9,13 @@ import {
   requiredTruncated,
 } from './json-reader';
 
-interface TemplateFields {
-  name: string;
-  /** The ticket's tip string. */
-  tippString: string;
-  gameNo: number;
-}
-
 /** One stored template as the backend sends it. */
-export interface Template extends Readonly<TemplateFields> {}
-export class Template extends Data<TemplateFields> {
-  static {
-    defineValue(this, 'Template', ['name', 'tippString', 'gameNo']);
-  }
-
+export class Template extends value('Template', [
+  field('name')<string>(),
+  /** The ticket's tip string. */
+  field('tippString')<string>(),
+  field('gameNo')<number>(),
+]) {
   static fromJson(json: JsonMap): Template {
     const where = 'template';
     return new Template({
@@ -33,16 +26,7 @@ export class Template extends Data<TemplateFields> {
   }
 }
 
-interface TemplatesFields {
-  template: readonly Template[];
-}
-
-export interface Templates extends Readonly<TemplatesFields> {}
-export class Templates extends Data<TemplatesFields> {
-  static {
-    defineValue(this, 'Templates', ['template']);
-  }
-
+export class Templates extends value('Templates', [field('template')<readonly Template[]>()]) {
   /** "template" is a list, also when it holds one template. */
   static fromJson(json: JsonMap): Templates {
     const list = requiredList(json, 'template', 'templates');
@@ -52,18 +36,11 @@ export class Templates extends Data<TemplatesFields> {
   }
 }
 
-interface LoadTicketModelFields {
-  templates: Templates | null;
-  numberOfTemplates: number | null;
-}
-
 /** The answer of "getTicketTemplates.json". */
-export interface LoadTicketModel extends Readonly<LoadTicketModelFields> {}
-export class LoadTicketModel extends Data<LoadTicketModelFields> {
-  static {
-    defineValue(this, 'LoadTicketModel', ['templates', 'numberOfTemplates']);
-  }
-
+export class LoadTicketModel extends value('LoadTicketModel', [
+  field('templates')<Templates | null>(),
+  field('numberOfTemplates')<number | null>(),
+]) {
   static fromJson(json: JsonMap): LoadTicketModel {
     const where = 'getTicketTemplates';
     const templates = optionalMap(json, 'templates', where);
@@ -76,18 +53,11 @@ export class LoadTicketModel extends Data<LoadTicketModelFields> {
   }
 }
 
-interface SaveTicketModelFields {
-  /** The result code of the save. */
-  error: string | null;
-}
-
 /** The answer of "writeTicketTemplate.json". */
-export interface SaveTicketModel extends Readonly<SaveTicketModelFields> {}
-export class SaveTicketModel extends Data<SaveTicketModelFields> {
-  static {
-    defineValue(this, 'SaveTicketModel', ['error']);
-  }
-
+export class SaveTicketModel extends value('SaveTicketModel', [
+  /** The result code of the save. */
+  field('error')<string | null>(),
+]) {
   static fromJson(json: JsonMap): SaveTicketModel {
     return new SaveTicketModel({ error: optionalString(json, 'error', 'writeTicketTemplate') });
   }

@@ -1,16 +1,23 @@
-import { Data, defineValue } from '../../../core/value';
+import { type FieldsOf, field, type ValueInstance, value } from '../../../core/value';
 
 /** The name of a tip field's system type, which generic values carry in identity and text form. */
 export type TipTypeName = 'LottoTotoAWSystem' | 'AstravoSystemType' | 'KenoType';
 
-interface ChosenNumbersEntityFields<T> {
-  /** Main number slots; null is an empty slot. Filled slots stand first, ascending. */
-  numbers: readonly (number | null)[];
-  /** Euro-number slots of the euro game; absent for lotto and keno. */
-  additionalNumbers: readonly (number | null)[] | null;
-  /** The field's system (system tickets) or keno type and stake; absent on normal tickets. */
-  type: T | null;
-}
+const chosenNumbersFields = <T>() =>
+  [
+    /** Main number slots; null is an empty slot. Filled slots stand first, ascending. */
+    field('numbers')<readonly (number | null)[]>(),
+    /** Euro-number slots of the euro game; absent for lotto and keno. */
+    field('additionalNumbers')<readonly (number | null)[] | null>(),
+    /** The field's system (system tickets) or keno type and stake; absent on normal tickets. */
+    field('type')<T | null>(),
+  ] as const;
+type ChosenNumbersEntityFields<T> = FieldsOf<ReturnType<typeof chosenNumbersFields<T>>>;
+
+const ChosenNumbersEntityBase = value('ChosenNumbersEntity', chosenNumbersFields()) as unknown as abstract new <T>(
+  fields: ChosenNumbersEntityFields<T>,
+  typeArgument: TipTypeName,
+) => ValueInstance<ChosenNumbersEntityFields<T>>;
 
 const isFilled = (slot: number | null | undefined): slot is number => slot !== null && slot !== undefined;
 
@@ -19,15 +26,7 @@ const usesAdditional = (field: { readonly additionalNumbers: readonly unknown[] 
   field.additionalNumbers !== null && field.additionalNumbers.length > 0;
 
 /** One tip field. */
-export interface ChosenNumbersEntity<T> extends Readonly<ChosenNumbersEntityFields<T>> {}
-export class ChosenNumbersEntity<T> extends Data<ChosenNumbersEntityFields<T>> {
-  static {
-    defineValue(this, 'ChosenNumbersEntity', ['numbers', 'additionalNumbers', 'type']);
-  }
-  constructor(fields: ChosenNumbersEntityFields<T>, typeArgument: TipTypeName) {
-    super(fields, typeArgument);
-  }
-
+export class ChosenNumbersEntity<T> extends ChosenNumbersEntityBase<T> {
   /** A field without slots that the page sizes when it becomes current. */
   static placeholder<T>(typeArgument: TipTypeName, withAdditional: boolean): ChosenNumbersEntity<T> {
     return new ChosenNumbersEntity<T>(

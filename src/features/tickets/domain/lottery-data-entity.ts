@@ -1,4 +1,4 @@
-import { Data, defineValue } from '../../../core/value';
+import { type FieldsOf, field, type ValueInstance, value } from '../../../core/value';
 import {
   type AdditionalLottery,
   AstravoSystemType,
@@ -10,234 +10,145 @@ import {
   type SystemType,
 } from './game-enums';
 
-interface DrawingDurationEntityFields {
+export class DrawingDurationEntity extends value('DrawingDurationEntity', [
   /** Shown in the duration picker: "1 Woche", "4 Wochen", "5 Ziehungen". */
-  name: string;
+  field('name')<string>(),
   /** Weeks; for keno, draws. */
-  value: number;
-}
-export interface DrawingDurationEntity extends Readonly<DrawingDurationEntityFields> {}
-export class DrawingDurationEntity extends Data<DrawingDurationEntityFields> {
-  static {
-    defineValue(this, 'DrawingDurationEntity', ['name', 'value']);
-  }
-}
+  field('value')<number>(),
+]) {}
 
-interface LotteryPriceFields {
+export class LotteryPrice extends value('LotteryPrice', [
   /** Cent. */
-  price: number;
-  lotteryType: LotteryKind;
-}
-export interface LotteryPrice extends Readonly<LotteryPriceFields> {}
-export class LotteryPrice extends Data<LotteryPriceFields> {
-  static {
-    defineValue(this, 'LotteryPrice', ['price', 'lotteryType'], { doubles: ['price'] });
-  }
-}
+  field('price')<number>({ double: true }),
+  field('lotteryType')<LotteryKind>(),
+]) {}
 
-interface AdditionalLotteryEntityFields {
-  additionalLotteryType: AdditionalLottery;
-  isPreselected: boolean;
-}
-export interface AdditionalLotteryEntity extends Readonly<AdditionalLotteryEntityFields> {}
-export class AdditionalLotteryEntity extends Data<AdditionalLotteryEntityFields> {
-  static {
-    defineValue(this, 'AdditionalLotteryEntity', ['additionalLotteryType', 'isPreselected']);
-  }
-}
+export class AdditionalLotteryEntity extends value('AdditionalLotteryEntity', [
+  field('additionalLotteryType')<AdditionalLottery>(),
+  field('isPreselected')<boolean>(),
+]) {}
 
-interface FeeRowFields {
-  duration: number;
-  fee: number;
-  drawDay: DrawDayType | null;
-  subscriptionType: SubscriptionType;
-  isRingvero: boolean;
-}
 /** What every fee row has; `fee` is in euros, `duration` in weeks (keno: draws). */
-export interface FeeRow extends Readonly<FeeRowFields> {}
+export type FeeRow = FeeEntity | LotteryFeeEntity | RingveroVarioFee;
 
 /** Fee row of bingo, keno and the number lottery's normal lot. */
-export interface FeeEntity extends Readonly<FeeRowFields> {}
-export class FeeEntity extends Data<FeeRowFields> {
-  static {
-    defineValue(this, 'FeeEntity', ['duration', 'fee', 'drawDay', 'subscriptionType', 'isRingvero'], {
-      doubles: ['fee'],
-    });
-  }
-}
+export class FeeEntity extends value('FeeEntity', [
+  field('duration')<number>(),
+  field('fee')<number>({ double: true }),
+  field('drawDay')<DrawDayType | null>(),
+  field('subscriptionType')<SubscriptionType>(),
+  field('isRingvero')<boolean>(),
+]) {}
 
-interface LotteryFeeEntityFields extends FeeRowFields {
-  systemType: SystemType;
-  drawDay: DrawDayType;
-  /** The fee of a ticket that includes the number lottery as add-on. */
-  isRingvero: boolean;
-}
 /** Fee row of lotto and the euro game. */
-export interface LotteryFeeEntity extends Readonly<LotteryFeeEntityFields> {}
-export class LotteryFeeEntity extends Data<LotteryFeeEntityFields> {
-  static {
-    defineValue(
-      this,
-      'LotteryFeeEntity',
-      ['duration', 'fee', 'systemType', 'drawDay', 'subscriptionType', 'isRingvero'],
-      { doubles: ['fee'] },
-    );
-  }
-}
+export class LotteryFeeEntity extends value('LotteryFeeEntity', [
+  field('duration')<number>(),
+  field('fee')<number>({ double: true }),
+  field('systemType')<SystemType>(),
+  field('drawDay')<DrawDayType>(),
+  field('subscriptionType')<SubscriptionType>(),
+  /** The fee of a ticket that includes the number lottery as add-on. */
+  field('isRingvero')<boolean>(),
+]) {}
 
-interface RingveroVarioFeeFields extends FeeRowFields {
-  stakeAmount: RingveroStakeAmount;
-}
 /** Fee row of the number lottery's yearly lot, per stake size. */
-export interface RingveroVarioFee extends Readonly<RingveroVarioFeeFields> {}
-export class RingveroVarioFee extends Data<RingveroVarioFeeFields> {
-  static {
-    defineValue(
-      this,
-      'RingveroVarioFee',
-      ['duration', 'fee', 'stakeAmount', 'subscriptionType', 'isRingvero', 'drawDay'],
-      {
-        doubles: ['fee'],
-      },
-    );
-  }
-}
-
-type AstravoSystemName = AstravoSystemType['name'];
-type AstravoSystemPricesFields = { [K in AstravoSystemName]: number | null };
-
-const ASTRAVO_SYSTEM_NAMES = AstravoSystemType.values.map((member) => member.name);
+export class RingveroVarioFee extends value('RingveroVarioFee', [
+  field('duration')<number>(),
+  field('fee')<number>({ double: true }),
+  field('stakeAmount')<RingveroStakeAmount>(),
+  field('subscriptionType')<SubscriptionType>(),
+  field('isRingvero')<boolean>(),
+  field('drawDay')<DrawDayType | null>(),
+]) {}
 
 /** One price in cent per euro-game system; absent where the price table has none. */
-export interface AstravoSystemPricesEntity extends Readonly<AstravoSystemPricesFields> {}
-export class AstravoSystemPricesEntity extends Data<AstravoSystemPricesFields> {
-  static {
-    defineValue(this, 'AstravoSystemPricesEntity', ASTRAVO_SYSTEM_NAMES);
-  }
-
+export class AstravoSystemPricesEntity extends value(
+  'AstravoSystemPricesEntity',
+  AstravoSystemType.values.map((member) => field(member.name)<number | null>()),
+) {
   /** Builds the entity from the prices that exist; every other system stays absent. */
   static of(prices: ReadonlyMap<AstravoSystemType, number>): AstravoSystemPricesEntity {
     const fields = Object.fromEntries(
       AstravoSystemType.values.map((member) => [member.name, prices.get(member) ?? null]),
-    ) as AstravoSystemPricesFields;
+    ) as ConstructorParameters<typeof AstravoSystemPricesEntity>[0];
     return new AstravoSystemPricesEntity(fields);
   }
 
   priceOf(system: AstravoSystemType): number | null {
-    return (this as unknown as AstravoSystemPricesFields)[system.name] ?? null;
+    return this[system.name] ?? null;
   }
 }
 
-interface LottoSystemPricesEntityFields {
-  systemType: LottoTotoAWSystem;
+export class LottoSystemPricesEntity extends value('LottoSystemPricesEntity', [
+  field('systemType')<LottoTotoAWSystem>(),
   /** Cent. */
-  price: number;
-}
-export interface LottoSystemPricesEntity extends Readonly<LottoSystemPricesEntityFields> {}
-export class LottoSystemPricesEntity extends Data<LottoSystemPricesEntityFields> {
-  static {
-    defineValue(this, 'LottoSystemPricesEntity', ['systemType', 'price'], { doubles: ['price'] });
-  }
-}
+  field('price')<number>({ double: true }),
+]) {}
 
-interface KenoInsertEntityFields {
+export class KenoInsertEntity extends value('KenoInsertEntity', [
   /** Stake in euros. */
-  insert: number;
+  field('insert')<number>(),
   /** Win for all numbers right at that stake, in euros. */
-  maxWinPrice: number;
-}
-export interface KenoInsertEntity extends Readonly<KenoInsertEntityFields> {}
-export class KenoInsertEntity extends Data<KenoInsertEntityFields> {
-  static {
-    defineValue(this, 'KenoInsertEntity', ['insert', 'maxWinPrice']);
-  }
-}
+  field('maxWinPrice')<number>(),
+]) {}
 
-interface KenoTypeMaxWinsEntityFields {
+export class KenoTypeMaxWinsEntity extends value('KenoTypeMaxWinsEntity', [
   /** Keno type 2 to 10. */
-  type: number;
-  inserts: readonly KenoInsertEntity[];
-}
-export interface KenoTypeMaxWinsEntity extends Readonly<KenoTypeMaxWinsEntityFields> {}
-export class KenoTypeMaxWinsEntity extends Data<KenoTypeMaxWinsEntityFields> {
-  static {
-    defineValue(this, 'KenoTypeMaxWinsEntity', ['type', 'inserts']);
-  }
-}
+  field('type')<number>(),
+  field('inserts')<readonly KenoInsertEntity[]>(),
+]) {}
 
-interface GameDataFields<F> {
-  drawDates: readonly Date[];
-  prices: readonly LotteryPrice[];
-  additionalLotteries: readonly AdditionalLotteryEntity[];
-  drawDays: readonly DrawDayType[] | null;
-  drawingDurations: readonly DrawingDurationEntity[] | null;
-  fees: readonly F[];
-  useOwnPricesForJJ: boolean;
-}
+const gameDataFields = <
+  F,
+  Days = readonly DrawDayType[] | null,
+  Durations = readonly DrawingDurationEntity[] | null,
+>() =>
+  [
+    field('drawDates')<readonly Date[]>(),
+    field('prices')<readonly LotteryPrice[]>(),
+    field('additionalLotteries')<readonly AdditionalLotteryEntity[]>(),
+    field('drawDays')<Days>(),
+    field('drawingDurations')<Durations>(),
+    field('fees')<readonly F[]>(),
+    field('useOwnPricesForJJ')<boolean>(),
+  ] as const;
+type GameDataFields<F> = FieldsOf<ReturnType<typeof gameDataFields<F>>>;
 
 /** What the ticket cubits read of every game's data. */
-export interface GameDataEntity<F extends FeeRow = FeeRow> extends Readonly<GameDataFields<F>> {}
+export type GameDataEntity<F extends FeeRow = FeeRow> = Readonly<GameDataFields<F>>;
 
-const GAME_DATA_FIELDS = [
-  'drawDates',
-  'prices',
-  'additionalLotteries',
-  'drawDays',
-  'drawingDurations',
-  'fees',
-  'useOwnPricesForJJ',
-] as const;
+const LotteryDataEntityBase = value('LotteryDataEntity', gameDataFields()) as unknown as abstract new <T>(
+  fields: GameDataFields<T>,
+  typeArgument: 'FeeEntity' | 'RingveroVarioFee',
+) => ValueInstance<GameDataFields<T>>;
 
 /** Game data of bingo and both lots of the number lottery; generic over the fee row class. */
-export interface LotteryDataEntity<T> extends Readonly<GameDataFields<T>> {}
-export class LotteryDataEntity<T> extends Data<GameDataFields<T>> {
-  static {
-    defineValue(this, 'LotteryDataEntity', GAME_DATA_FIELDS);
-  }
-  constructor(fields: GameDataFields<T>, typeArgument: 'FeeEntity' | 'RingveroVarioFee') {
-    super(fields, typeArgument);
-  }
-}
+export class LotteryDataEntity<T> extends LotteryDataEntityBase<T> {}
 
 /** Game data of the games with system tickets: draw days and durations always, and the system prices. */
-interface SystemGameDataFields<P> extends GameDataFields<LotteryFeeEntity> {
-  drawDays: readonly DrawDayType[];
-  drawingDurations: readonly DrawingDurationEntity[];
-  systemPrices: P | null;
-}
+const systemGameDataFields = <P>() =>
+  [
+    ...gameDataFields<LotteryFeeEntity, readonly DrawDayType[], readonly DrawingDurationEntity[]>(),
+    field('systemPrices')<P | null>(),
+  ] as const;
 
-const SYSTEM_GAME_DATA_FIELDS = [...GAME_DATA_FIELDS, 'systemPrices'] as const;
+export class AstravoLotteryDataEntity extends value(
+  'AstravoLotteryDataEntity',
+  systemGameDataFields<AstravoSystemPricesEntity>(),
+) {}
 
-export interface AstravoLotteryDataEntity extends Readonly<SystemGameDataFields<AstravoSystemPricesEntity>> {}
-export class AstravoLotteryDataEntity extends Data<SystemGameDataFields<AstravoSystemPricesEntity>> {
-  static {
-    defineValue(this, 'AstravoLotteryDataEntity', SYSTEM_GAME_DATA_FIELDS);
-  }
-}
+export class LottoLotteryDataEntity extends value(
+  'LottoLotteryDataEntity',
+  systemGameDataFields<readonly LottoSystemPricesEntity[]>(),
+) {}
 
-export interface LottoLotteryDataEntity extends Readonly<SystemGameDataFields<readonly LottoSystemPricesEntity[]>> {}
-export class LottoLotteryDataEntity extends Data<SystemGameDataFields<readonly LottoSystemPricesEntity[]>> {
-  static {
-    defineValue(this, 'LottoLotteryDataEntity', SYSTEM_GAME_DATA_FIELDS);
-  }
-}
-
-interface KenoLotteryDataEntityFields extends GameDataFields<FeeEntity> {
-  drawingDurations: readonly DrawingDurationEntity[];
-  maxWinsEntity: readonly KenoTypeMaxWinsEntity[];
-}
-export interface KenoLotteryDataEntity extends Readonly<KenoLotteryDataEntityFields> {}
-export class KenoLotteryDataEntity extends Data<KenoLotteryDataEntityFields> {
-  static {
-    defineValue(this, 'KenoLotteryDataEntity', [
-      'drawDates',
-      'prices',
-      'additionalLotteries',
-      'drawingDurations',
-      'fees',
-      'useOwnPricesForJJ',
-      'maxWinsEntity',
-      'drawDays',
-    ]);
-  }
-}
+export class KenoLotteryDataEntity extends value('KenoLotteryDataEntity', [
+  field('drawDates')<readonly Date[]>(),
+  field('prices')<readonly LotteryPrice[]>(),
+  field('additionalLotteries')<readonly AdditionalLotteryEntity[]>(),
+  field('drawingDurations')<readonly DrawingDurationEntity[]>(),
+  field('fees')<readonly FeeEntity[]>(),
+  field('useOwnPricesForJJ')<boolean>(),
+  field('maxWinsEntity')<readonly KenoTypeMaxWinsEntity[]>(),
+  field('drawDays')<readonly DrawDayType[] | null>(),
+]) {}

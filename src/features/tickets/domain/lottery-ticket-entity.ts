@@ -2,22 +2,15 @@
 // and the stakes of the number lottery. The template list and the loading of a
 // template read it, as does the web shop's request to edit a basket item.
 import { currentEdition, Edition } from '../../../core/edition';
-import { Data, defineValue } from '../../../core/value';
+import { field, value } from '../../../core/value';
 import { DetailedLotteryTypes, MainLotteryType, RingveroStakes, RingveroSystemType } from './game-enums';
 import { type TipStringPairs, tipValue } from './tip-string-format';
 
-interface LotteryTicketEntityFields {
-  lotteryType: DetailedLotteryTypes;
-  rvSystemType: RingveroSystemType | null;
-  rvStakes: RingveroStakes | null;
-}
-
-export interface LotteryTicketEntity extends Readonly<LotteryTicketEntityFields> {}
-export class LotteryTicketEntity extends Data<LotteryTicketEntityFields> {
-  static {
-    defineValue(this, 'LotteryTicketEntity', ['lotteryType', 'rvSystemType', 'rvStakes']);
-  }
-}
+export class LotteryTicketEntity extends value('LotteryTicketEntity', [
+  field('lotteryType')<DetailedLotteryTypes>(),
+  field('rvSystemType')<RingveroSystemType | null>(),
+  field('rvStakes')<RingveroStakes | null>(),
+]) {}
 
 const VARIANTS = new Map<string, DetailedLotteryTypes>([
   ['av', DetailedLotteryTypes.astravoNormal],

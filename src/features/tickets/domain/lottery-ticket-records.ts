@@ -1,121 +1,58 @@
 // What the barcode encoder reads of a ticket: only what the barcode carries.
-import { Data, defineValue } from '../../../core/value';
+import { field, value } from '../../../core/value';
 import { type LottoTotoAWSystem, type RingveroStakeAmount, type RingveroStakes, ringveroStakesOf } from './game-enums';
 
-interface BingoTicketFields {
-  numberOfTickets: number;
-}
-export interface BingoTicket extends Readonly<BingoTicketFields> {}
-export class BingoTicket extends Data<BingoTicketFields> {
-  static {
-    defineValue(this, 'BingoTicket', ['numberOfTickets']);
-  }
-}
+export class BingoTicket extends value('BingoTicket', [field('numberOfTickets')<number>()]) {}
 
-interface AstravoTipFields {
-  mainNumbers: readonly number[];
-  euroNumbers: readonly number[];
-}
-export interface AstravoTip extends Readonly<AstravoTipFields> {}
-export class AstravoTip extends Data<AstravoTipFields> {
-  static {
-    defineValue(this, 'AstravoTip', ['mainNumbers', 'euroNumbers']);
-  }
-}
+export class AstravoTip extends value('AstravoTip', [
+  field('mainNumbers')<readonly number[]>(),
+  field('euroNumbers')<readonly number[]>(),
+]) {}
 
-interface AstravoTipsFields {
-  tips: readonly AstravoTip[];
-}
-export interface AstravoTips extends Readonly<AstravoTipsFields> {}
-export class AstravoTips extends Data<AstravoTipsFields> {
-  static {
-    defineValue(this, 'AstravoTips', ['tips']);
-  }
+export class AstravoTips extends value('AstravoTips', [field('tips')<readonly AstravoTip[]>()]) {
   get tipCount(): number {
     return this.tips.length;
   }
 }
 
 /** The normal lot of the number lottery: no tips. */
-export class RingveroNormallosKind extends Data<Record<string, never>> {
-  static {
-    defineValue(this, 'RingveroNormallosKind', []);
-  }
-}
+export class RingveroNormallosKind extends value('RingveroNormallosKind', []) {}
 
-interface RingveroTicketKindFields {
-  stakeAmount: RingveroStakeAmount;
-}
 /** The yearly lot with its stake. */
-export interface RingveroTicketKind extends Readonly<RingveroTicketKindFields> {}
-export class RingveroTicketKind extends Data<RingveroTicketKindFields> {
-  static {
-    defineValue(this, 'RingveroTicketKind', ['stakeAmount']);
-  }
+export class RingveroTicketKind extends value('RingveroTicketKind', [field('stakeAmount')<RingveroStakeAmount>()]) {
   /** The stake as the barcode and tip string write it. */
   get stakes(): RingveroStakes {
     return ringveroStakesOf(this.stakeAmount);
   }
 }
 
-interface KenoTipFields {
+export class KenoTip extends value('KenoTip', [
   /** Euros: 1, 2, 5 or 10. */
-  stake: number;
-  numbers: readonly number[];
-}
-export interface KenoTip extends Readonly<KenoTipFields> {}
-export class KenoTip extends Data<KenoTipFields> {
-  static {
-    defineValue(this, 'KenoTip', ['stake', 'numbers']);
-  }
-}
+  field('stake')<number>(),
+  field('numbers')<readonly number[]>(),
+]) {}
 
-interface KenoTipsFields {
-  tips: readonly KenoTip[];
-}
-export interface KenoTips extends Readonly<KenoTipsFields> {}
-export class KenoTips extends Data<KenoTipsFields> {
-  static {
-    defineValue(this, 'KenoTips', ['tips']);
-  }
+export class KenoTips extends value('KenoTips', [field('tips')<readonly KenoTip[]>()]) {
   get tipCount(): number {
     return this.tips.length;
   }
 }
 
-interface LottoNormalTipsFields {
+export class LottoNormalTips extends value('LottoNormalTips', [
   /** The numbers of every tip field. */
-  tips: readonly (readonly number[])[];
-}
-export interface LottoNormalTips extends Readonly<LottoNormalTipsFields> {}
-export class LottoNormalTips extends Data<LottoNormalTipsFields> {
-  static {
-    defineValue(this, 'LottoNormalTips', ['tips']);
-  }
+  field('tips')<readonly (readonly number[])[]>(),
+]) {
   get tipCount(): number {
     return this.tips.length;
   }
 }
 
-interface LottoSystemTipFields {
-  systemType: LottoTotoAWSystem;
-  numbers: readonly number[];
-}
-export interface LottoSystemTip extends Readonly<LottoSystemTipFields> {}
-export class LottoSystemTip extends Data<LottoSystemTipFields> {
-  static {
-    defineValue(this, 'LottoSystemTip', ['systemType', 'numbers']);
-  }
-}
+export class LottoSystemTip extends value('LottoSystemTip', [
+  field('systemType')<LottoTotoAWSystem>(),
+  field('numbers')<readonly number[]>(),
+]) {}
 
-interface LottoSystemTipsFields {
-  tips: readonly LottoSystemTip[];
-}
-export interface LottoSystemTips extends Readonly<LottoSystemTipsFields> {}
-export class LottoSystemTips extends Data<LottoSystemTipsFields> {
-  static {
-    defineValue(this, 'LottoSystemTips', ['tips']);
-  }
+export class LottoSystemTips extends value('LottoSystemTips', [field('tips')<readonly LottoSystemTip[]>()]) {
   get tipCount(): number {
     return this.tips.length;
   }

@@ -1,46 +1,23 @@
-import { Data, defineValue } from '../../../core/value';
-
-interface TicketTemplatesEntityFields {
-  /** HTML entities of the stored name replaced by their characters. */
-  name: string;
-  /** The stored tip string's pairs without a draw date and without a basket index. */
-  tipStringQueryMap: ReadonlyMap<string, string>;
-  gameNo: number;
-}
+import { field, value } from '../../../core/value';
 
 /** One stored ticket template. */
-export interface TicketTemplatesEntity extends Readonly<TicketTemplatesEntityFields> {}
-export class TicketTemplatesEntity extends Data<TicketTemplatesEntityFields> {
-  static {
-    defineValue(this, 'TicketTemplatesEntity', ['name', 'tipStringQueryMap', 'gameNo']);
-  }
-}
-
-interface LoadTicketEntityFields {
-  /** Absent when the answer had no "templates". */
-  templatesList: readonly TicketTemplatesEntity[] | null;
-  numberOfTemplates: number | null;
-}
+export class TicketTemplatesEntity extends value('TicketTemplatesEntity', [
+  /** HTML entities of the stored name replaced by their characters. */
+  field('name')<string>(),
+  /** The stored tip string's pairs without a draw date and without a basket index. */
+  field('tipStringQueryMap')<ReadonlyMap<string, string>>(),
+  field('gameNo')<number>(),
+]) {}
 
 /** The customer's stored templates. */
-export interface LoadTicketEntity extends Readonly<LoadTicketEntityFields> {}
-export class LoadTicketEntity extends Data<LoadTicketEntityFields> {
-  static {
-    defineValue(this, 'LoadTicketEntity', ['templatesList', 'numberOfTemplates']);
-  }
-}
-
-interface SaveTicketEntityFields {
-  responseCode: string | null;
-}
+export class LoadTicketEntity extends value('LoadTicketEntity', [
+  /** Absent when the answer had no "templates". */
+  field('templatesList')<readonly TicketTemplatesEntity[] | null>(),
+  field('numberOfTemplates')<number | null>(),
+]) {}
 
 /** The result code of a template save. */
-export interface SaveTicketEntity extends Readonly<SaveTicketEntityFields> {}
-export class SaveTicketEntity extends Data<SaveTicketEntityFields> {
-  static {
-    defineValue(this, 'SaveTicketEntity', ['responseCode']);
-  }
-}
+export class SaveTicketEntity extends value('SaveTicketEntity', [field('responseCode')<string | null>()]) {}
 
 /** The template games and their numbers ("maingameid"); 0 asks for the templates of every game. */
 export const TemplateGameNumber = {

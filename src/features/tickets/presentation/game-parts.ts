@@ -1,5 +1,5 @@
 // The game's own part of each ticket (`concreteLotteryState` of `LotteryState`).
-import { Data, defineValue } from '../../../core/value';
+import { field, value } from '../../../core/value';
 import type { ChosenNumbersEntity } from '../domain/chosen-numbers-entity';
 import {
   type AstravoSystemType,
@@ -46,22 +46,15 @@ export interface ConcreteLotteryState {
 
 const anyComplete = (fields: readonly ChosenNumbersEntity<unknown>[]) => fields.some((field) => field.isComplete);
 
-interface SystemTicketStateFields<S, P> {
-  chosenNumbersList: readonly ChosenNumbersEntity<S>[];
-  isQuickTipActive: boolean;
-  /** The system of quick tips on the system ticket. */
-  systemType: S | null;
-  systemPrices: P | null;
-  lotterySystemType: SystemType;
-}
-
-const SYSTEM_TICKET_FIELDS = [
-  'chosenNumbersList',
-  'isQuickTipActive',
-  'systemType',
-  'systemPrices',
-  'lotterySystemType',
-] as const;
+const systemTicketFields = <S, P>() =>
+  [
+    field('chosenNumbersList')<readonly ChosenNumbersEntity<S>[]>(),
+    field('isQuickTipActive')<boolean>(),
+    /** The system of quick tips on the system ticket. */
+    field('systemType')<S | null>(),
+    field('systemPrices')<P | null>(),
+    field('lotterySystemType')<SystemType>(),
+  ] as const;
 
 const initialSystemTicketFields = (lotterySystemType: SystemType) => ({
   chosenNumbersList: [],
@@ -72,30 +65,29 @@ const initialSystemTicketFields = (lotterySystemType: SystemType) => ({
 });
 
 /** The part of the games with a normal and a system ticket (lotto and the euro game). */
-export interface SystemTicketState<S, P> extends Readonly<SystemTicketStateFields<S, P>> {}
-export abstract class SystemTicketState<S, P> extends Data<SystemTicketStateFields<S, P>> {
-  get isSystemTicket(): boolean {
-    return this.lotterySystemType === SystemType.system;
+function systemTicketState<S, P>(name: string) {
+  abstract class SystemTicketState extends value(name, systemTicketFields<S, P>()) {
+    get isSystemTicket(): boolean {
+      return this.lotterySystemType === SystemType.system;
+    }
+    get hasCompleteTip(): boolean {
+      return anyComplete(this.chosenNumbersList);
+    }
+    get isEmptyTicket(): boolean {
+      return !this.hasCompleteTip;
+    }
+    get needsConfirmedCustomerData(): boolean {
+      return false;
+    }
   }
-  get hasCompleteTip(): boolean {
-    return anyComplete(this.chosenNumbersList);
-  }
-  get isEmptyTicket(): boolean {
-    return !this.hasCompleteTip;
-  }
-  get needsConfirmedCustomerData(): boolean {
-    return false;
-  }
+  return SystemTicketState;
 }
+export type SystemTicketState<S, P> = InstanceType<ReturnType<typeof systemTicketState<S, P>>>;
 
 export class LottoLotteryState
-  extends SystemTicketState<LottoTotoAWSystem, readonly LottoSystemPricesEntity[]>
+  extends systemTicketState<LottoTotoAWSystem, readonly LottoSystemPricesEntity[]>('LottoLotteryState')
   implements ConcreteLotteryState
 {
-  static {
-    defineValue(this, 'LottoLotteryState', SYSTEM_TICKET_FIELDS);
-  }
-
   static initial(lotterySystemType: SystemType): LottoLotteryState {
     return new LottoLotteryState(initialSystemTicketFields(lotterySystemType));
   }
@@ -121,13 +113,9 @@ export class LottoLotteryState
 }
 
 export class AstravoLotteryState
-  extends SystemTicketState<AstravoSystemType, AstravoSystemPricesEntity>
+  extends systemTicketState<AstravoSystemType, AstravoSystemPricesEntity>('AstravoLotteryState')
   implements ConcreteLotteryState
 {
-  static {
-    defineValue(this, 'AstravoLotteryState', SYSTEM_TICKET_FIELDS);
-  }
-
   static initial(lotterySystemType: SystemType): AstravoLotteryState {
     return new AstravoLotteryState(initialSystemTicketFields(lotterySystemType));
   }
@@ -150,27 +138,18 @@ export class AstravoLotteryState
   }
 }
 
-interface KenoLotteryStateFields {
-  /** Keno type of new fields and quick tips. */
-  systemType: KenoSystemType | null;
-  /** Stake of new fields and quick tips. */
-  insertType: KenoStakeType | null;
-  chosenNumbersList: readonly ChosenNumbersEntity<KenoType>[];
-  isQuickTipActive: boolean;
-  typeMaxWinsList: readonly KenoTypeMaxWinsEntity[];
-}
-export interface KenoLotteryState extends Readonly<KenoLotteryStateFields> {}
-export class KenoLotteryState extends Data<KenoLotteryStateFields> implements ConcreteLotteryState {
-  static {
-    defineValue(this, 'KenoLotteryState', [
-      'systemType',
-      'insertType',
-      'chosenNumbersList',
-      'isQuickTipActive',
-      'typeMaxWinsList',
-    ]);
-  }
-
+export class KenoLotteryState
+  extends value('KenoLotteryState', [
+    /** Keno type of new fields and quick tips. */
+    field('systemType')<KenoSystemType | null>(),
+    /** Stake of new fields and quick tips. */
+    field('insertType')<KenoStakeType | null>(),
+    field('chosenNumbersList')<readonly ChosenNumbersEntity<KenoType>[]>(),
+    field('isQuickTipActive')<boolean>(),
+    field('typeMaxWinsList')<readonly KenoTypeMaxWinsEntity[]>(),
+  ])
+  implements ConcreteLotteryState
+{
   static readonly initial = new KenoLotteryState({
     systemType: null,
     insertType: null,
@@ -209,16 +188,13 @@ export class KenoLotteryState extends Data<KenoLotteryStateFields> implements Co
   }
 }
 
-interface RingveroStateFields {
-  ringveroSystemType: RingveroSystemType;
-  ringveroStakeAmount: RingveroStakeAmount;
-}
-export interface RingveroState extends Readonly<RingveroStateFields> {}
-export class RingveroState extends Data<RingveroStateFields> implements ConcreteLotteryState {
-  static {
-    defineValue(this, 'RingveroState', ['ringveroSystemType', 'ringveroStakeAmount']);
-  }
-
+export class RingveroState
+  extends value('RingveroState', [
+    field('ringveroSystemType')<RingveroSystemType>(),
+    field('ringveroStakeAmount')<RingveroStakeAmount>(),
+  ])
+  implements ConcreteLotteryState
+{
   get partName(): GamePartName {
     return 'RingveroState';
   }
@@ -240,16 +216,13 @@ export class RingveroState extends Data<RingveroStateFields> implements Concrete
   }
 }
 
-interface BingoStateFields {
-  /** 1 to 10. */
-  numberOfTickets: number;
-}
-export interface BingoState extends Readonly<BingoStateFields> {}
-export class BingoState extends Data<BingoStateFields> implements ConcreteLotteryState {
-  static {
-    defineValue(this, 'BingoState', ['numberOfTickets']);
-  }
-
+export class BingoState
+  extends value('BingoState', [
+    /** 1 to 10. */
+    field('numberOfTickets')<number>(),
+  ])
+  implements ConcreteLotteryState
+{
   get partName(): GamePartName {
     return 'BingoState';
   }

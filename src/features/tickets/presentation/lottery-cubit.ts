@@ -6,6 +6,7 @@ import { MASK } from '../../../core/helper/logger/masking';
 import { sl } from '../../../core/injection';
 import { type RandomSource, webRandomSource } from '../../../core/platform/random/random-source';
 import { BarcodeTicket } from '../domain/barcode-ticket';
+import { barcodeTips } from '../domain/barcode-tips';
 import { dateOnly, drawDayOfDate, isSameDay, weekdayOf } from '../domain/calendar';
 import { customerCardDiscountCent } from '../domain/customer-card-discount';
 import { durationWeeksValue } from '../domain/game-data-helpers';
@@ -136,8 +137,8 @@ export abstract class LotteryCubit<T extends ConcreteLotteryState, D extends Gam
 
   /**
    * Whether the ticket's price and fee come from the game data. A ticket whose
-   * price entry, duration or fee row is missing shows 0 and is not valid: it may
-   * neither go to the basket nor become a barcode.
+   * price entry or duration (or, in the euro game, fee row) is missing shows 0
+   * and is not valid: it may neither go to the basket nor become a barcode.
    */
   isPriceValid(state: LotteryState<T> = this.state): boolean {
     return this.#pricingOf(this.prepareForPricing(state)).kind === 'priced';
@@ -438,7 +439,7 @@ export abstract class LotteryCubit<T extends ConcreteLotteryState, D extends Gam
       lotteryType: state.concreteLotteryState.detailedLotteryType,
       lotteryNumber: state.lotteryNumber,
       drawDay: state.drawDaysState?.selectedDrawDay ?? null,
-      tips: state.concreteLotteryState.toLotteryTicket(),
+      tips: barcodeTips(state.concreteLotteryState.toLotteryTicket()),
       additionalLotteries: state.additionalLotteriesState?.selectedList ?? [],
       duration,
     });

@@ -1,4 +1,4 @@
-import { Data, defineValue } from '../../../core/value';
+import { type FieldsOf, field, type ValueInstance, value } from '../../../core/value';
 import { AdditionalLottery, type DrawDayType } from '../domain/game-enums';
 import type { DrawingDurationEntity } from '../domain/lottery-data-entity';
 
@@ -19,15 +19,11 @@ export function flagOf(lottery: AdditionalLottery): AdditionalLotteryFlag {
   )[1];
 }
 
-type AdditionalLotteriesStateFields = Record<AdditionalLotteryFlag, boolean | null>;
-
 /** Add-on choices: null when the game does not offer the add-on, else whether it is chosen. */
-export interface AdditionalLotteriesState extends Readonly<AdditionalLotteriesStateFields> {}
-export class AdditionalLotteriesState extends Data<AdditionalLotteriesStateFields> {
-  static {
-    defineValue(this, 'AdditionalLotteriesState', ['isHeptar', 'isHexar', 'isRingvero', 'isPalmero', 'isPentar']);
-  }
-
+export class AdditionalLotteriesState extends value(
+  'AdditionalLotteriesState',
+  ADDITIONAL_LOTTERY_FLAGS.map(([, flag]) => field(flag)<boolean | null>()),
+) {
   static readonly none = new AdditionalLotteriesState({
     isHeptar: null,
     isHexar: null,
@@ -43,7 +39,7 @@ export class AdditionalLotteriesState extends Data<AdditionalLotteriesStateField
     return new AdditionalLotteriesState(
       Object.fromEntries(
         ADDITIONAL_LOTTERY_FLAGS.map(([lottery, flag]) => [flag, flagValue(lottery, flag)]),
-      ) as AdditionalLotteriesStateFields,
+      ) as ConstructorParameters<typeof AdditionalLotteriesState>[0],
     );
   }
 
@@ -57,49 +53,31 @@ export class AdditionalLotteriesState extends Data<AdditionalLotteriesStateField
   }
 }
 
-interface DrawDaysStateFields {
-  drawDays: readonly DrawDayType[];
-  selectedDrawDay: DrawDayType | null;
-}
-export interface DrawDaysState extends Readonly<DrawDaysStateFields> {}
-export class DrawDaysState extends Data<DrawDaysStateFields> {
-  static {
-    defineValue(this, 'DrawDaysState', ['drawDays', 'selectedDrawDay']);
-  }
-}
+export class DrawDaysState extends value('DrawDaysState', [
+  field('drawDays')<readonly DrawDayType[]>(),
+  field('selectedDrawDay')<DrawDayType | null>(),
+]) {}
 
-interface DrawDatesStateFields {
+export class DrawDatesState extends value('DrawDatesState', [
   /** Earliest first. */
-  drawDates: readonly Date[];
-  selectedDrawDate: Date | null;
-  drawDurations: readonly DrawingDurationEntity[] | null;
-  selectedDrawDuration: DrawingDurationEntity | null;
-}
-export interface DrawDatesState extends Readonly<DrawDatesStateFields> {}
-export class DrawDatesState extends Data<DrawDatesStateFields> {
-  static {
-    defineValue(this, 'DrawDatesState', ['drawDates', 'selectedDrawDate', 'drawDurations', 'selectedDrawDuration']);
-  }
-
+  field('drawDates')<readonly Date[]>(),
+  field('selectedDrawDate')<Date | null>(),
+  field('drawDurations')<readonly DrawingDurationEntity[] | null>(),
+  field('selectedDrawDuration')<DrawingDurationEntity | null>(),
+]) {
   /** The first duration, which a reset, a standing ticket and the jackpot hunter select. */
   get firstDuration(): DrawingDurationEntity | null {
     return this.drawDurations?.[0] ?? null;
   }
 }
 
-interface PermanentTicketStateFields {
+export class PermanentTicketState extends value('PermanentTicketState', [
   /** A standing subscription. */
-  isPermanentTicket: boolean;
-  isJackpotHunter: boolean;
+  field('isPermanentTicket')<boolean>(),
+  field('isJackpotHunter')<boolean>(),
   /** The jackpot threshold in millions of euros. */
-  jackpotHunterValue: number | null;
-}
-export interface PermanentTicketState extends Readonly<PermanentTicketStateFields> {}
-export class PermanentTicketState extends Data<PermanentTicketStateFields> {
-  static {
-    defineValue(this, 'PermanentTicketState', ['isPermanentTicket', 'isJackpotHunter', 'jackpotHunterValue']);
-  }
-
+  field('jackpotHunterValue')<number | null>(),
+]) {
   static readonly off = new PermanentTicketState({
     isPermanentTicket: false,
     isJackpotHunter: false,
@@ -111,51 +89,33 @@ export class PermanentTicketState extends Data<PermanentTicketStateFields> {
 export type GamePartName =
   'LottoLotteryState' | 'AstravoLotteryState' | 'KenoLotteryState' | 'RingveroState' | 'BingoState';
 
-interface LotteryStateFields<T> {
-  /** One decimal digit per element. */
-  lotteryNumber: readonly number[] | null;
-  additionalLotteriesState: AdditionalLotteriesState | null;
-  drawDaysState: DrawDaysState | null;
-  drawDatesState: DrawDatesState | null;
-  permanentTicketState: PermanentTicketState;
-  /** Euros. */
-  price: number;
-  /** Euros. */
-  fee: number;
-  concreteLotteryState: T;
-  animateLogo: boolean | null;
-  isDataLoaded: boolean;
-  /** The basket item the ticket was opened from. */
-  basketIndex: number | null;
-}
+const lotteryStateFields = <T>() =>
+  [
+    /** One decimal digit per element. */
+    field('lotteryNumber')<readonly number[] | null>(),
+    field('additionalLotteriesState')<AdditionalLotteriesState | null>(),
+    field('drawDaysState')<DrawDaysState | null>(),
+    field('drawDatesState')<DrawDatesState | null>(),
+    field('permanentTicketState')<PermanentTicketState>(),
+    /** Euros. */
+    field('price')<number>({ double: true }),
+    /** Euros. */
+    field('fee')<number>({ double: true }),
+    field('concreteLotteryState')<T>(),
+    field('animateLogo')<boolean | null>(),
+    field('isDataLoaded')<boolean>(),
+    /** The basket item the ticket was opened from. */
+    field('basketIndex')<number | null>(),
+  ] as const;
+type LotteryStateFields<T> = FieldsOf<ReturnType<typeof lotteryStateFields<T>>>;
+
+const LotteryStateBase = value('LotteryState', lotteryStateFields()) as unknown as abstract new <T>(
+  fields: LotteryStateFields<T>,
+  typeArgument: GamePartName,
+) => ValueInstance<LotteryStateFields<T>>;
 
 /** The ticket of one game: the shared part and the game's own part `T`. */
-export interface LotteryState<T> extends Readonly<LotteryStateFields<T>> {}
-export class LotteryState<T> extends Data<LotteryStateFields<T>> {
-  static {
-    defineValue(
-      this,
-      'LotteryState',
-      [
-        'lotteryNumber',
-        'additionalLotteriesState',
-        'drawDaysState',
-        'drawDatesState',
-        'permanentTicketState',
-        'price',
-        'fee',
-        'concreteLotteryState',
-        'animateLogo',
-        'isDataLoaded',
-        'basketIndex',
-      ],
-      { doubles: ['price', 'fee'] },
-    );
-  }
-  constructor(fields: LotteryStateFields<T>, typeArgument: GamePartName) {
-    super(fields, typeArgument);
-  }
-
+export class LotteryState<T> extends LotteryStateBase<T> {
   /** A fresh ticket with the game part `part`: no lottery number or draw data yet, price and fee 0. */
   static initial<T extends { readonly partName: GamePartName }>(part: T): LotteryState<T> {
     return new LotteryState<T>(

@@ -1,17 +1,9 @@
 import { Cubit } from '../../../core/bloc';
 import { debugLog } from '../../../core/helper/logger/log';
-import { Data, defineValue } from '../../../core/value';
+import { field, value } from '../../../core/value';
 import { SystemType } from '../domain/game-enums';
 
-interface SystemTypePickerStateFields {
-  systemType: SystemType;
-}
-export interface SystemTypePickerState extends Readonly<SystemTypePickerStateFields> {}
-export class SystemTypePickerState extends Data<SystemTypePickerStateFields> {
-  static {
-    defineValue(this, 'SystemTypePickerState', ['systemType']);
-  }
-}
+export class SystemTypePickerState extends value('SystemTypePickerState', [field('systemType')<SystemType>()]) {}
 
 /** Whether the lotto or euro-game page shows the normal or the system ticket. */
 export class SystemTypePickerCubit extends Cubit<SystemTypePickerState> {

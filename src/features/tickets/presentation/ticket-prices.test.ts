@@ -4,12 +4,12 @@ import { SeededRandomSource } from '../../../core/platform/random/random-source'
 import { quietConsole } from '../../../test/console';
 import { FakeLotteryRepository } from '../../../test/fake-lottery-repository';
 import {
+  allLottoFees,
   astravoData,
   bingoData,
   cents,
   feeRows,
   kenoData,
-  lotteryFees,
   lottoData,
   ringveroData,
   varioData,
@@ -25,6 +25,7 @@ import {
   LottoTotoAWSystem,
   MainLotteryType,
   RingveroStakeAmount,
+  SubscriptionType,
 } from '../domain/game-enums';
 import { KenoType } from '../domain/keno-type';
 import { AstravoSystemPricesEntity, LottoSystemPricesEntity } from '../domain/lottery-data-entity';
@@ -288,6 +289,66 @@ describe('half cents', () => {
   });
 });
 
+describe('a fee row that cannot be found', () => {
+  const withoutStandingRows = (fees: ReturnType<typeof allLottoFees>) =>
+    fees.filter((row) => row.subscriptionType !== SubscriptionType.abo);
+  it.each([
+    {
+      case: 'lotto, standing rows missing',
+      make: async () => {
+        const data = lottoData({ fees: withoutStandingRows(allLottoFees([1, 2, 4])) });
+        const c = await loaded(new LottoLotteryCubit(new FakeLotteryRepository(data), options));
+        c.setChosenNumbersList([lottoField()]);
+        c.togglePermanentTicket();
+        return c;
+      },
+      price: 1.2,
+    },
+    {
+      case: 'keno, no row for the draws',
+      make: async () => {
+        const c = await loaded(new KenoLotteryCubit(new FakeLotteryRepository(kenoData({ fees: [] })), options));
+        c.setChosenNumbersList([kenoField(KenoStakeType.one)]);
+        return c;
+      },
+      price: 1,
+    },
+    {
+      case: 'bingo, standing row missing',
+      make: async () => {
+        const c = await loaded(
+          new BingoLotteryCubit(new FakeLotteryRepository(bingoData({ fees: feeRows({}) })), options),
+        );
+        c.togglePermanentTicket();
+        return c;
+      },
+      price: 1.5,
+    },
+    {
+      case: 'the normal lot, no rows',
+      make: async () =>
+        loaded(new RingveroLotteryCubit(new FakeLotteryRepository(ringveroData({ fees: [] })), options)),
+      price: 5,
+    },
+    {
+      case: 'the yearly lot, no row of its stake',
+      make: async () => {
+        const c = await loaded(
+          new RingveroVarioLotteryCubit(
+            new FakeLotteryRepository(varioData({ fees: varioFees([RingveroStakeAmount.ganz, 5]) })),
+            options,
+          ),
+        );
+        c.changeStakeAmount(RingveroStakeAmount.halb);
+        return c;
+      },
+      price: 130,
+    },
+  ])('counts 0 for $case; the ticket stays valid', async ({ make, price }) => {
+    expect(priceOf(await make())).toEqual([price, 0, true]);
+  });
+});
+
 describe('tickets that cannot be priced', () => {
   it.each([
     [
@@ -298,16 +359,6 @@ describe('tickets that cannot be priced', () => {
             new FakeLotteryRepository(lottoData({ prices: cents([AdditionalLottery.heptar, 250]) })),
             options,
           ),
-        );
-        c.setChosenNumbersList([lottoField()]);
-        return c;
-      },
-    ],
-    [
-      'lotto without a fee row for the chosen duration',
-      async () => {
-        const c = await loaded(
-          new LottoLotteryCubit(new FakeLotteryRepository(lottoData({ fees: lotteryFees({ duration: 2 }) })), options),
         );
         c.setChosenNumbersList([lottoField()]);
         return c;
@@ -334,14 +385,6 @@ describe('tickets that cannot be priced', () => {
       },
     ],
     [
-      'keno without a fee row for the draws',
-      async () => {
-        const c = await loaded(new KenoLotteryCubit(new FakeLotteryRepository(kenoData({ fees: [] })), options));
-        c.setChosenNumbersList([kenoField(KenoStakeType.one)]);
-        return c;
-      },
-    ],
-    [
       'bingo without its price row',
       async () =>
         loaded(
@@ -357,15 +400,10 @@ describe('tickets that cannot be priced', () => {
         loaded(new RingveroLotteryCubit(new FakeLotteryRepository(ringveroData({ drawingDurations: [] })), options)),
     ],
     [
-      'the yearly lot without a fee row of its stake',
+      'the euro game without a fee row for its ticket',
       async () => {
-        const c = await loaded(
-          new RingveroVarioLotteryCubit(
-            new FakeLotteryRepository(varioData({ fees: varioFees([RingveroStakeAmount.ganz, 5]) })),
-            options,
-          ),
-        );
-        c.changeStakeAmount(RingveroStakeAmount.halb);
+        const c = await loaded(new AstravoLotteryCubit(new FakeLotteryRepository(astravoData({ fees: [] })), options));
+        c.setChosenNumbersList([astravoField()]);
         return c;
       },
     ],

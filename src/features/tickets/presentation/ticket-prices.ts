@@ -1,7 +1,9 @@
 // Price and fee of each game's ticket. Price lists hold integer cents, so every
 // sum is taken in cents and turned into euros once, through `roundToCents`.
-// A ticket whose price or fee row the game data lack is unpriceable: it shows
-// 0 and may neither go to the basket nor become a barcode.
+// A ticket whose price entry the game data lack is unpriceable: it shows 0 and
+// may neither go to the basket nor become a barcode. A fee row that cannot be
+// found counts 0 (a game document without, say, standing-ticket rows still
+// sells), except for the euro game, whose fee the ticket must name.
 import { Edition } from '../../../core/edition';
 import { unwrapView } from '../../../core/value';
 import { drawDayOfDate } from '../domain/calendar';
@@ -56,7 +58,7 @@ function missing(what: string): never {
   throw new Unpriceable(what);
 }
 
-/** Runs a price computation; a missing price, duration or fee row makes the ticket unpriceable. */
+/** Runs a price computation; a missing price entry or duration makes the ticket unpriceable. */
 export function price(compute: () => Pricing): Pricing {
   try {
     return compute();
@@ -90,9 +92,16 @@ function weeksOf(state: LotteryState<unknown>): number {
   return state.drawDatesState?.selectedDrawDuration?.value ?? missing('no duration');
 }
 
-function feeOf<F extends { readonly fee: number }>(fees: readonly F[], matches: (row: F) => boolean): number {
+/** The fee of the first row that matches; 0 when none does, unless the row is `required`. */
+function feeOf<F extends { readonly fee: number }>(
+  fees: readonly F[],
+  matches: (row: F) => boolean,
+  required = false,
+): number {
   // The stored list behind the read-only view: a view is slow to walk.
-  return (unwrapView(fees).find(matches) ?? missing('no fee row')).fee;
+  const row = unwrapView(fees).find(matches);
+  if (row !== undefined) return row.fee;
+  return required ? missing('no fee row') : 0;
 }
 
 /** A standing ticket takes the subscription rows, any other the rows without subscription. */
@@ -105,35 +114,48 @@ function loaded<D extends GameDataEntity>(data: D | undefined): D {
   return data;
 }
 
-/** The fee row of lotto and the euro game: by duration, draw day, subscription and the ring add-on. */
-function twiceWeeklyFee(state: LotteryState<unknown>, data: GameDataEntity<LotteryFeeEntity>, weeks: number): number {
+/**
+ * The fee row of lotto and the euro game: by duration, draw day, subscription and
+ * the ring add-on. `required`: without a matching row the ticket is unpriceable.
+ */
+function twiceWeeklyFee(
+  state: LotteryState<unknown>,
+  data: GameDataEntity<LotteryFeeEntity>,
+  weeks: number,
+  required: boolean,
+): number {
   const permanent = state.permanentTicketState;
   // A game without the ring add-on has only rows without it.
   const withRingvero = state.additionalLotteriesState?.isRingvero === true;
-  const firstDrawDate = data.drawDates[0] ?? missing('no draw date');
-  return feeOf(data.fees, (row) => {
-    if (row.isRingvero !== withRingvero) return false;
-    if (permanent.isJackpotHunter && data.useOwnPricesForJJ) return row.subscriptionType === SubscriptionType.jp;
-    if (permanent.isJackpotHunter) {
+  const firstDrawDate = data.drawDates[0];
+  return feeOf(
+    data.fees,
+    (row) => {
+      if (row.isRingvero !== withRingvero) return false;
+      if (permanent.isJackpotHunter && data.useOwnPricesForJJ) return row.subscriptionType === SubscriptionType.jp;
+      if (permanent.isJackpotHunter) {
+        return (
+          firstDrawDate !== undefined &&
+          row.subscriptionType === SubscriptionType.abo &&
+          row.duration === 1 &&
+          row.drawDay === drawDayOfDate(firstDrawDate)
+        );
+      }
       return (
-        row.subscriptionType === SubscriptionType.abo &&
-        row.duration === 1 &&
-        row.drawDay === drawDayOfDate(firstDrawDate)
+        row.drawDay === state.drawDaysState?.selectedDrawDay &&
+        row.duration === weeks &&
+        row.subscriptionType === subscriptionOf(state)
       );
-    }
-    const subscription = subscriptionOf(state);
-    return (
-      row.drawDay === state.drawDaysState?.selectedDrawDay &&
-      row.duration === weeks &&
-      row.subscriptionType === subscription
-    );
-  });
+    },
+    required,
+  );
 }
 
 /**
  * Lotto and the euro game: tips and the 7- and 6-digit add-ons per draw, the ring
  * add-ons per week. `twiceDrawDay` is the draw day that plays twice a week;
- * `systemCents` reads a system's price from the part's system prices.
+ * `systemCents` reads a system's price from the part's system prices;
+ * `feeRequired`: the game's fee list must hold the ticket's row.
  */
 function twiceWeeklyPricing<S, P>(
   state: LotteryState<SystemTicketState<S, P>>,
@@ -141,6 +163,7 @@ function twiceWeeklyPricing<S, P>(
   main: MainLotteryType,
   twiceDrawDay: DrawDayType,
   systemCents: (systemPrices: P | null, system: S) => number | null | undefined,
+  feeRequired: boolean,
 ): Pricing {
   return price(() => {
     const part = state.concreteLotteryState;
@@ -161,7 +184,10 @@ function twiceWeeklyPricing<S, P>(
     const jackpotHunter = state.permanentTicketState.isJackpotHunter;
     const drawsPerWeek = state.drawDaysState.selectedDrawDay === twiceDrawDay && !jackpotHunter ? 2 : 1;
     const weeks = weeksOf(state);
-    return priced((tips + perDraw) * drawsPerWeek * weeks + perWeek * weeks, twiceWeeklyFee(state, game, weeks));
+    return priced(
+      (tips + perDraw) * drawsPerWeek * weeks + perWeek * weeks,
+      twiceWeeklyFee(state, game, weeks, feeRequired),
+    );
   });
 }
 
@@ -176,16 +202,25 @@ export function lottoPricing(
     MainLotteryType.lotto,
     DrawDayType.wedSat,
     (systemPrices, system) => systemPrices?.find((row) => row.systemType === system)?.price,
+    false,
   );
 }
 
-/** The euro game: as lotto, with its own systems and the draw days Tuesday and Friday. */
+/**
+ * The euro game: as lotto, with its own systems and the draw days Tuesday and
+ * Friday; without its fee row no price counts as valid.
+ */
 export function astravoPricing(
   state: LotteryState<AstravoLotteryState>,
   data: AstravoLotteryDataEntity | undefined,
 ): Pricing {
-  return twiceWeeklyPricing(state, data, MainLotteryType.astravo, DrawDayType.tueFri, (systemPrices, system) =>
-    systemPrices?.priceOf(system),
+  return twiceWeeklyPricing(
+    state,
+    data,
+    MainLotteryType.astravo,
+    DrawDayType.tueFri,
+    (systemPrices, system) => systemPrices?.priceOf(system),
+    true,
   );
 }
 

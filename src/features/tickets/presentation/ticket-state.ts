@@ -1,26 +1,25 @@
-import { Data, defineValue } from '../../../core/value';
+import { type FieldsOf, field, type ValueInstance, value } from '../../../core/value';
 import type { ChosenNumbersEntity, TipTypeName } from '../domain/chosen-numbers-entity';
 
-interface TicketStateFields<T> {
-  /** The field shown in the grid. */
-  ticketIndex: number;
-  chosenNumbersList: readonly ChosenNumbersEntity<T>[];
-  /** A number was chosen, removed or quick-tipped, or a filled field deleted, since the page opened. */
-  wasChanged: boolean;
-  /** The current field's system was set and no number has been chosen since. */
-  wasSystemChanged: boolean;
-}
+const ticketStateFields = <T>() =>
+  [
+    /** The field shown in the grid. */
+    field('ticketIndex')<number>(),
+    field('chosenNumbersList')<readonly ChosenNumbersEntity<T>[]>(),
+    /** A number was chosen, removed or quick-tipped, or a filled field deleted, since the page opened. */
+    field('wasChanged')<boolean>(),
+    /** The current field's system was set and no number has been chosen since. */
+    field('wasSystemChanged')<boolean>(),
+  ] as const;
+type TicketStateFields<T> = FieldsOf<ReturnType<typeof ticketStateFields<T>>>;
+
+const TicketStateBase = value('TicketState', ticketStateFields()) as unknown as abstract new <T>(
+  fields: TicketStateFields<T>,
+  typeArgument: TipTypeName,
+) => ValueInstance<TicketStateFields<T>>;
 
 /** The tip fields of a tip-field page. */
-export interface TicketState<T> extends Readonly<TicketStateFields<T>> {}
-export class TicketState<T> extends Data<TicketStateFields<T>> {
-  static {
-    defineValue(this, 'TicketState', ['ticketIndex', 'chosenNumbersList', 'wasChanged', 'wasSystemChanged']);
-  }
-  constructor(fields: TicketStateFields<T>, typeArgument: TipTypeName) {
-    super(fields, typeArgument);
-  }
-
+export class TicketState<T> extends TicketStateBase<T> {
   get typeArgument(): TipTypeName {
     return this.$t as TipTypeName;
   }

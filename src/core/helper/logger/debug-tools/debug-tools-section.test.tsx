@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { quietConsole } from '../../../../test/console';
@@ -34,7 +34,7 @@ class RunningStart extends Cubit<StartupState> {
 let start: RunningStart;
 let router: AppRouter;
 let crashes: RecordingCrashReporter;
-quietConsole('debug');
+quietConsole('debug', 'error');
 beforeEach(() => {
   start = new RunningStart();
   sl.registerSingleton(StartupBloc, start as unknown as StartupBloc);
@@ -102,9 +102,7 @@ describe('debug tools', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Trigger Exception' }));
     await waitFor(() => expect(caught).toHaveBeenCalledTimes(1));
     expect(caught.mock.calls[0]?.[0]).toBeInstanceOf(IntegerDivisionByZeroError);
-    await act(async () => {
-      await userEvent.click(screen.getByRole('button', { name: 'Trigger Exception' }));
-    });
+    await userEvent.click(screen.getByRole('button', { name: 'Trigger Exception' }));
     await waitFor(() => expect(caught).toHaveBeenCalledTimes(2));
   });
 });

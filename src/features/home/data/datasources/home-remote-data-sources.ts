@@ -91,8 +91,8 @@ export class PayinEndDatesRemoteDataSourceImpl extends PayinEndDatesRemoteDataSo
  * with the highest (the first of equal ones).
  */
 export function pickInstantTicket(model: InstantTicketsModel): InstantTicketsEntity {
-  let best: InstantTicketsModel['data'][number] | undefined;
-  for (const ticket of model.data) {
+  let best: InstantTicketsModel['instantTickets'][number] | undefined;
+  for (const ticket of model.instantTickets) {
     if (ticket.active !== true || ticket.maxWinAmount === null) continue;
     if (best === undefined || ticket.maxWinAmount > (best.maxWinAmount as number)) best = ticket;
   }

@@ -1,63 +1,36 @@
 import { z } from 'zod/mini';
 import type { JsonMap } from '../../../../core/network/api-client';
-import { Data, defineValue } from '../../../../core/value';
+import { field, value } from '../../../../core/value';
 
-interface InstantTicketDataFields {
-  cmsPageName: string | null;
-  name: string | null;
-  description: string | null;
-  serialNumber: string | null;
-  maxDropdown: string | null;
-  imgSummary: string | null;
-  sortDate: string | null;
-  chance: string | null;
-  csiGameNo: string | null;
-  imgDesc: string | null;
-  active: boolean | null;
+const ticketFields = [
+  field('cmsPageName')<string | null>(),
+  field('name')<string | null>(),
+  field('active')<boolean | null>(),
+  field('description')<string | null>(),
+  field('serialNumber')<string | null>(),
+  field('maxDropdown')<string | null>(),
+  field('imgSummary')<string | null>(),
+  field('sortDate')<string | null>(),
+  field('chance')<string | null>(),
+  field('csiGameNo')<string | null>(),
+  field('imgDesc')<string | null>(),
   /** Whole euros. */
-  maxWinAmount: number | null;
-}
-
-const TICKET_FIELDS = [
-  'cmsPageName',
-  'name',
-  'description',
-  'serialNumber',
-  'maxDropdown',
-  'imgSummary',
-  'sortDate',
-  'chance',
-  'csiGameNo',
-  'imgDesc',
-  'active',
-  'maxWinAmount',
+  field('maxWinAmount')<number | null>(),
 ] as const;
 
 /** One scratch ticket of the edition's list. */
-export interface InstantTicketData extends Readonly<InstantTicketDataFields> {}
-export class InstantTicketData extends Data<InstantTicketDataFields> {
-  static {
-    defineValue(this, 'InstantTicketData', [...TICKET_FIELDS]);
-  }
-
+export class InstantTicketData extends value('InstantTicketData', ticketFields) {
   toJson(): Record<string, unknown> {
-    return Object.fromEntries(TICKET_FIELDS.map((field) => [field, this[field]]));
+    return Object.fromEntries(ticketFields.map(({ name }) => [name, this[name]]));
   }
-}
-
-interface InstantTicketsModelFields {
-  data: readonly InstantTicketData[];
 }
 
 /** "instant_tickets.json": the scratch tickets, as a "data" list. */
-export interface InstantTicketsModel extends Readonly<InstantTicketsModelFields> {}
-export class InstantTicketsModel extends Data<InstantTicketsModelFields> {
-  static {
-    defineValue(this, 'InstantTicketsModel', ['data']);
-  }
-
+export class InstantTicketsModel extends value('InstantTicketsModel', [
+  field('instantTickets')<readonly InstantTicketData[]>(),
+]) {
   toJson(): Record<string, unknown> {
-    return { data: this.data.map((ticket) => ticket.toJson()) };
+    return { data: this.instantTickets.map((ticket) => ticket.toJson()) };
   }
 }
 
@@ -84,11 +57,12 @@ const schema = z.object({
 export function instantTicketsModelFromJson(json: JsonMap): InstantTicketsModel {
   const fields = schema.parse(json);
   return new InstantTicketsModel({
-    data: fields.data.map(
+    instantTickets: fields.data.map(
       (ticket) =>
         new InstantTicketData({
           cmsPageName: ticket.cmsPageName ?? null,
           name: ticket.name ?? null,
+          active: ticket.active ?? null,
           description: ticket.description ?? null,
           serialNumber: ticket.serialNumber ?? null,
           maxDropdown: ticket.maxDropdown ?? null,
@@ -97,7 +71,6 @@ export function instantTicketsModelFromJson(json: JsonMap): InstantTicketsModel 
           chance: ticket.chance ?? null,
           csiGameNo: ticket.csiGameNo ?? null,
           imgDesc: ticket.imgDesc ?? null,
-          active: ticket.active ?? null,
           maxWinAmount: ticket.maxWinAmount == null ? null : Math.trunc(ticket.maxWinAmount),
         }),
     ),

@@ -1,63 +1,31 @@
 import { z } from 'zod/mini';
 import type { JsonMap } from '../../../../core/network/api-client';
-import { Data, defineValue } from '../../../../core/value';
-
-interface JackpotsDataFields {
-  amountInCent: number;
-  currency: string;
-}
+import { field, value } from '../../../../core/value';
 
 /** One winning class of a jackpot document: the amount in euro cents. */
-export interface JackpotsData extends Readonly<JackpotsDataFields> {}
-export class JackpotsData extends Data<JackpotsDataFields> {
-  static {
-    defineValue(this, 'JackpotsData', ['amountInCent', 'currency']);
-  }
-}
+export class JackpotsData extends value('JackpotsData', [
+  field('amountInCent')<number>(),
+  field('currency')<string>(),
+]) {}
 
 /** Winning class ("1", "2", …) → its jackpot, or null where the backend has none. */
 export type JackpotClasses = ReadonlyMap<string, JackpotsData | null>;
 
-interface JackpotsModelFields {
-  errorMessage: string | null;
-  errorCode: string | null;
-  exceptionText: string | null;
-  version: number;
-  requestDate: number;
-  termsAndConditions: string | null;
-  lottoData: JackpotClasses;
-  astravoData: JackpotClasses;
-  totoEwData: JackpotClasses;
-  totoAwData: JackpotClasses;
-  heptarData: JackpotClasses;
-  verdelbingoData: JackpotClasses;
-}
-
 /** "getJackpot.json" as the backend sends it. */
-export interface JackpotsModel extends Readonly<JackpotsModelFields> {}
-export class JackpotsModel extends Data<JackpotsModelFields> {
-  static {
-    defineValue(
-      this,
-      'JackpotsModel',
-      [
-        'errorMessage',
-        'errorCode',
-        'exceptionText',
-        'version',
-        'requestDate',
-        'termsAndConditions',
-        'lottoData',
-        'astravoData',
-        'totoEwData',
-        'totoAwData',
-        'heptarData',
-        'verdelbingoData',
-      ],
-      { doubles: ['version'] },
-    );
-  }
-}
+export class JackpotsModel extends value('JackpotsModel', [
+  field('errorMessage')<string | null>(),
+  field('errorCode')<string | null>(),
+  field('exceptionText')<string | null>(),
+  field('version')<number>({ double: true }),
+  field('requestDate')<number>(),
+  field('termsAndConditions')<string | null>(),
+  field('lottoData')<JackpotClasses>(),
+  field('astravoData')<JackpotClasses>(),
+  field('totoEwData')<JackpotClasses>(),
+  field('totoAwData')<JackpotClasses>(),
+  field('heptarData')<JackpotClasses>(),
+  field('verdelbingoData')<JackpotClasses>(),
+]) {}
 
 const classes = z.record(z.string(), z.nullable(z.object({ amountAsLong: z.number(), currency: z.string() })));
 

@@ -1,74 +1,35 @@
 import { z } from 'zod/mini';
 import type { JsonMap } from '../../../../core/network/api-client';
-import { Data, defineValue } from '../../../../core/value';
+import { field, value } from '../../../../core/value';
 
-interface PayinEndDateModelFields {
-  weekday: string;
-  date: string;
-  time: string;
+export class PayinEndDateModel extends value('PayinEndDateModel', [
+  field('weekday')<string>(),
+  field('date')<string>(),
+  field('time')<string>(),
   /** Milliseconds since 1970-01-01 UTC. */
-  datetime: number;
-}
+  field('datetime')<number>(),
+]) {}
 
-export interface PayinEndDateModel extends Readonly<PayinEndDateModelFields> {}
-export class PayinEndDateModel extends Data<PayinEndDateModelFields> {
-  static {
-    defineValue(this, 'PayinEndDateModel', ['weekday', 'date', 'time', 'datetime']);
-  }
-}
-
-interface LotteryModelFields {
-  title: string;
-  payinEndDate: PayinEndDateModel | null;
-}
-
-export interface LotteryModel extends Readonly<LotteryModelFields> {}
-export class LotteryModel extends Data<LotteryModelFields> {
-  static {
-    defineValue(this, 'LotteryModel', ['title', 'payinEndDate']);
-  }
-}
-
-interface PayinEndDatesModelFields {
-  requestDate: number;
-  version: number;
-  lotto: LotteryModel;
-  astravo: LotteryModel;
-  keno: LotteryModel;
-  ringvero: LotteryModel;
-  sportlotterie2: LotteryModel | null;
-  vodud: LotteryModel | null;
-  totoaw: LotteryModel;
-  totoew: LotteryModel;
-  verdelbingo: LotteryModel;
-  termsAndConditions: unknown;
-}
+export class LotteryModel extends value('LotteryModel', [
+  field('title')<string>(),
+  field('payinEndDate')<PayinEndDateModel | null>(),
+]) {}
 
 /** "getPayinEndDates.json" as the backend sends it. */
-export interface PayinEndDatesModel extends Readonly<PayinEndDatesModelFields> {}
-export class PayinEndDatesModel extends Data<PayinEndDatesModelFields> {
-  static {
-    defineValue(
-      this,
-      'PayinEndDatesModel',
-      [
-        'requestDate',
-        'version',
-        'lotto',
-        'astravo',
-        'keno',
-        'ringvero',
-        'sportlotterie2',
-        'vodud',
-        'totoaw',
-        'totoew',
-        'verdelbingo',
-        'termsAndConditions',
-      ],
-      { doubles: ['version'] },
-    );
-  }
-
+export class PayinEndDatesModel extends value('PayinEndDatesModel', [
+  field('requestDate')<number>(),
+  field('version')<number>({ double: true }),
+  field('lotto')<LotteryModel>(),
+  field('astravo')<LotteryModel>(),
+  field('keno')<LotteryModel>(),
+  field('ringvero')<LotteryModel>(),
+  field('sportlotterie2')<LotteryModel | null>(),
+  field('vodud')<LotteryModel | null>(),
+  field('totoaw')<LotteryModel>(),
+  field('totoew')<LotteryModel>(),
+  field('verdelbingo')<LotteryModel>(),
+  field('termsAndConditions')<unknown>(),
+]) {
   /** Every closing time the document holds, the optional games included. */
   get payinEndDates(): PayinEndDateModel[] {
     return [

@@ -1,48 +1,27 @@
 import { z } from 'zod/mini';
 import type { JsonMap } from '../../../../core/network/api-client';
-import { Data, defineValue } from '../../../../core/value';
+import { field, value } from '../../../../core/value';
 
-interface SlideFields {
-  url: string;
-  text: string;
-  headline: string;
-  image: string;
+export class Slide extends value('Slide', [
+  field('url')<string>(),
+  field('text')<string>(),
+  field('headline')<string>(),
+  field('image')<string>(),
   /** Seconds since 1970-01-01 UTC; null: never expires. */
-  expires: number | null;
-}
+  field('expires')<number | null>(),
+]) {}
 
-export interface Slide extends Readonly<SlideFields> {}
-export class Slide extends Data<SlideFields> {
-  static {
-    defineValue(this, 'Slide', ['url', 'text', 'headline', 'image', 'expires']);
-  }
-}
-
-interface SliderFields {
+export class Slider extends value('Slider', [
   /** Milliseconds each slide stays, as a decimal text. */
-  interval: string;
-  slides: readonly Slide[];
-}
-
-export interface Slider extends Readonly<SliderFields> {}
-export class Slider extends Data<SliderFields> {
-  static {
-    defineValue(this, 'Slider', ['interval', 'slides']);
-  }
-}
-
-interface ScreenConfigModelFields {
-  tiles: readonly string[];
-  slider: Slider | null;
-}
+  field('interval')<string>(),
+  field('slides')<readonly Slide[]>(),
+]) {}
 
 /** "home.json": the teaser tiles in their order and the slider. */
-export interface ScreenConfigModel extends Readonly<ScreenConfigModelFields> {}
-export class ScreenConfigModel extends Data<ScreenConfigModelFields> {
-  static {
-    defineValue(this, 'ScreenConfigModel', ['tiles', 'slider']);
-  }
-}
+export class ScreenConfigModel extends value('ScreenConfigModel', [
+  field('tiles')<readonly string[]>(),
+  field('slider')<Slider | null>(),
+]) {}
 
 const schema = z.object({
   tiles: z.array(z.string()),

@@ -1,121 +1,62 @@
-import { Data, defineValue } from '../../../../core/value';
-
-interface JackpotsEntityFields {
-  lottoJackpot: string;
-  astravoJackpot: string;
-  totoEw: string;
-  totoAw: string;
-  bingo: string;
-}
+import { field, value } from '../../../../core/value';
 
 /** The jackpots as texts ready to show; an empty text means no jackpot. */
-export interface JackpotsEntity extends Readonly<JackpotsEntityFields> {}
-export class JackpotsEntity extends Data<JackpotsEntityFields> {
-  static {
-    defineValue(this, 'JackpotsEntity', ['lottoJackpot', 'astravoJackpot', 'totoEw', 'totoAw', 'bingo']);
-  }
-}
+export class JackpotsEntity extends value('JackpotsEntity', [
+  field('lottoJackpot')<string>(),
+  field('astravoJackpot')<string>(),
+  field('totoEw')<string>(),
+  field('totoAw')<string>(),
+  field('bingo')<string>(),
+]) {}
 
-interface PayinEndDateEntityFields {
-  weekday: string;
-  datetime: Date;
-}
+export class PayinEndDateEntity extends value('PayinEndDateEntity', [
+  field('weekday')<string>(),
+  field('datetime')<Date>(),
+]) {}
 
-export interface PayinEndDateEntity extends Readonly<PayinEndDateEntityFields> {}
-export class PayinEndDateEntity extends Data<PayinEndDateEntityFields> {
-  static {
-    defineValue(this, 'PayinEndDateEntity', ['weekday', 'datetime']);
-  }
-}
-
-interface LotteryEntityFields {
-  title: string;
-  payinEndDate: PayinEndDateEntity | null;
-}
-
-export interface LotteryEntity extends Readonly<LotteryEntityFields> {}
-export class LotteryEntity extends Data<LotteryEntityFields> {
-  static {
-    defineValue(this, 'LotteryEntity', ['title', 'payinEndDate']);
-  }
-}
-
-interface PayinEndDatesEntityFields {
-  lotto: LotteryEntity;
-  astravo: LotteryEntity;
-  keno: LotteryEntity;
-  ringvero: LotteryEntity;
-  sportlotterie: LotteryEntity | null;
-  vodud: LotteryEntity | null;
-  totoaw: LotteryEntity;
-  totoew: LotteryEntity;
-  bingo: LotteryEntity;
-}
+export class LotteryEntity extends value('LotteryEntity', [
+  field('title')<string>(),
+  field('payinEndDate')<PayinEndDateEntity | null>(),
+]) {}
 
 /** The closing time of the next draw of every game. */
-export interface PayinEndDatesEntity extends Readonly<PayinEndDatesEntityFields> {}
-export class PayinEndDatesEntity extends Data<PayinEndDatesEntityFields> {
-  static {
-    defineValue(this, 'PayinEndDatesEntity', [
-      'lotto',
-      'astravo',
-      'keno',
-      'ringvero',
-      'sportlotterie',
-      'vodud',
-      'totoaw',
-      'totoew',
-      'bingo',
-    ]);
-  }
-}
-
-interface InstantTicketsEntityFields {
-  name: string | null;
-  chance: number | null;
-  /** Whole euros. */
-  maxWinAmount: number | null;
-}
+export class PayinEndDatesEntity extends value('PayinEndDatesEntity', [
+  field('lotto')<LotteryEntity>(),
+  field('astravo')<LotteryEntity>(),
+  field('keno')<LotteryEntity>(),
+  field('ringvero')<LotteryEntity>(),
+  field('sportlotterie')<LotteryEntity | null>(),
+  field('vodud')<LotteryEntity | null>(),
+  field('totoaw')<LotteryEntity>(),
+  field('totoew')<LotteryEntity>(),
+  field('bingo')<LotteryEntity>(),
+]) {}
 
 /** The scratch ticket the teaser shows; all fields absent when no ticket qualifies. */
-export interface InstantTicketsEntity extends Readonly<InstantTicketsEntityFields> {}
-export class InstantTicketsEntity extends Data<InstantTicketsEntityFields> {
-  static {
-    defineValue(this, 'InstantTicketsEntity', ['name', 'chance', 'maxWinAmount']);
-  }
-
+export class InstantTicketsEntity extends value('InstantTicketsEntity', [
+  field('name')<string | null>(),
+  field('chance')<number | null>(),
+  /** Whole euros. */
+  field('maxWinAmount')<number | null>(),
+]) {
   static empty(): InstantTicketsEntity {
     return new InstantTicketsEntity({ name: null, chance: null, maxWinAmount: null });
   }
 }
 
-interface SlideEntityFields {
-  url: string;
-  text: string;
-  headline: string;
-  imageUrl: string;
-  expirationDate: Date | null;
-}
-
-export interface SlideEntity extends Readonly<SlideEntityFields> {}
-export class SlideEntity extends Data<SlideEntityFields> {
-  static {
-    defineValue(this, 'SlideEntity', ['url', 'text', 'headline', 'imageUrl', 'expirationDate']);
-  }
-}
-
-interface ScreenConfigEntityFields {
-  tiles: readonly string[];
-  /** Milliseconds; null without a slider. */
-  sliderInterval: number | null;
-  /** The slides still valid; null without a slider. */
-  slides: readonly SlideEntity[] | null;
-}
+export class SlideEntity extends value('SlideEntity', [
+  field('url')<string>(),
+  field('text')<string>(),
+  field('headline')<string>(),
+  field('imageUrl')<string>(),
+  field('expirationDate')<Date | null>(),
+]) {}
 
 /** Which teasers the home page shows, in which order, and the slides of its slider. */
-export interface ScreenConfigEntity extends Readonly<ScreenConfigEntityFields> {}
-export class ScreenConfigEntity extends Data<ScreenConfigEntityFields> {
-  static {
-    defineValue(this, 'ScreenConfigEntity', ['tiles', 'sliderInterval', 'slides']);
-  }
-}
+export class ScreenConfigEntity extends value('ScreenConfigEntity', [
+  field('tiles')<readonly string[]>(),
+  /** Milliseconds; null without a slider. */
+  field('sliderInterval')<number | null>(),
+  /** The slides still valid; null without a slider. */
+  field('slides')<readonly SlideEntity[] | null>(),
+]) {}

@@ -1,19 +1,12 @@
-import { Data, defineValue } from '../../../../core/value';
-
-interface MiscNotificationFields {
-  /** The name of the route that opens the matching web-shop page. */
-  link: string;
-  title: string;
-  text: string;
-}
+import { field, value } from '../../../../core/value';
 
 /** One post-login notice of the list. */
-export interface MiscNotification extends Readonly<MiscNotificationFields> {}
-export class MiscNotification extends Data<MiscNotificationFields> {
-  static {
-    defineValue(this, 'MiscNotification', ['link', 'title', 'text']);
-  }
-}
+export class MiscNotification extends value('MiscNotification', [
+  /** The name of the route that opens the matching web-shop page. */
+  field('link')<string>(),
+  field('title')<string>(),
+  field('text')<string>(),
+]) {}
 
 /** The notice of a new win, shown after the login and on the return to the app. */
 export const NEW_WIN_NOTIFICATION = new MiscNotification({
@@ -22,39 +15,25 @@ export const NEW_WIN_NOTIFICATION = new MiscNotification({
   text: 'Sie haben gewonnen. Die Information über Ihren Gewinn können Sie in der Buchungsübersicht unter Vuzo DIDEZ > Mein Konto einsehen.',
 });
 
-interface LoginNotificationFields {
-  /** The 30-day win/loss statement to acknowledge (its model comes with the account feature). */
-  winLossInfo: unknown;
-  newWin: MiscNotification | null;
-  mustChangePassword: boolean;
-  miscNotifications: readonly MiscNotification[];
-}
-
 /** What the customer record asks the customer to do after the login. */
-export interface LoginNotification extends Readonly<LoginNotificationFields> {}
-export class LoginNotification extends Data<LoginNotificationFields> {
-  static {
-    defineValue(this, 'LoginNotification', ['winLossInfo', 'newWin', 'mustChangePassword', 'miscNotifications']);
-  }
-
+export class LoginNotification extends value('LoginNotification', [
+  /** The 30-day win/loss statement to acknowledge (its model comes with the account feature). */
+  field('winLossInfo')<unknown>(),
+  field('newWin')<MiscNotification | null>(),
+  field('mustChangePassword')<boolean>(),
+  field('miscNotifications')<readonly MiscNotification[]>(),
+]) {
   static none(): LoginNotification {
     return new LoginNotification({ winLossInfo: null, newWin: null, mustChangePassword: false, miscNotifications: [] });
   }
-}
-
-interface CustomerEntityFields {
-  /** Sent as "ctoken"; never printed in the clear. */
-  customerToken: string;
-  notifications: LoginNotification;
 }
 
 /**
  * The customer of the session. The login feature adds the customer's data; the
  * start and the router need only the token and the notices.
  */
-export interface CustomerEntity extends Readonly<CustomerEntityFields> {}
-export class CustomerEntity extends Data<CustomerEntityFields> {
-  static {
-    defineValue(this, 'CustomerEntity', ['customerToken', 'notifications'], { secrets: ['customerToken'] });
-  }
-}
+export class CustomerEntity extends value('CustomerEntity', [
+  /** Sent as "ctoken"; never printed in the clear. */
+  field('customerToken')<string>({ secret: true }),
+  field('notifications')<LoginNotification>(),
+]) {}

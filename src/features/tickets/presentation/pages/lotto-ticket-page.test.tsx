@@ -83,6 +83,13 @@ describe('the lotto ticket page', { timeout: 20_000 }, () => {
     expect(await screen.findByRole('dialog')).toHaveTextContent('Spielschein speichern');
   });
 
+  it('asks for the refusal first when a barcode is wanted of an empty ticket', async () => {
+    await openTicket(FakeTicketSession.loggedOut());
+    await user().click(screen.getByRole('button', { name: 'MEHR' }));
+    await user().click(await screen.findByRole('menuitem', { name: 'BARCODE ERZEUGEN' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Bitte füllen Sie den Spielschein aus.');
+  });
+
   it('opens one reset dialog for two quick "NEU" and resets the ticket on "JA"', async () => {
     await openTicket(FakeTicketSession.loggedOut());
     const cubit = await withQuickTip();

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useBlocListener, useCreatedBloc } from '../../../../core/bloc';
 import { formatEuro } from '../../../../core/format';
-import { debugLog } from '../../../../core/helper/logger/log';
 import { sl } from '../../../../core/injection';
 import { AppRouter } from '../../../../core/router/app-router';
 import type { RoutePageProps } from '../../../../core/router/route-page-props';
 import { trackScreenView } from '../../../../core/tracking/tracking';
+import { tipFieldBarcodeAction } from '../../../barcode/presentation/barcode-entry';
 import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import { type LottoTotoAWSystem, SystemType } from '../../domain/game-enums';
 import {
@@ -16,7 +16,6 @@ import {
   MENU_BUTTON_GREY,
   MENU_DISABLED_GREY,
 } from '../../domain/lotto-ticket-config';
-import { TicketBarcodeHooksToken } from '../../domain/ticket-barcode-hooks';
 import { LOTTO_HIGHEST_NUMBER, LOTTO_NUMBERS } from '../lotto-lottery-cubit';
 import { showSaveTemplateDialog } from '../templates/template-dialogs';
 import { TicketCubit } from '../ticket-cubit';
@@ -158,13 +157,12 @@ export default function LottoTipFieldPage({ entry, inputs }: RoutePageProps) {
         ticket.setChosenNumbersList(noted);
       }
     },
-    createBarcode: () => {
-      if (!sl.isRegistered(TicketBarcodeHooksToken)) {
-        debugLog('no barcode action registered');
-        return;
-      }
-      void sl.get(TicketBarcodeHooksToken).createTipFieldBarcode(ticket, cubit.state.chosenNumbersList, LOTTO_COLOR);
-    },
+    createBarcode: () =>
+      void tipFieldBarcodeAction({
+        ticket: () => ticket,
+        pageFields: () => cubit.state.chosenNumbersList,
+        color: LOTTO_COLOR,
+      })(),
     templateGameNumber: LOTTO_TEMPLATE_GAME_NUMBER,
     manualRoute: lottoManualRoute(systemType),
     trackingPath,

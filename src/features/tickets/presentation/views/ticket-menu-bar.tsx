@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { debugLog } from '../../../../core/helper/logger/log';
 import { sl } from '../../../../core/injection';
 import { AnchoredPopupButton } from '../../../../core/presentation/controls/anchored-popup-button';
 import { PrimaryButton, SecondaryButton } from '../../../../core/presentation/controls/buttons';
@@ -10,8 +9,8 @@ import { showDialogOnce } from '../../../../core/presentation/dialog-service';
 import { AppRouter } from '../../../../core/router/app-router';
 import { GoRouterPage } from '../../../../core/router/go-router-page';
 import { trackButtonTap } from '../../../../core/tracking/tracking';
+import { createBarcodeFromTicket } from '../../../barcode/presentation/barcode-entry';
 import { showLoginDialog } from '../../../login/presentation/login-dialog';
-import { TicketBarcodeHooksToken } from '../../domain/ticket-barcode-hooks';
 import { editionManualLabel, TicketMenuAction, ticketMenuActions } from '../../domain/ticket-menu';
 import { TicketSessionToken } from '../../domain/ticket-session';
 import { EMPTY_TICKET_TEXT } from '../lottery-cubit';
@@ -118,23 +117,11 @@ function runMenuAction(action: TicketMenuAction, options: TicketMenuBarOptions, 
         void showLoadTemplateDialog(cubit, color, options.templateGameNumber);
       }
       return;
-    case TicketMenuAction.createBarcode: {
-      if (options.onCreateBarcode !== undefined) {
-        options.onCreateBarcode();
-        return;
-      }
-      const refusal = cubit.barcodeRefusalText();
-      if (refusal !== null) {
-        showInfo(refusal, color);
-        return;
-      }
-      if (!sl.isRegistered(TicketBarcodeHooksToken)) {
-        debugLog('no barcode dialog registered');
-        return;
-      }
-      void sl.get(TicketBarcodeHooksToken).showBarcodeDialog(cubit.barcodePayload(), cubit.barcodeTipString, color);
+    case TicketMenuAction.createBarcode:
+      if (options.onCreateBarcode !== undefined) options.onCreateBarcode();
+      // The refusal text first, else the barcode dialog.
+      else void createBarcodeFromTicket(cubit, color);
       return;
-    }
     case TicketMenuAction.listBarcode:
       router().goNamed(GoRouterPage.barcode);
       return;

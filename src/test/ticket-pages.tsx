@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, configure, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { sl } from '../core/injection';
 import { ApiClient } from '../core/network/api-client';
@@ -17,6 +17,9 @@ import { FakeTicketSession } from './fake-ticket-session';
 import { stubLayoutObservers } from './layout-observers';
 import { StandinApiClient } from './standin-api-client';
 import { startedRouter } from './started-router';
+
+// The pages load as chunks of their own: on a busy machine that takes longer than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 export interface TicketPagesWorld {
   readonly client: StandinApiClient;

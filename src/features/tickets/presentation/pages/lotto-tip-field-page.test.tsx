@@ -70,6 +70,20 @@ describe('the lotto tip-field page', { timeout: 20_000 }, () => {
     expect(screen.getByTestId('ticket-stake').textContent).not.toBe('0,00 €');
   });
 
+  it('hands an empty list to the ticket when its only field was deleted and approved', async () => {
+    const world = renderTicketPages();
+    act(() => world.router.go('/lotto6aus49/normalschein?st=Normal'));
+    const ticket = lottoTicket(SystemType.normal);
+    await waitFor(() => expect(ticket.state.isDataLoaded).toBe(true));
+    act(() => ticket.addQuickTips(1));
+    await user().click(await screen.findByRole('button', { name: 'TIPP 1 bearbeiten' }));
+    await user().click(await screen.findByRole('button', { name: 'Tipp löschen' }));
+    await waitFor(() => expect(headerBalls()).toEqual(['leer', 'leer', 'leer', 'leer', 'leer', 'leer']));
+    await user().click(approve());
+    await screen.findByRole('button', { name: 'Neues Tippfeld' });
+    expect(ticket.state.concreteLotteryState.chosenNumbersList).toEqual([]);
+  });
+
   it('empties a system field on every system choice and approves only once the system is complete', async () => {
     await openNewField('System');
     expect(screen.getByText('Bitte wählen Sie Ihr gewünschtes System aus.')).toBeInTheDocument();

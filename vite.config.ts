@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appBaseRedirect } from './scripts/app-base-redirect.ts';
+import { germanyBorders } from './scripts/germany-borders.ts';
 import { startPreloads } from './scripts/start-preloads.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -41,12 +42,20 @@ export default defineConfig({
   plugins: [
     react(),
     appBaseRedirect(appBase),
+    germanyBorders(),
     startPreloads({
       // Every start shows the loading page in both weights and nearly every one
       // ends on home; the preferences' browser backend is loaded at its first
-      // read, in the middle of the start.
+      // read, in the middle of the start; the registrations of the other
+      // features are run while the container is filled; the Germany check's
+      // border data is fetched beside the version request.
       fonts: ['pt-sans-latin-400-normal', 'pt-sans-latin-700-normal'],
-      modules: ['src/features/home/presentation/home-page.tsx', '@capacitor/preferences/dist/esm/web.js'],
+      modules: [
+        'src/features/home/presentation/home-page.tsx',
+        'src/setup/feature-modules.ts',
+        '@capacitor/preferences/dist/esm/web.js',
+        'virtual:germany-borders',
+      ],
     }),
   ],
   define: {
@@ -55,6 +64,9 @@ export default defineConfig({
     // The browser has no process environment: the test flag is fixed when the
     // bundle is made, from the environment of the process that made it.
     __APP_BUILT_UNDER_TEST_RUNNER__: JSON.stringify(Object.hasOwn(process.env, 'VITEST')),
+    // The shop map's tiles and the directions host; the stand-in serves tiles of its own.
+    __MAP_TILE_URL__: JSON.stringify(process.env.MAP_TILE_URL ?? '/maptiles/{z}/{x}/{y}.png'),
+    __MAPS_DIRECTIONS_HOST__: JSON.stringify(process.env.MAPS_DIRECTIONS_HOST ?? 'https://www.google.com'),
   },
   server: { host: '127.0.0.1', strictPort: false, proxy: backendProxy() },
   preview: { host: '127.0.0.1', proxy: backendProxy() },

@@ -67,7 +67,7 @@ describe('the router in the browser', () => {
     expect(page.url()).toBe(harness.appUrl);
 
     const second = await withHook(page, (hook) => hook.push('/service/annahmestellensuche'));
-    await heading(page, 'retailerSearch').waitFor();
+    await heading(page, 'Annahmestellensuche').waitFor();
     await page.goBack();
     await heading(page, HOME).waitFor();
     expect(await withHook(page, (hook, index) => hook.pushResult(index as number), second)).toEqual({ settled: true });

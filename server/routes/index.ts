@@ -3,6 +3,7 @@ import type { StandinContext } from '../context';
 import { basketRoutes } from './basket';
 import { gameDataRoutes } from './game-data';
 import { registerHomeDataRoutes } from './home-data';
+import { registerRetailerRoutes } from './retailers';
 import { templateRoutes } from './templates';
 import { registerVersionRoutes } from './version';
 import { webShopRoutes } from './web-shop';
@@ -17,4 +18,5 @@ export const routeModules: readonly RouteModule[] = [
   templateRoutes,
   webShopRoutes,
   registerHomeDataRoutes,
+  registerRetailerRoutes,
 ];

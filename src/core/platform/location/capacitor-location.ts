@@ -81,8 +81,8 @@ export class CapacitorLocationService implements LocationService {
     try {
       const position = await Geolocation.getCurrentPosition({
         enableHighAccuracy: request.accuracy === 'best',
-        timeout: request.timeLimitMs,
         maximumAge: 0,
+        ...(request.timeLimitMs === undefined ? {} : { timeout: request.timeLimitMs }),
       });
       this.#last = toGeoPosition(position);
       return this.#last;

@@ -16,8 +16,11 @@ export interface GeoPosition {
 
 export interface PositionRequest {
   readonly accuracy: LocationAccuracy;
-  /** The request fails with `LocationError` "timeout" when no fix came in this time. */
-  readonly timeLimitMs: number;
+  /**
+   * The request fails with `LocationError` "timeout" when no fix came in this
+   * time; absent, the platform's own limit applies (the browser has none).
+   */
+  readonly timeLimitMs?: number;
 }
 
 /** The fields of a position that the browser's and the plugin's positions both have. */

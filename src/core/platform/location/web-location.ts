@@ -89,7 +89,7 @@ export class WebLocationService implements LocationService {
     }
   }
 
-  #position(options: Omit<PositionOptions, 'timeout'>, timeout: number): Promise<GeoPosition> {
+  #position(options: Omit<PositionOptions, 'timeout'>, timeout: number | undefined): Promise<GeoPosition> {
     const geolocation = this.geolocation;
     if (geolocation === undefined) return Promise.reject(new LocationError('serviceDisabled', 'No geolocation'));
     return new Promise((resolve, reject) => {
@@ -99,7 +99,7 @@ export class WebLocationService implements LocationService {
           resolve(this.#last);
         },
         (error) => reject(toLocationError(error)),
-        { ...options, timeout },
+        timeout === undefined ? options : { ...options, timeout },
       );
     });
   }

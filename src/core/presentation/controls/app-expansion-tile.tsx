@@ -12,6 +12,8 @@ export interface AppExpansionTileProps {
   readonly initiallyExpanded?: boolean;
   /** Keeps the expanded state in the page's storage under this key. */
   readonly storageKey?: string;
+  /** Controls beside the header (they do not open or close the tile). */
+  readonly trailing?: ReactNode;
 }
 
 /** A section whose header opens and closes its body. */
@@ -42,14 +44,23 @@ export function AppExpansionTile(props: AppExpansionTileProps) {
 
   return (
     <div className={styles.tile}>
-      <button type="button" className={styles.header} aria-expanded={expanded} aria-controls={bodyId} onClick={toggle}>
-        <span className={styles.title}>{props.title}</span>
-        <ExpandMoreIcon
-          size={24}
-          className={styles.icon}
-          style={{ transform: expanded ? 'rotate(180deg)' : undefined }}
-        />
-      </button>
+      <div className={styles.headerRow}>
+        <button
+          type="button"
+          className={styles.header}
+          aria-expanded={expanded}
+          aria-controls={bodyId}
+          onClick={toggle}
+        >
+          <span className={styles.title}>{props.title}</span>
+          <ExpandMoreIcon
+            size={24}
+            className={styles.icon}
+            style={{ transform: expanded ? 'rotate(180deg)' : undefined }}
+          />
+        </button>
+        {props.trailing}
+      </div>
       <div
         id={bodyId}
         className={styles.body}

@@ -1,0 +1,36 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { BlocProvider, useBloc } from '../../../core/bloc';
+import { sl } from '../../../core/injection';
+import { RetailerSearchCubit, RetailerSearchMapCubit, RetailerSearchTabCubit } from './retailer-search-cubits';
+
+/** The page's three cubits, each taken from the container at its first read and closed with the page. */
+export function RetailerSearchProviders(props: { readonly children: ReactNode }) {
+  return (
+    <BlocProvider type={RetailerSearchCubit} create={() => sl.get(RetailerSearchCubit)}>
+      <BlocProvider type={RetailerSearchTabCubit} create={() => sl.get(RetailerSearchTabCubit)}>
+        <MapCubitProvider>{props.children}</MapCubitProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function MapCubitProvider(props: { readonly children: ReactNode }) {
+  const search = useBloc(RetailerSearchCubit);
+  return (
+    <BlocProvider type={RetailerSearchMapCubit} create={() => sl.get(RetailerSearchMapCubit, { param1: search })}>
+      {props.children}
+    </BlocProvider>
+  );
+}
+
+/** Whether the view is still shown: an awaited dialog may outlive the page. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}

@@ -20,7 +20,8 @@ export class FakeTicketSession implements TicketSession {
   constructor(
     public loggedInToken: string | null,
     public storedToken: string | null = loggedInToken,
-    public customerValue: TicketCustomer | null = loggedInToken === null ? null : PLAIN_CUSTOMER,
+    /** The customer flags the ticket screens check. */
+    public customer: TicketCustomer | null = null,
   ) {}
 
   /** Logged in with the stand-in's test customer. */
@@ -39,13 +40,13 @@ export class FakeTicketSession implements TicketSession {
     return this.loggedInToken;
   }
 
+  currentCustomer(): TicketCustomer | null {
+    return this.customer;
+  }
+
   async storedCustomerToken(): Promise<string | null> {
     this.storedLookups++;
     return this.storedToken;
-  }
-
-  customer(): TicketCustomer | null {
-    return this.customerValue;
   }
 
   listen(listener: () => void): () => void {
@@ -59,7 +60,7 @@ export class FakeTicketSession implements TicketSession {
   change(loggedInToken: string | null, customer: TicketCustomer | null): void {
     this.loggedInToken = loggedInToken;
     this.storedToken = loggedInToken ?? this.storedToken;
-    this.customerValue = customer;
+    this.customer = customer;
     for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -1,6 +1,6 @@
 import { Token } from '../../../core/injection';
 
-/** What the basket check reads of the session's customer. */
+/** What the ticket screens read of the session's customer. */
 export interface TicketCustomer {
   /** The customer's identity was checked. */
   readonly isIdentified: boolean;
@@ -23,11 +23,11 @@ export interface TicketSession {
   /** The customer token of the stored customer (`GetCustomerUseCase`); null when none is stored. */
   storedCustomerToken(): Promise<string | null>;
   /**
-   * The customer of every session state that has one (logged in, loading,
-   * changing the password, failed with a customer); null when logged out or
-   * waiting for the second factor.
+   * The flags of the session's customer that the basket submission checks: the
+   * customer of every session state that has one (logged in, loading, changing
+   * the password, failed with a customer); null without a customer.
    */
-  customer(): TicketCustomer | null;
+  currentCustomer(): TicketCustomer | null;
   /** Calls `listener` on every change of the session; answers the unsubscribe. */
   listen(listener: () => void): () => void;
 }
@@ -38,6 +38,6 @@ export const TicketSessionToken = new Token<TicketSession>('TicketSession');
 export const LOGGED_OUT_TICKET_SESSION: TicketSession = {
   loggedInCustomerToken: () => null,
   storedCustomerToken: async () => null,
-  customer: () => null,
+  currentCustomer: () => null,
   listen: () => () => undefined,
 };

@@ -88,7 +88,7 @@ export function explainTicketSubmitStatus(status: TicketSubmitStatus, color: str
 }
 
 /** The session's customer, re-read on every change of the session. */
-export function useTicketSession(): { session: TicketSession; customer: ReturnType<TicketSession['customer']> } {
+export function useTicketSession(): { session: TicketSession; customer: ReturnType<TicketSession['currentCustomer']> } {
   const session = sl.get(TicketSessionToken);
   // The customer object may be rebuilt on each read: compare what the check reads.
   const key = useSyncExternalStore(
@@ -96,12 +96,12 @@ export function useTicketSession(): { session: TicketSession; customer: ReturnTy
     () => customerKey(session),
     () => customerKey(session),
   );
-  const customer = useMemo(() => (key === '' ? null : session.customer()), [key, session]);
+  const customer = useMemo(() => (key === '' ? null : session.currentCustomer()), [key, session]);
   return { session, customer };
 }
 
 function customerKey(session: TicketSession): string {
-  const customer = session.customer();
+  const customer = session.currentCustomer();
   if (customer === null) return '';
   const token = session.loggedInCustomerToken() === null ? 'out' : 'in';
   return `${token}:${Number(customer.isIdentified)}${Number(customer.allowSpontan)}${Number(customer.musConfirmCustomerData)}${Number(customer.mustCompleteCustomerData)}`;

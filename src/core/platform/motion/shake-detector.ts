@@ -46,7 +46,10 @@ export class ShakeCounter {
   }
 }
 
-/** The browser's motion events; without them (a desktop) nothing is ever reported. */
+/**
+ * The motion events of the browser and of the phone's web view alike; without
+ * them (a desktop) nothing is ever reported.
+ */
 export class WebShakeDetector implements ShakeDetector {
   constructor(private readonly target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window) {}
 

@@ -53,8 +53,15 @@ describe('the lotto ticket in a phone browser', () => {
         (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.stack().at(-1) ===
         'addTicketByTipstring',
     );
-    const body = await page.locator('main:visible').textContent();
-    expect(body).toContain('ti=1,LOTTO_NORMAL,3,9,17,25,38,44');
+    // The web shop's add-ticket page is asked for with the ticket's tip string.
+    await expect
+      .poll(
+        async () => (await harness.standin.requests()).map((request) => decodeURIComponent(request.path)).join('\n'),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toContain('ti=1,LOTTO_NORMAL,3,9,17,25,38,44');
     await page.goBack();
     await page.getByText(/^Ziehung am \d/).waitFor();
     expect(await page.getByText('TIPP 1', { exact: true }).count()).toBe(0);

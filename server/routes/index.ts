@@ -4,6 +4,8 @@ import { basketRoutes } from './basket';
 import { gameDataRoutes } from './game-data';
 import { registerHomeDataRoutes } from './home-data';
 import { loginRoutes } from './login';
+import { registerNewsRoutes } from './news';
+import { registerNotificationSettingsRoutes } from './notification-settings';
 import { registerResultsRoutes } from './results';
 import { registerRetailerRoutes } from './retailers';
 import { templateRoutes } from './templates';
@@ -25,4 +27,6 @@ export const routeModules: readonly RouteModule[] = [
   loginRoutes,
   registerResultsRoutes,
   registerRetailerRoutes,
+  registerNotificationSettingsRoutes,
+  registerNewsRoutes,
 ];

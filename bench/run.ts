@@ -6,6 +6,7 @@ import { barcodeBench } from './barcode';
 import { gameModelBench } from './game-model';
 import { resultsBench } from './results';
 import { startupBench } from './start-up';
+import { tipFieldBench } from './tip-field';
 
 /** Benchmarks; each prints its figures. */
 const root = new URL('..', import.meta.url).pathname;
@@ -65,5 +66,6 @@ console.log(`  JavaScript chunks in total: ${allJs.length}`);
 
 for (const line of await startupBench()) console.log(line);
 for (const line of await gameModelBench()) console.log(line);
+for (const line of await tipFieldBench()) console.log(line);
 for (const line of await resultsBench()) console.log(line);
 for (const line of await barcodeBench()) console.log(line);

@@ -37,7 +37,8 @@ describe('the in-app web view', () => {
     await expect.poll(() => basketCount(page)).toBe(1);
 
     await shop(page).getByRole('button', { name: 'Bearbeiten' }).click();
-    await appHeading(page, 'lotteriesLotto6OutOf49').waitFor();
+    // The lotto ticket page with the basket item's ticket.
+    await page.getByRole('region', { name: 'LOTTO 6aus49 Normal' }).waitFor();
     expect(page.url()).toContain('lotto6aus49/normalschein?st=Normal');
     await page.getByRole('button', { name: 'Zurück' }).click();
     await shop(page).getByRole('heading', { name: 'Warenkorb' }).waitFor();

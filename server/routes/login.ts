@@ -1,11 +1,9 @@
-import { randomUUID } from 'node:crypto';
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { Edition, editionCompanyNumber, editionServiceToken } from '../../src/core/edition/edition';
 import type { StandinContext } from '../context';
 import { type StandinCustomer, standinCustomerByEmail, standinCustomerByToken } from '../standin-customers';
 import { webSessionsOf } from '../web-session';
 import { formOf, SESSION_EXPIRED_TEXT } from './basket';
-import { page } from './web-shop';
 
 export const WRONG_CREDENTIALS_TEXT =
   'Sie sind nicht registriert oder Ihr Passwort bzw. Ihre E-Mail-Adresse ist falsch. Bitte prüfen Sie Ihre Eingabe.';

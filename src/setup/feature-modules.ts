@@ -9,6 +9,7 @@ import { registerBarcodePages } from '../features/barcode/register';
 import { registerCustomerCardPages } from '../features/customer_card/register';
 import { preloadResultsPages, registerResultsPages } from '../features/results/register';
 import { registerRetailerSearchPage } from '../features/retailer_search/register';
+import { registerTicketPages } from '../features/tickets/register';
 import { registerWinCheckPages } from '../features/win_check/register';
 
 export { registerMainMenuModule, registerProfileMenuModule } from '../core/menu/register-menus';
@@ -29,6 +30,7 @@ export function registerFeaturePages(): void {
   registerRetailerSearchPage();
   registerWinCheckPages();
   registerCustomerCardPages();
+  registerTicketPages();
   registerResultsPages();
 }
 

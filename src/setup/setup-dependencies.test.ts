@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandin } from '../../server/app';
 import { Blocs } from '../core/bloc';
 import { setupLogging } from '../core/helper/logger/setup-logging';
-import { placeholderKey, type ServiceKey, sl, Token } from '../core/injection';
+import { type ServiceKey, sl, Token } from '../core/injection';
 import { basketCountHolderToken } from '../core/menu/domain/shell-ports';
 import { EtrackerClientToken, RecordingEtrackerClient } from '../core/platform/etracker/etracker-client';
 import { FakePackageInfoSource, PackageInfoToken } from '../core/platform/package-info/package-info';
@@ -190,6 +190,8 @@ const REGISTRATION_ORDER = [
   'TicketTemplateRemoteDataSource l',
   'TicketTemplateRepository l',
   'FavoriteTicketCubit f',
+  'RetryPrompt s',
+  'ShakeDetector l',
   // 18 saved barcodes
   'BarcodeBox a',
   'BarcodeRepository l',

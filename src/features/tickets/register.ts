@@ -1,5 +1,8 @@
 import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
+import { shakeDetectorToken, WebShakeDetector } from '../../core/platform/motion/shake-detector';
+import { GoRouterPage } from '../../core/router/go-router-page';
+import { registerRoutePage } from '../../core/router/route-views';
 import type { LotteryDataModel } from './data/lottery-data-models';
 import {
   AstravoNormalGameDataRemoteDataSource,
@@ -23,6 +26,8 @@ import {
   RingveroVarioGameDataRepository,
 } from './data/lottery-repository-impl';
 import { SystemType } from './domain/game-enums';
+import { RETRY_PROMPT } from './domain/retry-prompt';
+import { TicketInstance } from './domain/ticket-instances';
 import {
   AstravoLotteryCubit,
   AstravoLotteryCubitBase,
@@ -40,15 +45,7 @@ import {
 import { SystemTypePickerCubit } from './presentation/system-type-picker-cubit';
 import { registerTicketTemplatesModule } from './register-templates';
 
-/** Instance names of the ticket holders and pickers (the logout resets the holders by them). */
-export const TicketInstance = {
-  normal: 'Normal',
-  system: 'System',
-  normallos: 'Normallos',
-  jahreslos: 'Jahreslos',
-  lottoPicker: 'lotto',
-  astravoPicker: 'astravo',
-} as const;
+export { TicketInstance } from './domain/ticket-instances';
 
 type GameDataSourceClass<M extends LotteryDataModel> = new (apiClient: ApiClient) => LotteryRemoteDataSource<M>;
 type GameDataRepositoryClass<M extends LotteryDataModel> = new (dataSource: LotteryRemoteDataSource<M>) => unknown;
@@ -148,4 +145,23 @@ export function registerTicketsModule(): void {
   registerAstravoModule();
   registerLottoModule();
   registerTicketTemplatesModule();
+  // The dialog's code loads with the first failed game-data load.
+  sl.registerSingleton(RETRY_PROMPT, (request) =>
+    import('./presentation/views/retry-dialog').then((module) => module.showRetryDialog(request)),
+  );
+  registerTicketPlatform();
+}
+
+/** The shake detector of the tip-field pages (the vibration is a platform port); tests register fakes first. */
+function registerTicketPlatform(): void {
+  if (!sl.isRegistered(shakeDetectorToken)) sl.registerLazySingleton(shakeDetectorToken, () => new WebShakeDetector());
+}
+
+/** The ticket pages, each its own chunk. */
+export function registerTicketPages(): void {
+  registerRoutePage(GoRouterPage.lotteriesLotto6OutOf49, () => import('./presentation/pages/lotto-ticket-page'));
+  registerRoutePage(
+    GoRouterPage.lotteriesLotto6OutOf49Tipfield,
+    () => import('./presentation/pages/lotto-tip-field-page'),
+  );
 }

@@ -31,12 +31,14 @@ export class AppBlocObserver implements BlocObserver {
   }
 
   onEvent(bloc: Bloc<unknown, unknown>, event: unknown): void {
+    // The text forms are built only when they are written: a release build prints none.
+    if (this.silent()) return;
     this.write(LogLevel.info, 'bloc-event', `${nameOf(bloc)} receive event: ${print(event)}`);
   }
 
   onChange(bloc: BlocBase<unknown>, change: Change<unknown>): void {
     // A bloc's changes are written with their event by onTransition.
-    if (bloc instanceof Bloc) return;
+    if (bloc instanceof Bloc || this.silent()) return;
     this.write(
       LogLevel.info,
       'bloc-change',
@@ -45,6 +47,7 @@ export class AppBlocObserver implements BlocObserver {
   }
 
   onTransition(bloc: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>): void {
+    if (this.silent()) return;
     this.write(
       LogLevel.info,
       'bloc-transition',

@@ -98,8 +98,9 @@ const stackNames = () => router.stack.map((entry) => entry.route?.name);
 
 async function openDrawer(button: string, name: string) {
   await userEvent.click(screen.getByRole('button', { name: button }));
-  const drawer = await screen.findByRole('dialog', { name });
-  await within(drawer).findAllByRole('listitem');
+  // The drawer's entries load with their chunk: on a busy machine that takes longer than a second.
+  const drawer = await screen.findByRole('dialog', { name }, { timeout: 5000 });
+  await within(drawer).findAllByRole('listitem', {}, { timeout: 5000 });
   return drawer;
 }
 

@@ -60,5 +60,6 @@ export function ticketSessionOf(cubit: LoginCubit, getCustomer: () => GetCustome
         mustCompleteCustomerData: entity.mustCompleteCustomerData,
       };
     },
+    listen: (listener) => cubit.stream.listen(() => listener()),
   };
 }

@@ -1,5 +1,15 @@
 import { Token } from '../../../core/injection';
 
+/** What the ticket screens read of the session's customer. */
+export interface TicketCustomer {
+  /** The customer's identity was checked. */
+  readonly isIdentified: boolean;
+  /** The customer is in the spontaneous play phase: the next draw only. */
+  readonly allowSpontan: boolean;
+  readonly musConfirmCustomerData: boolean;
+  readonly mustCompleteCustomerData: boolean;
+}
+
 /**
  * What the basket and the templates need of the customer session. The session
  * of the app (`LoginCubit`) provides it through an adapter; tests script it.
@@ -12,16 +22,14 @@ export interface TicketSession {
   loggedInCustomerToken(): string | null;
   /** The customer token of the stored customer (`GetCustomerUseCase`); null when none is stored. */
   storedCustomerToken(): Promise<string | null>;
-  /** The flags of the session's customer that the basket submission checks; null without a customer. */
+  /**
+   * The flags of the session's customer that the basket submission checks: the
+   * customer of every session state that has one (logged in, loading, changing
+   * the password, failed with a customer); null without a customer.
+   */
   currentCustomer(): TicketCustomer | null;
-}
-
-/** What the ticket screens read of the session's customer. */
-export interface TicketCustomer {
-  readonly isIdentified: boolean;
-  readonly allowSpontan: boolean;
-  readonly musConfirmCustomerData: boolean;
-  readonly mustCompleteCustomerData: boolean;
+  /** Calls `listener` on every change of the session; answers the unsubscribe. */
+  listen(listener: () => void): () => void;
 }
 
 export const TicketSessionToken = new Token<TicketSession>('TicketSession');
@@ -31,4 +39,5 @@ export const LOGGED_OUT_TICKET_SESSION: TicketSession = {
   loggedInCustomerToken: () => null,
   storedCustomerToken: async () => null,
   currentCustomer: () => null,
+  listen: () => () => undefined,
 };

@@ -1,0 +1,153 @@
+// The lotto tip-field page under a slow phone's CPU (4x slowdown) in Chromium,
+// on the production build: six number taps, a quick tip, a deletion, a swipe to
+// a new field and the approval. Prints the longest task and the slowest tap.
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/chromium';
+import { PHONE } from '../e2e/harness';
+import { startDevStack } from '../scripts/dev-stack';
+
+const CPU_SLOWDOWN = 4;
+const LONG_TASK_LIMIT_MS = 50;
+
+interface Figures {
+  longestTaskMs: number;
+  longTasks: number;
+  slowestTapMs: number;
+  /** The longest task of each step. */
+  steps?: [string, number][];
+}
+
+/** Collects long tasks and the durations of taps (event timing) from now on. */
+async function observe(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const store = { tasks: [] as number[], taps: [] as number[], all: [] as number[] };
+    (window as unknown as { __bench: typeof store }).__bench = store;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        store.tasks.push(entry.duration);
+        store.all.push(entry.duration);
+      }
+    }).observe({ type: 'longtask' });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name === 'click' || entry.name === 'pointerup') store.taps.push(entry.duration);
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  });
+}
+
+async function figures(page: Page): Promise<Figures> {
+  // Event timing reports after the next frames.
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const store = (window as unknown as { __bench: { all: number[]; taps: number[] } }).__bench;
+    return {
+      longestTaskMs: Math.max(0, ...store.all),
+      longTasks: store.all.length,
+      slowestTapMs: Math.max(0, ...store.taps),
+    };
+  });
+}
+
+interface Spot {
+  readonly x: number;
+  readonly y: number;
+}
+
+async function centre(locator: Locator): Promise<Spot> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const tap = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).first().click({ force: true });
+
+async function run(browser: Browser, appUrl: string): Promise<Figures> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
+    // The production build has no test hook: the main menu leads to the ticket.
+    await page.getByRole('button', { name: 'Hauptmenü öffnen' }).click();
+    await page.getByRole('dialog', { name: 'Hauptmenü' }).getByRole('button', { name: 'LOTTO 6aus49' }).click();
+    await page.getByText(/^Ziehung am \d/).waitFor();
+    // Two complete fields to start from, then a new third one.
+    await tap(page, 'QUICKTIPP');
+    await tap(page, '2');
+    await page.getByText('TIPP 2', { exact: true }).waitFor();
+    await tap(page, 'NEUES FELD');
+    await page.getByRole('region', { name: 'Zahlenfeld' }).first().waitFor();
+    await page.waitForTimeout(500);
+    // Where to tap, found before the measurement: the locators' own search would
+    // run on the page's main thread and count as its tasks.
+    const grid = page.getByRole('region', { name: 'Zahlenfeld' }).first();
+    const numbers = ['4', '11', '18', '26', '33', '47'];
+    const spots = await Promise.all(numbers.map((n) => centre(grid.getByRole('button', { name: n, exact: true }))));
+    const quickTip = await centre(page.getByRole('button', { name: 'QUICKTIPP', exact: true }).first());
+    const trash = await centre(page.getByRole('button', { name: 'Tipp löschen', exact: true }));
+    const approve = await centre(page.getByRole('button', { name: 'Tippfeld übernehmen', exact: true }));
+    const pagerBox = await page.getByRole('region', { name: 'Tippfelder' }).boundingBox();
+    if (pagerBox === null) throw new Error('no pager');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await observe(page);
+    // A finger rests on the glass for a moment: press and release are separate tasks.
+    const steps: [string, number][] = [];
+    const seen = async (step: string) => {
+      const tasks = await page.evaluate(() =>
+        (window as unknown as { __bench: { tasks: number[] } }).__bench.tasks.splice(0),
+      );
+      steps.push([step, Math.max(0, ...tasks)]);
+    };
+    const click = async (step: string, spot: Spot) => {
+      await page.mouse.move(spot.x, spot.y);
+      await page.mouse.down();
+      await page.waitForTimeout(80);
+      await page.mouse.up();
+      await page.waitForTimeout(250);
+      await seen(step);
+    };
+    for (const [index, spot] of spots.entries()) await click(`tap ${numbers[index]}`, spot);
+    await click('quick tip', quickTip);
+    await click('delete', trash);
+    // Over the end of the last (now the second) field: a new field comes.
+    const y = pagerBox.y + pagerBox.height / 2;
+    const startX = pagerBox.x + pagerBox.width - 20;
+    await page.mouse.move(startX, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(startX - step * 20, y);
+    await page.mouse.up();
+    await page.waitForTimeout(1500);
+    await seen('swipe');
+    await click('approve', approve);
+    await page.waitForTimeout(500);
+    await seen('after approve');
+    const result = { ...(await figures(page)), steps };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The approval took the swiped-in empty field away again: two tips remain.
+    await page.getByText('TIPP 2', { exact: true }).waitFor();
+    if ((await page.getByText('TIPP 3', { exact: true }).count()) !== 0) throw new Error('the third field stayed');
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function tipFieldBench(): Promise<string[]> {
+  const app = await startDevStack({ mode: 'preview' });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--headless', '--disable-gpu'] });
+  try {
+    const result = await run(browser, app.appUrl);
+    const verdict = result.longestTaskMs > LONG_TASK_LIMIT_MS ? 'OVER the limit' : 'within the limit';
+    return [
+      `lotto tip-field page (Chromium, ${CPU_SLOWDOWN}x CPU slowdown): six taps, quick tip, delete, swipe to a new field, approve`,
+      `  longest task: ${result.longestTaskMs.toFixed(0)} ms (${result.longTasks} task(s) over ${LONG_TASK_LIMIT_MS} ms; ${verdict})`,
+      `  slowest tap:  ${result.slowestTapMs === 0 ? 'under 16' : result.slowestTapMs.toFixed(0)} ms`,
+      `  longest task by step: ${(result.steps ?? []).map(([step, ms]) => `${step} ${ms.toFixed(0)}`).join(', ')} (ms; 0: none over 50)`,
+    ];
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}

@@ -1,0 +1,92 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { seriousAccessibilityFindings } from './accessibility';
+import { useHarness } from './harness';
+
+const harness = useHarness();
+const ARTIFACTS = new URL('../.e2e-artifacts/', import.meta.url).pathname;
+mkdirSync(ARTIFACTS, { recursive: true });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS}${name}.png` });
+
+type TestRouter = { push(location: string): number; stack(): string[] };
+
+/** Starts the app and opens a location inside it (a cold start keeps only the path of a deep link). */
+async function openInApp(location: string): Promise<Page> {
+  const { page } = await harness.openApp('/');
+  await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
+  await page.waitForFunction(() => (window as unknown as { __appTest?: { router?: unknown } }).__appTest?.router);
+  await page.evaluate((target) => {
+    (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.push(target);
+  }, location);
+  await page.getByText(/^Ziehung am \d/).waitFor();
+  return page;
+}
+
+/** Taps a control even while it only explains itself (aria-disabled). */
+const tap = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .first()
+    .click({ force: true });
+
+describe('the lotto ticket in a phone browser', () => {
+  it('takes six numbers into a normal ticket and hands the ticket to the web shop', async () => {
+    const page = await openInApp('/lotto6aus49/normalschein?st=Normal');
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    await shot(page, 'lotto-ticket-empty');
+    await tap(page, 'Neues Tippfeld');
+    await page.getByRole('region', { name: 'Zahlenfeld' }).first().waitFor();
+    for (const n of ['3', '9', '17', '25', '38', '44']) await tap(page, n);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    await shot(page, 'lotto-tip-field-full');
+    await tap(page, 'Tippfeld übernehmen');
+    await page.getByText('TIPP 1', { exact: true }).waitFor();
+    const stake = await page.getByTestId('ticket-stake').textContent();
+    expect(stake).toMatch(/^\d+,\d\d\s€$/);
+    expect(stake).not.toBe('0,00\u00a0€');
+    await shot(page, 'lotto-ticket-one-tip');
+    await tap(page, /IN DEN WARENKORB/);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.stack().at(-1) ===
+        'addTicketByTipstring',
+    );
+    // The web shop's add-ticket page is asked for with the ticket's tip string.
+    await expect
+      .poll(
+        async () => (await harness.standin.requests()).map((request) => decodeURIComponent(request.path)).join('\n'),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toContain('ti=1,LOTTO_NORMAL,3,9,17,25,38,44');
+    await page.goBack();
+    await page.getByText(/^Ziehung am \d/).waitFor();
+    expect(await page.getByText('TIPP 1', { exact: true }).count()).toBe(0);
+    expect(await page.getByTestId('ticket-stake').textContent()).toBe('0,00\u00a0€');
+  });
+
+  it('explains a quick tip without a system, and fills a system field of "6 aus 8"', async () => {
+    const page = await openInApp('/lotto6aus49/normalschein?st=System&quicktips=visible');
+    await page.getByRole('heading', { name: 'System-Tippfeld' }).waitFor();
+    await tap(page, '1');
+    await page.getByRole('dialog').getByText('Bitte wählen Sie Ihr gewünschtes System aus.').waitFor();
+    await shot(page, 'lotto-system-quick-tip-hint');
+    await tap(page, /SCHLIESSEN/);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await tap(page, 'Vollsystem');
+    await page.getByRole('button', { name: '6 aus 8', exact: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await tap(page, '2');
+    const tiles = page.getByRole('list', { name: /^TIPP \d$/ });
+    await tiles.nth(1).waitFor();
+    expect(await tiles.count()).toBe(2);
+    for (const index of [0, 1]) expect(await tiles.nth(index).getByRole('listitem').count()).toBe(8);
+    // The basket button's colour turns as it becomes enabled.
+    await page.waitForTimeout(400);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    await shot(page, 'lotto-system-two-quick-tips');
+  });
+});

@@ -1,0 +1,89 @@
+import { type CSSProperties, memo, useCallback, useRef } from 'react';
+import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
+import { showHint } from './hint-dialog';
+import { numberGridLayout } from './ticket-layouts';
+import styles from './ticket-views.module.css';
+import { useWidth } from './use-width';
+
+export interface NumberGridProps {
+  readonly color: string;
+  readonly field: ChosenNumbersEntity<unknown>;
+  readonly count: number;
+  readonly perRow: number;
+  readonly enabled: boolean;
+  readonly disabledMessage: string;
+  readonly onNumber: (number: number) => void;
+}
+
+/**
+ * The cross over a chosen number, the drawing of "assets/icons/circle-cross-icon.svg"
+ * inline: a tinted image would be a mask that every tap paints anew.
+ */
+function ChosenCross(props: { readonly color: string }) {
+  return (
+    <svg className={styles.gridCross} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M4 4l16 16M20 4L4 20" stroke={props.color} strokeWidth="2.6" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="10.5" fill="none" stroke={props.color} strokeWidth="1.6" />
+    </svg>
+  );
+}
+
+const GridTile = memo(function GridTile(props: {
+  readonly number: number;
+  readonly chosen: boolean;
+  readonly color: string;
+  readonly enabled: boolean;
+  readonly onTap: (number: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.gridTile}
+      aria-pressed={props.chosen}
+      aria-disabled={props.enabled ? undefined : true}
+      onClick={() => props.onTap(props.number)}
+    >
+      {props.number}
+      {props.chosen && <ChosenCross color={props.color} />}
+    </button>
+  );
+});
+
+/** The numbers of a tip field to cross; a tap re-renders only the tiles whose cross changes. */
+export function NumberGrid(props: NumberGridProps) {
+  const box = useRef<HTMLElement>(null);
+  const width = useWidth(box);
+  const layout = numberGridLayout(width, Number.POSITIVE_INFINITY, props.count, props.perRow);
+  const latest = useRef(props);
+  latest.current = props;
+  const onTap = useCallback((number: number) => {
+    const current = latest.current;
+    if (current.enabled) current.onNumber(number);
+    else showHint(current.disabledMessage, current.color);
+  }, []);
+  const chosen = new Set(props.field.numbers);
+  const tiles = [];
+  for (let number = 1; number <= props.count; number++) {
+    tiles.push(
+      <GridTile
+        key={number}
+        number={number}
+        chosen={chosen.has(number)}
+        color={props.color}
+        enabled={props.enabled}
+        onTap={onTap}
+      />,
+    );
+  }
+  // The sizes reach the tiles as variables of the grid: a new width redraws no tile.
+  const sizes = {
+    '--tile': `${layout.tile}px`,
+    '--gap': `${layout.gap}px`,
+    gridTemplateColumns: `repeat(${props.perRow}, var(--tile))`,
+  } as CSSProperties;
+  return (
+    <section ref={box} className={styles.numberGrid} style={sizes} aria-label="Zahlenfeld">
+      {tiles}
+    </section>
+  );
+}

@@ -1,0 +1,148 @@
+import AutoHeight from 'embla-carousel-auto-height';
+import useEmblaCarousel from 'embla-carousel-react';
+import { type ReactNode, useDeferredValue, useEffect, useRef } from 'react';
+import styles from './tip-field-editor.module.css';
+
+/**
+ * The carousel measures its pages again only when its width changes: a page
+ * that grows or shrinks (the pager follows its height) moves no page.
+ */
+function widthChanged() {
+  const widths = new WeakMap<Element, number>();
+  return (_: unknown, entries: ResizeObserverEntry[]): boolean => {
+    let changed = false;
+    for (const entry of entries) {
+      const known = widths.get(entry.target);
+      if (known !== undefined && known !== entry.contentRect.width) changed = true;
+      widths.set(entry.target, entry.contentRect.width);
+    }
+    return changed;
+  };
+}
+
+/** Over-drag past the last page that asks for a next one. */
+const ADD_DRAG = 10;
+
+export interface SelfSizingPagerProps {
+  readonly count: number;
+  readonly index: number;
+  readonly onPage: (index: number) => void;
+  /** The finger was lifted after dragging past the last page towards a next one. */
+  readonly onDragBeyondEnd?: () => void;
+  /** Builds page i; only the shown page and its neighbours are built. */
+  readonly page: (index: number) => ReactNode;
+  readonly label: string;
+}
+
+/**
+ * A swipeable row of pages that takes the height of the shown page. It follows
+ * `index`, moves to the last page when pages are added, and reports every page
+ * it settles on (a page removed under it is reported after the clamp).
+ */
+export function SelfSizingPager(props: SelfSizingPagerProps) {
+  // New or removed pages reach the carousel in a task of their own (below): the
+  // tap that changed them then only draws.
+  const [viewport, api] = useEmblaCarousel(
+    { startIndex: props.index, containScroll: false, duration: 25, watchSlides: false, watchResize: widthChanged() },
+    [AutoHeight()],
+  );
+  const latest = useRef(props);
+  latest.current = props;
+  const knownCount = useRef(props.count);
+
+  useEffect(() => {
+    if (api === undefined) return;
+    const report = () => latest.current.onPage(api.selectedScrollSnap());
+    // The carousel takes new pages after React has drawn them: a grown list moves
+    // to its last page then; a shrunk one is reported after the clamp.
+    const onSlides = () => {
+      const count = api.slideNodes().length;
+      const grew = count > knownCount.current;
+      knownCount.current = count;
+      if (grew) api.scrollTo(count - 1);
+      else report();
+    };
+    api.on('select', report);
+    api.on('reInit', onSlides);
+    return () => {
+      api.off('select', report);
+      api.off('reInit', onSlides);
+    };
+  }, [api]);
+
+  useEffect(() => {
+    if (api === undefined || api.slideNodes().length === props.count) return;
+    // After the next paint the new pages are laid out: measuring them then is cheap.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => api.reInit(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [api, props.count]);
+
+  useEffect(() => {
+    // Follows the index only while the carousel holds every page.
+    if (api === undefined || api.slideNodes().length !== props.count) return;
+    if (api.selectedScrollSnap() !== props.index) api.scrollTo(props.index);
+  }, [api, props.count, props.index]);
+
+  const down = useRef<number | null>(null);
+  // A drag ends with a click on whatever lies under the pointer: it must not cross a number.
+  const dragged = useRef(false);
+  const onPointerDown = (x: number) => {
+    down.current = x;
+    dragged.current = false;
+  };
+  const onPointerUp = (x: number) => {
+    const start = down.current;
+    down.current = null;
+    if (start !== null && Math.abs(start - x) > ADD_DRAG) dragged.current = true;
+    if (start === null || api === undefined) return;
+    const onLast = api.selectedScrollSnap() === latest.current.count - 1;
+    // After the release's own work (the carousel settles), in a task of its own.
+    if (onLast && start - x > ADD_DRAG) setTimeout(() => latest.current.onDragBeyondEnd?.(), 0);
+  };
+
+  // The shown page is built at once; its neighbours follow in a render that
+  // yields to input, so a tap that changes the page never waits for them.
+  const settledIndex = useDeferredValue(props.index);
+  const slides = [];
+  for (let index = 0; index < props.count; index++) {
+    const near = index === props.index || (Math.abs(index - settledIndex) <= 1 && Math.abs(index - props.index) <= 1);
+    slides.push(
+      <section
+        key={index}
+        className={styles.slide}
+        aria-roledescription="Seite"
+        aria-label={`Tipp ${index + 1} von ${props.count}`}
+        aria-hidden={index === props.index ? undefined : true}
+        inert={index === props.index ? undefined : true}
+      >
+        {near ? props.page(index) : null}
+      </section>,
+    );
+  }
+  return (
+    <section
+      className={styles.viewport}
+      ref={viewport}
+      aria-label={props.label}
+      onPointerDown={(event) => onPointerDown(event.clientX)}
+      onPointerUp={(event) => onPointerUp(event.clientX)}
+      onPointerCancel={() => {
+        down.current = null;
+      }}
+      onClickCapture={(event) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
+    >
+      <div className={styles.container}>{slides}</div>
+    </section>
+  );
+}

@@ -1,0 +1,110 @@
+import { memo, useState } from 'react';
+import { useBlocState } from '../../../../core/bloc';
+import { AnchoredPopupButton } from '../../../../core/presentation/controls/anchored-popup-button';
+import { SvgAsset } from '../../../../core/presentation/controls/svg-asset';
+import { trackButtonTap } from '../../../../core/tracking/tracking';
+import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
+import { SystemType } from '../../domain/game-enums';
+import type { SystemTypePickerCubit } from '../system-type-picker-cubit';
+import { NumberBallRow } from './number-ball';
+import styles from './ticket-views.module.css';
+
+/** "Normal" or "System" with an arrow that turns over while the list is open. */
+export function GameDropdown(props: {
+  readonly picker: SystemTypePickerCubit;
+  readonly color: string;
+  /** The tracking path of a type: "<location>/<type name>". */
+  readonly trackingPath: (type: SystemType) => string;
+}) {
+  const { systemType } = useBlocState(props.picker);
+  const [open, setOpen] = useState(false);
+  return (
+    <AnchoredPopupButton<SystemType>
+      className={styles.gameDropdown}
+      tooltip="Spielauswahl"
+      entries={() => SystemType.values.map((type) => ({ value: type, label: type.label }))}
+      onOpened={() => setOpen(true)}
+      onCanceled={() => setOpen(false)}
+      onSelected={(type) => {
+        setOpen(false);
+        if (type === props.picker.state.systemType) return;
+        trackButtonTap(`Dropdown Spielauswahl ${type.label}`, { route: props.trackingPath(type) });
+        props.picker.setSystemType(type);
+      }}
+    >
+      <span style={{ color: props.color }} className={styles.gameDropdownLabel}>
+        {systemType.label}
+        <svg
+          viewBox="0 0 24 24"
+          width="22"
+          height="22"
+          aria-hidden="true"
+          style={{ transform: open ? 'rotate(180deg)' : undefined }}
+        >
+          <path d="M7 10l5 5 5-5z" fill={props.color} />
+        </svg>
+      </span>
+    </AnchoredPopupButton>
+  );
+}
+
+/** The add symbol that opens a first tip field. */
+export function AddTipFieldButton(props: { readonly onTap: () => void }) {
+  return (
+    <button type="button" className={styles.addField} aria-label="Neues Tippfeld" onClick={props.onTap}>
+      <SvgAsset path="assets/images/plus_symbol_lotto.svg" width={56} height={56} />
+    </button>
+  );
+}
+
+const numbersEqual = (a: readonly (number | null)[], b: readonly (number | null)[]) =>
+  a.length === b.length && a.every((value, index) => value === b[index]);
+
+/** "TIPP <i + 1>", the field's numbers and its edit button; nothing for a field without slots. */
+export const TipFieldTile = memo(
+  function TipFieldTile(props: {
+    readonly index: number;
+    readonly numbers: readonly (number | null)[];
+    readonly color: string;
+    readonly onEdit: (index: number) => void;
+  }) {
+    if (props.numbers.length === 0) return null;
+    const label = `TIPP ${props.index + 1}`;
+    return (
+      <li className={styles.tipTile}>
+        <strong className={styles.tipTileLabel}>{label}</strong>
+        <NumberBallRow numbers={props.numbers} size={28} label={label} />
+        <button
+          type="button"
+          className={styles.editButton}
+          aria-label={`${label} bearbeiten`}
+          onClick={() => props.onEdit(props.index)}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path
+              d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zM20.7 7.04a1 1 0 000-1.41l-2.34-2.34a1 1 0 00-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
+              fill={props.color}
+            />
+          </svg>
+        </button>
+      </li>
+    );
+  },
+  (a, b) => a.index === b.index && a.color === b.color && a.onEdit === b.onEdit && numbersEqual(a.numbers, b.numbers),
+);
+
+/** One tile per tip field, in list order. */
+export function TipFieldTileList(props: {
+  readonly fields: readonly ChosenNumbersEntity<unknown>[];
+  readonly color: string;
+  readonly onEdit: (index: number) => void;
+}) {
+  return (
+    <ul className={styles.tipTiles}>
+      {props.fields.map((field, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a tile is the field at its position
+        <TipFieldTile key={index} index={index} numbers={field.numbers} color={props.color} onEdit={props.onEdit} />
+      ))}
+    </ul>
+  );
+}

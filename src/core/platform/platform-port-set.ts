@@ -13,6 +13,8 @@ import type { OrientationLock } from './orientation/orientation';
 import type { LocalNotifications, PushMessaging } from './push-notifications/push-notifications';
 import type { SecureStorage } from './secure-storage/secure-storage';
 import type { SettingsOpener } from './settings-opener/settings-opener';
+import type { SystemChrome } from './system-chrome/system-chrome';
+import type { SystemNavigation } from './system-navigation/system-navigation';
 import type { UrlLauncher } from './url-launcher/url-launcher';
 import type { WebViewCookies } from './web-cookies/web-cookies';
 
@@ -39,6 +41,8 @@ export interface PlatformPorts {
   readonly webViewCookies: WebViewCookies;
   /** Saved barcodes and the customer card on the device. */
   readonly boxStore: BoxStore;
+  readonly systemChrome: SystemChrome;
+  readonly systemNavigation: SystemNavigation;
 }
 
 export interface WebPlatformOptions {

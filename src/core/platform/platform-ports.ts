@@ -31,6 +31,7 @@ import { WebLocationService } from './location/web-location';
 import { FakeOrientationLock } from './orientation/fake-orientation';
 import { orientationLockToken } from './orientation/orientation';
 import { WebOrientationLock } from './orientation/web-orientation';
+import { type PackageInfoSource, webPackageInfoSource } from './package-info/package-info';
 import type { PlatformPorts, WebPlatformOptions } from './platform-port-set';
 import { FakeLocalNotifications, FakePushMessaging } from './push-notifications/fake-push-notifications';
 import { InMemoryLocalNotifications, InMemoryPushMessaging } from './push-notifications/in-memory-push-notifications';
@@ -40,9 +41,15 @@ import { secureStorageToken } from './secure-storage/secure-storage';
 import { DEVICE_SECURE_STORAGE_DATABASE, WebSecureStorage } from './secure-storage/web-secure-storage';
 import { FakeSettingsOpener } from './settings-opener/fake-settings-opener';
 import { settingsOpenerToken, WebSettingsOpener } from './settings-opener/settings-opener';
+import { FakeSystemChrome } from './system-chrome/fake-system-chrome';
+import { systemChromeToken, WebSystemChrome } from './system-chrome/system-chrome';
+import { FakeSystemNavigation } from './system-navigation/fake-system-navigation';
+import { systemNavigationToken, WebSystemNavigation } from './system-navigation/system-navigation';
 import { FakeUrlLauncher } from './url-launcher/fake-url-launcher';
 import { urlLauncherToken } from './url-launcher/url-launcher';
 import { WebUrlLauncher } from './url-launcher/web-url-launcher';
+import type { UserAgentPlatform } from './user-agent/user-agent';
+import { webUserAgentPlatform } from './user-agent/web-user-agent';
 import { DocumentWebViewCookies } from './web-cookies/document-web-cookies';
 import { FakeWebViewCookies } from './web-cookies/fake-web-cookies';
 import { webViewCookiesToken } from './web-cookies/web-cookies';
@@ -70,6 +77,8 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   localNotifications: localNotificationsToken,
   webViewCookies: webViewCookiesToken,
   boxStore: boxStoreToken,
+  systemChrome: systemChromeToken,
+  systemNavigation: systemNavigationToken,
 };
 
 /** The browser build's ports, typed so the debug tools can read what the in-memory ones recorded. */
@@ -110,6 +119,8 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     localNotifications: new InMemoryLocalNotifications(),
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
     boxStore: new BoxStore(new IdbBoxBackend()),
+    systemChrome: new WebSystemChrome(),
+    systemNavigation: new WebSystemNavigation(),
   };
 }
 
@@ -134,6 +145,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly localNotifications: FakeLocalNotifications;
   readonly webViewCookies: FakeWebViewCookies;
   readonly boxStore: BoxStore & { readonly backend: FakeBoxBackend };
+  readonly systemChrome: FakeSystemChrome;
+  readonly systemNavigation: FakeSystemNavigation;
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -157,18 +170,45 @@ export function fakePlatformPorts(): FakePlatformPorts {
     localNotifications: new FakeLocalNotifications(),
     webViewCookies: new FakeWebViewCookies(),
     boxStore: new BoxStore(new FakeBoxBackend()) as BoxStore & { readonly backend: FakeBoxBackend },
+    systemChrome: new FakeSystemChrome(),
+    systemNavigation: new FakeSystemNavigation(),
   };
 }
 
+/** What the start needs of the platform it runs on. */
+export interface RunningPlatform {
+  readonly native: boolean;
+  readonly ports: PlatformPorts;
+  readonly packageInfo: PackageInfoSource;
+  readonly userAgentPlatform: UserAgentPlatform;
+}
+
 /**
- * The ports of the running platform: the Capacitor ones inside the native app,
- * the browser ones elsewhere. The Capacitor module is loaded only in the native
- * app, so no plugin code reaches the browser bundle's start.
+ * The one place that chooses between the browser's and the native app's
+ * implementations: the Capacitor ones inside the native app, the browser ones
+ * elsewhere. The Capacitor module is loaded only in the native app, so no plugin
+ * code reaches the browser bundle's start.
  */
-export async function platformPortsForRunningPlatform(options: WebPlatformOptions = {}): Promise<PlatformPorts> {
-  if (!Capacitor.isNativePlatform()) return webPlatformPorts(options);
-  const { capacitorPlatformPorts } = await import('./capacitor-platform-ports');
-  return capacitorPlatformPorts(webPlatformPorts(options));
+export async function runningPlatform(
+  options: WebPlatformOptions = {},
+  isNative: () => boolean = () => Capacitor.isNativePlatform(),
+): Promise<RunningPlatform> {
+  const browser = webPlatformPorts(options);
+  if (!isNative()) {
+    return {
+      native: false,
+      ports: browser,
+      packageInfo: webPackageInfoSource,
+      userAgentPlatform: webUserAgentPlatform,
+    };
+  }
+  const native = await import('./capacitor-platform-ports');
+  return {
+    native: true,
+    ports: native.capacitorPlatformPorts(browser),
+    packageInfo: native.capacitorPackageInfoSource,
+    userAgentPlatform: native.capacitorUserAgentPlatform,
+  };
 }
 
 /**

@@ -24,9 +24,11 @@ import { TicketInstance } from '../../domain/ticket-instances';
 import type { TipStringPairs } from '../../domain/tip-string-format';
 import { LottoLotteryCubitBase, type LottoSystemLotteryCubit } from '../lotto-lottery-cubit';
 import { SystemTypePickerCubit } from '../system-type-picker-cubit';
+import { AdditionalLotteriesRow } from '../views/additional-lotteries-row';
 import { AnimatedGameLogo } from '../views/animated-game-logo';
 import { QuickTipCountPicker } from '../views/count-tiles';
 import { DrawDateHeader } from '../views/draw-date-header';
+import { LOTTO_DIGIT_RULES, LotteryNumberRow } from '../views/lottery-number-row-view';
 import { whenRouteEntryRemoved } from '../views/route-removal';
 import { TicketCubitProvider } from '../views/ticket-context';
 import { AddTipFieldButton, GameDropdown, TipFieldTileList } from '../views/ticket-header-views';
@@ -179,8 +181,9 @@ function LottoTicket(props: {
           />
         </section>
       )}
+      <LotteryNumberRow color={LOTTO_COLOR} showSuperNumberMarker digitRules={LOTTO_DIGIT_RULES} />
       <div className={styles.ticketBody} data-ticket-body="">
-        {state.isDataLoaded ? null : <LoadingIndicator />}
+        {state.isDataLoaded ? <AdditionalLotteriesRow color={LOTTO_COLOR} enforcePalmeroRule /> : <LoadingIndicator />}
       </div>
     </TicketPageFrame>
   );

@@ -152,7 +152,7 @@ export function AdditionalLotteriesRow(props: {
   const title = props.singularTitle === true ? 'Zusatzlotterie' : 'Zusatzlotterien';
   const infoText = props.infoText;
   return (
-    <section className={styles.row} aria-label={title}>
+    <section className={styles.bodyRow} aria-label={title}>
       <div className={styles.titleLine} style={{ marginBottom: infoText ? 0 : 15 }}>
         <h2 className={styles.title} style={{ color: props.color }}>
           {title}

@@ -29,6 +29,7 @@ import { AnimatedGameLogo } from '../views/animated-game-logo';
 import { QuickTipCountPicker } from '../views/count-tiles';
 import { DrawDateHeader } from '../views/draw-date-header';
 import { LOTTO_DIGIT_RULES, LotteryNumberRow } from '../views/lottery-number-row-view';
+import { DrawDaysPicker, ParticipationRow } from '../views/participation-rows';
 import { whenRouteEntryRemoved } from '../views/route-removal';
 import { TicketCubitProvider } from '../views/ticket-context';
 import { AddTipFieldButton, GameDropdown, TipFieldTileList } from '../views/ticket-header-views';
@@ -183,7 +184,15 @@ function LottoTicket(props: {
       )}
       <LotteryNumberRow color={LOTTO_COLOR} showSuperNumberMarker digitRules={LOTTO_DIGIT_RULES} />
       <div className={styles.ticketBody} data-ticket-body="">
-        {state.isDataLoaded ? <AdditionalLotteriesRow color={LOTTO_COLOR} enforcePalmeroRule /> : <LoadingIndicator />}
+        {state.isDataLoaded ? (
+          <>
+            <AdditionalLotteriesRow color={LOTTO_COLOR} enforcePalmeroRule />
+            <DrawDaysPicker color={LOTTO_COLOR} disabled={state.permanentTicketState.isJackpotHunter} />
+            <ParticipationRow color={LOTTO_COLOR} />
+          </>
+        ) : (
+          <LoadingIndicator />
+        )}
       </div>
     </TicketPageFrame>
   );

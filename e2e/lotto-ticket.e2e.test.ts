@@ -105,4 +105,19 @@ describe('the lotto ticket in a phone browser', () => {
     await page.getByRole('heading', { name: 'Losnummer' }).scrollIntoViewIfNeeded();
     await shot(page, 'lotto-ticket-add-on-games');
   });
+  it('a jackpot hunter of 20 Mio. € greys the participation and the draw days', async () => {
+    const page = await openInApp('/lotto6aus49/normalschein?st=Normal');
+    await page.getByRole('heading', { name: 'Ziehungstage' }).waitFor();
+    await page.getByRole('button', { name: 'Jackpot-Jäger', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '20 Mio. €' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    const line = page.getByRole('button', { name: 'Jackpot-Jäger Teilnahme ab 20 Mio. €' });
+    await line.waitFor();
+    expect(await page.locator('[data-placeholder]').count()).toBe(2);
+    expect(await page.getByRole('button', { name: 'Mi + Sa' }).getAttribute('aria-disabled')).toBe('true');
+    await line.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    await shot(page, 'lotto-ticket-jackpot-hunter');
+  });
 });

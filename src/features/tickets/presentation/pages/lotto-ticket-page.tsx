@@ -16,6 +16,7 @@ import {
   LOTTO_LOGO_ANIMATION,
   LOTTO_ODDS_TEXT,
   LOTTO_TEMPLATE_GAME_NUMBER,
+  lottoJackpotHunterHeights,
   lottoManualRoute,
   lottoMaxTipFields,
   MENU_BUTTON_GREY,
@@ -30,6 +31,7 @@ import { QuickTipCountPicker } from '../views/count-tiles';
 import { DrawDateHeader } from '../views/draw-date-header';
 import { LOTTO_DIGIT_RULES, LotteryNumberRow } from '../views/lottery-number-row-view';
 import { DrawDaysPicker, ParticipationRow } from '../views/participation-rows';
+import { PermanentTicketRow } from '../views/permanent-ticket-row';
 import { whenRouteEntryRemoved } from '../views/route-removal';
 import { TicketCubitProvider } from '../views/ticket-context';
 import { AddTipFieldButton, GameDropdown, TipFieldTileList } from '../views/ticket-header-views';
@@ -189,6 +191,11 @@ function LottoTicket(props: {
             <AdditionalLotteriesRow color={LOTTO_COLOR} enforcePalmeroRule />
             <DrawDaysPicker color={LOTTO_COLOR} disabled={state.permanentTicketState.isJackpotHunter} />
             <ParticipationRow color={LOTTO_COLOR} />
+            <PermanentTicketRow
+              color={LOTTO_COLOR}
+              jackpotHunterThresholds={lottoJackpotHunterHeights()}
+              screenName={trackingPath}
+            />
           </>
         ) : (
           <LoadingIndicator />

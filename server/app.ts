@@ -137,7 +137,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     requests.push(logged);
     if (requests.length > 2000) requests.splice(0, requests.length - 2000);
     try {
-      const fault = faults.take(c.req.method, url.pathname);
+      const fault = faults.take(c.req.method, url.pathname, url.search);
       if (fault === undefined) return await next();
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.status === undefined && fault.body === undefined && !fault.malformedJson && !fault.drop)

@@ -53,6 +53,8 @@ if (container) {
     });
     preloadHomePage();
     await running;
+    // The feature registrations' chunk has arrived with the start: this import only reads it.
+    void import('./setup/feature-modules').then((features) => features.preloadResultsPagesWhenIdle());
     if (!import.meta.env.PROD) {
       const { installStartupTestHook } = await import('./setup/startup-test-hook');
       installStartupTestHook(etracker, ports);

@@ -3,6 +3,8 @@ import type { StandinContext } from '../context';
 import { basketRoutes } from './basket';
 import { gameDataRoutes } from './game-data';
 import { registerHomeDataRoutes } from './home-data';
+import { loginRoutes } from './login';
+import { registerResultsRoutes } from './results';
 import { registerRetailerRoutes } from './retailers';
 import { templateRoutes } from './templates';
 import { registerVersionRoutes } from './version';
@@ -18,5 +20,7 @@ export const routeModules: readonly RouteModule[] = [
   templateRoutes,
   webShopRoutes,
   registerHomeDataRoutes,
+  loginRoutes,
+  registerResultsRoutes,
   registerRetailerRoutes,
 ];

@@ -13,14 +13,19 @@ const escapeHtml = (text: string) =>
 const euro = (cents: number) =>
   new Intl.NumberFormat('de-DE', { style: 'currency', currency: 'EUR' }).format(cents / 100);
 
-function page(title: string, body: string, options: { next?: string; count?: number } = {}): string {
+/** A page of the shop; `customerToken` fills the meta tag that tells the app who is logged in. */
+export function page(
+  title: string,
+  body: string,
+  options: { next?: string; count?: number; customerToken?: string } = {},
+): string {
   const refresh =
     options.next === undefined ? '' : `<meta http-equiv="refresh" content="0; url=${escapeHtml(options.next)}">`;
   const count =
     options.count === undefined
       ? ''
       : `<p>Artikel im Warenkorb: <span id="basketitemcount">${options.count}</span></p>`;
-  return `<!doctype html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><meta name="customertoken" content="">${refresh}<title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${count}${body}</body></html>`;
+  return `<!doctype html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><meta name="customertoken" content="${escapeHtml(options.customerToken ?? '')}">${refresh}<title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${count}${body}</body></html>`;
 }
 
 function itemList(items: readonly BasketItem[]): string {

@@ -2,7 +2,11 @@
 // of its own, fetched beside the first script (the page's head preloads it) and
 // run when the container is filled, so the first script holds only the frame,
 // the start and home.
+import { sl } from '../core/injection';
+import { StartupBloc } from '../core/startup/startup-bloc';
+import { StartupStateSuccess } from '../core/startup/startup-state';
 import { registerBarcodePages } from '../features/barcode/register';
+import { preloadResultsPages, registerResultsPages } from '../features/results/register';
 import { registerRetailerSearchPage } from '../features/retailer_search/register';
 import { registerTicketPages } from '../features/tickets/register';
 
@@ -23,4 +27,28 @@ export function registerFeaturePages(): void {
   registerBarcodePages();
   registerRetailerSearchPage();
   registerTicketPages();
+  registerResultsPages();
+}
+
+/**
+ * Loads the results pages' code once the start has succeeded and the browser is
+ * idle: a teaser then opens its results page without waiting for its chunk, and
+ * the start's own requests never wait for these.
+ */
+export function preloadResultsPagesWhenIdle(): void {
+  if (!sl.isRegistered(StartupBloc)) return;
+  const startup = sl.get(StartupBloc);
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadResultsPages, { timeout: 3000 });
+    else setTimeout(preloadResultsPages, 1000);
+  };
+  if (startup.state instanceof StartupStateSuccess) {
+    whenIdle();
+    return;
+  }
+  const stop = startup.stream.listen((state) => {
+    if (!(state instanceof StartupStateSuccess)) return;
+    stop();
+    whenIdle();
+  });
 }

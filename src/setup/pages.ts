@@ -2,6 +2,7 @@ import { GoRouterPage } from '../core/router/go-router-page';
 import { preloadRoutePage, registerLoadedRoutePage, registerRoutePage } from '../core/router/route-views';
 import LoadingPage from '../core/startup/presentation/loading-page';
 import { registerHomePage } from '../features/home/register';
+import { registerLoginPages } from '../features/login/register';
 import { registerWebViewPages } from '../features/webview/register';
 
 /**
@@ -16,6 +17,7 @@ export function registerAppPages(): void {
   registerLoadedRoutePage(GoRouterPage.loadingForeground, LoadingPage);
   registerRoutePage(GoRouterPage.logViewer, () => import('../core/helper/logger/debug-tools/log-viewer-page'));
   registerHomePage();
+  registerLoginPages();
   registerWebViewPages();
 }
 

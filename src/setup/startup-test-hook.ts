@@ -1,5 +1,6 @@
 // Loaded only outside production builds: what browser tests read of the start,
 // the router and the recording ports. Nothing here changes the app's state.
+import { LogHistory } from '../core/helper/logger/log-history';
 import { sl } from '../core/injection';
 import { RecordingCrashReporter } from '../core/platform/crash-reporter/crash-reporter';
 import type { WebEtrackerClient } from '../core/platform/etracker/etracker-client';
@@ -20,5 +21,12 @@ export function installStartupTestHook(etracker: WebEtrackerClient, ports: Platf
     /** The reasons of what the crash reporter recorded. */
     crashReasons: () =>
       ports.crashReporter instanceof RecordingCrashReporter ? ports.crashReporter.records.map((r) => r.reason) : [],
+    /** Everything the crash reporter recorded, as text, for scans for secrets. */
+    crashRecords: () =>
+      ports.crashReporter instanceof RecordingCrashReporter ? JSON.stringify(ports.crashReporter.records) : '[]',
+    /** The structured logger's history, as text, for scans for secrets. */
+    logHistory: () => (sl.isRegistered(LogHistory) ? JSON.stringify(sl.get(LogHistory).records) : '[]'),
+    /** The keys (never the values) the session's secure storage holds. */
+    secureStorageKeys: async () => Object.keys(await ports.secureStorage.readAll()),
   });
 }

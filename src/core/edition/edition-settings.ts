@@ -59,3 +59,15 @@ export const editionSettings: EditionSettings = {
   appIdPrefixAlternative: 'de.lottoapp',
   storeDetailsPage: 'https://apps.store.example/details',
 };
+
+/**
+ * Hosts of the identification service: a host label that begins with "nect"
+ * ("nect.example", "id.nect-service.example"), never a label that merely contains
+ * it ("connect.example"). After such a page the customer logs in again.
+ */
+export function isIdentificationHost(host: string): boolean {
+  return host
+    .toLowerCase()
+    .split('.')
+    .some((label) => label.startsWith('nect'));
+}

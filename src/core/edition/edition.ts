@@ -3,6 +3,7 @@ import { defineEnum, type EnumValue } from '../value';
 import { type CloudOptions, editionSettings } from './edition-settings';
 
 export type { CloudOptions } from './edition-settings';
+export { isIdentificationHost } from './edition-settings';
 
 /** The seven editions, one per state lottery company, in index order. */
 export const Edition = defineEnum('Edition', ['YIX', 'QMVR', 'TOZQ', 'POFU', 'GAH', 'ZAW', 'QYR']);

@@ -2,7 +2,7 @@ import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { $ZodError } from 'zod/v4/core';
 import { apiErrorCodeFromCode, Failure, type FailureOr, left, right, TwoFactorSendType } from '../failure';
 import { debugLog, logError, SevereLogger } from '../helper/logger/log';
-import { maskAddress } from '../helper/logger/masking';
+import { isPrivateExchange, maskAddress } from '../helper/logger/masking';
 import { platformUserAgent } from '../platform/user-agent/user-agent';
 import { type ApiCache, parserTag } from './api-cache';
 import { htmlToPlainText } from './html-text';
@@ -149,7 +149,7 @@ export class ApiClient {
     debugLog(
       `path: ${maskAddress(requestPath)}, headers: ${printMasked(headers)}, contentType: ${
         contentType ?? 'null'
-      }, body: ${printMasked(body)}`,
+      }, body: ${isPrivateExchange(requestPath) ? 'not logged' : printMasked(body)}`,
     );
     const requestHeaders = this.withUserAgent(headers === undefined ? undefined : { ...headers });
     if (contentType !== undefined) requestHeaders['Content-Type'] = contentType;

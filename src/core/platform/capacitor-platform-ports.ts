@@ -10,6 +10,7 @@ import { CapacitorOrientationLock } from './orientation/capacitor-orientation';
 import type { PlatformPorts } from './platform-port-set';
 import { CapacitorLocalNotifications, CapacitorPushMessaging } from './push-notifications/capacitor-push-notifications';
 import { CapacitorSecureStorage } from './secure-storage/capacitor-secure-storage';
+import { CapacitorSmsCodeReceiver } from './sms-code/capacitor-sms-code';
 import { CapacitorSystemChrome } from './system-chrome/capacitor-system-chrome';
 import { CapacitorSystemNavigation } from './system-navigation/capacitor-system-navigation';
 import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
@@ -46,5 +47,6 @@ export function capacitorPlatformPorts(browserPorts: PlatformPorts): PlatformPor
     webViewCookies: new CapacitorWebViewCookies(),
     systemChrome: new CapacitorSystemChrome(),
     systemNavigation: new CapacitorSystemNavigation(),
+    smsCode: new CapacitorSmsCodeReceiver(),
   };
 }

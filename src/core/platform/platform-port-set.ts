@@ -13,6 +13,7 @@ import type { OrientationLock } from './orientation/orientation';
 import type { LocalNotifications, PushMessaging } from './push-notifications/push-notifications';
 import type { SecureStorage } from './secure-storage/secure-storage';
 import type { SettingsOpener } from './settings-opener/settings-opener';
+import type { SmsCodeReceiver } from './sms-code/sms-code';
 import type { SystemChrome } from './system-chrome/system-chrome';
 import type { SystemNavigation } from './system-navigation/system-navigation';
 import type { UrlLauncher } from './url-launcher/url-launcher';
@@ -41,6 +42,7 @@ export interface PlatformPorts {
   readonly webViewCookies: WebViewCookies;
   /** Saved barcodes and the customer card on the device. */
   readonly boxStore: BoxStore;
+  readonly smsCode: SmsCodeReceiver;
   readonly systemChrome: SystemChrome;
   readonly systemNavigation: SystemNavigation;
 }

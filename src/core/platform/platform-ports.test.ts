@@ -168,6 +168,7 @@ describe('runningPlatform', () => {
         'webViewCookies',
         'systemChrome',
         'systemNavigation',
+        'smsCode',
       ].sort(),
     );
     expect(platform.packageInfo).toBe(native.capacitorPackageInfoSource);

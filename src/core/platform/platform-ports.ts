@@ -41,6 +41,9 @@ import { secureStorageToken } from './secure-storage/secure-storage';
 import { DEVICE_SECURE_STORAGE_DATABASE, WebSecureStorage } from './secure-storage/web-secure-storage';
 import { FakeSettingsOpener } from './settings-opener/fake-settings-opener';
 import { settingsOpenerToken, WebSettingsOpener } from './settings-opener/settings-opener';
+import { FakeSmsCodeReceiver } from './sms-code/fake-sms-code';
+import { smsCodeReceiverToken } from './sms-code/sms-code';
+import { WebSmsCodeReceiver } from './sms-code/web-sms-code';
 import { FakeSystemChrome } from './system-chrome/fake-system-chrome';
 import { systemChromeToken, WebSystemChrome } from './system-chrome/system-chrome';
 import { FakeSystemNavigation } from './system-navigation/fake-system-navigation';
@@ -77,6 +80,7 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   localNotifications: localNotificationsToken,
   webViewCookies: webViewCookiesToken,
   boxStore: boxStoreToken,
+  smsCode: smsCodeReceiverToken,
   systemChrome: systemChromeToken,
   systemNavigation: systemNavigationToken,
 };
@@ -119,6 +123,7 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     localNotifications: new InMemoryLocalNotifications(),
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
     boxStore: new BoxStore(new IdbBoxBackend()),
+    smsCode: new WebSmsCodeReceiver(),
     systemChrome: new WebSystemChrome(),
     systemNavigation: new WebSystemNavigation(),
   };
@@ -145,6 +150,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly localNotifications: FakeLocalNotifications;
   readonly webViewCookies: FakeWebViewCookies;
   readonly boxStore: BoxStore & { readonly backend: FakeBoxBackend };
+  readonly smsCode: FakeSmsCodeReceiver;
   readonly systemChrome: FakeSystemChrome;
   readonly systemNavigation: FakeSystemNavigation;
 }
@@ -170,6 +176,7 @@ export function fakePlatformPorts(): FakePlatformPorts {
     localNotifications: new FakeLocalNotifications(),
     webViewCookies: new FakeWebViewCookies(),
     boxStore: new BoxStore(new FakeBoxBackend()) as BoxStore & { readonly backend: FakeBoxBackend },
+    smsCode: new FakeSmsCodeReceiver(),
     systemChrome: new FakeSystemChrome(),
     systemNavigation: new FakeSystemNavigation(),
   };

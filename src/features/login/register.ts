@@ -1,18 +1,29 @@
+import { editionCompanyNumber } from '../../core/edition';
 import { registerPlaceholders, sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
+import {
+  deviceFingerprintToken,
+  FINGERPRINT_ARGUMENTS,
+} from '../../core/platform/device-fingerprint/device-fingerprint';
 import type { LocalAuthentication } from '../../core/platform/local-authentication/local-authentication';
 import { localAuthenticationToken } from '../../core/platform/local-authentication/local-authentication';
 import { PreferencesStoreToken } from '../../core/platform/preferences/preferences';
 import type { SecureStorage } from '../../core/platform/secure-storage/secure-storage';
 import { secureStorageToken } from '../../core/platform/secure-storage/secure-storage';
+import { GoRouterPage } from '../../core/router/go-router-page';
+import { registerRoutePage } from '../../core/router/route-views';
 import {
   CustomerRemoteDataSource,
   CustomerRemoteDataSourceImpl,
   LoginRemoteDataSource,
   LoginRemoteDataSourceImpl,
 } from './data/datasources/login-remote-data-sources';
+import { OneTimeTokenRemoteDataSourceImpl } from './data/datasources/one-time-token-remote-data-source';
 import { BiometricsRepositoryImpl, LoginRepositoryImpl } from './data/repositories/login-repository-impl';
+import { OneTimeTokenRepositoryImpl } from './data/repositories/one-time-token-repository-impl';
 import { BiometricsRepository, LoginRepository } from './domain/repositories/login-repository';
+import { OneTimeTokenRepository } from './domain/repositories/one-time-token-repository';
+import { GetOneTimeTokenUseCase } from './domain/usecases/get-one-time-token-use-case';
 import {
   ChangePasswordUseCase,
   ConfirmWinLossInfoUseCase,
@@ -56,7 +67,13 @@ export function registerLoginModule(platform: SessionPlatform): void {
         sl.get(GetNewWinUseCase),
       ),
   );
-  sl.registerLazySingleton(LoginRemoteDataSource, () => new LoginRemoteDataSourceImpl(sl.get(ApiClient)));
+  sl.registerLazySingleton(
+    LoginRemoteDataSource,
+    () =>
+      new LoginRemoteDataSourceImpl(sl.get(ApiClient), () =>
+        sl.get(deviceFingerprintToken).getFingerprint(FINGERPRINT_ARGUMENTS),
+      ),
+  );
   sl.registerLazySingleton(
     LoginRepository,
     () =>
@@ -96,11 +113,22 @@ export function registerLoginModule(platform: SessionPlatform): void {
   sl.registerFactory(GetNewWinUseCase, () => new GetNewWinUseCase(sl.get(LoginRepository)));
 }
 
-/** Step 6: the one-time web login (the login feature fills these in). */
+/** Step 6: the one-time web login. */
 export function registerOneTimeTokenModule(): void {
-  registerPlaceholders(sl, [
-    { name: 'OneTimeTokenRepository', kind: 'lazySingleton', given: ['OneTimeTokenRemoteDataSourceImpl'] },
-    { name: 'OneTimeTokenRemoteDataSourceImpl', kind: 'lazySingleton', given: [ApiClient] },
-    { name: 'GetOneTimeTokenUseCase', kind: 'factory', given: ['OneTimeTokenRepository'] },
-  ]);
+  sl.registerLazySingleton(
+    OneTimeTokenRepository,
+    () => new OneTimeTokenRepositoryImpl(sl.get(OneTimeTokenRemoteDataSourceImpl)),
+  );
+  sl.registerLazySingleton(
+    OneTimeTokenRemoteDataSourceImpl,
+    () => new OneTimeTokenRemoteDataSourceImpl(sl.get(ApiClient), editionCompanyNumber()),
+  );
+  sl.registerFactory(GetOneTimeTokenUseCase, () => new GetOneTimeTokenUseCase(sl.get(OneTimeTokenRepository)));
+}
+
+/** The login's pages, each in its own chunk. */
+export function registerLoginPages(): void {
+  registerRoutePage(GoRouterPage.userLogin, () => import('./presentation/login-page'));
+  registerRoutePage(GoRouterPage.secondFactorPinInput, () => import('./presentation/second-factor-page'));
+  registerRoutePage(GoRouterPage.loginFailurePage, () => import('./presentation/login-failure-page'));
 }

@@ -2,6 +2,7 @@ import { registerPlaceholders, sl } from '../../core/injection';
 import { basketCountHolderToken } from '../../core/menu/domain/shell-ports';
 import { registerWebPageView, registerWebRoutePage } from '../../core/router/route-views';
 import { ConnectivityState } from '../../core/startup/connectivity-state';
+import { GetOneTimeTokenUseCase } from '../login/domain/usecases/get-one-time-token-use-case';
 import { GetCustomerUseCase } from '../login/domain/usecases/login-use-cases';
 import { type AccountWebPageName, accountWebPages } from './presentation/account-web-page-table';
 
@@ -26,7 +27,7 @@ export function registerWebViewCubits(): void {
     {
       name: 'WebViewCubit',
       kind: 'factory',
-      given: ['GetOneTimeTokenUseCase', GetCustomerUseCase, basketCountHolderToken, ConnectivityState],
+      given: [GetOneTimeTokenUseCase, GetCustomerUseCase, basketCountHolderToken, ConnectivityState],
     },
     { name: 'DownloadCubit', kind: 'factory', given: [ConnectivityState] },
   ]);

@@ -5,8 +5,16 @@ import type { AppLogger } from './app-logger';
 import { LogLevel } from './log-history';
 
 const nameOf = (bloc: BlocBase<unknown>) => bloc.constructor.name || 'Bloc';
+/** A state that holds personal data: the log shows its name instead of its fields. */
+export interface NamedInLog {
+  readonly logName: string;
+}
+
+const isNamedInLog = (value: unknown): value is NamedInLog =>
+  typeof value === 'object' && value !== null && typeof (value as Partial<NamedInLog>).logName === 'string';
+
 // Text forms of value classes print secret fields as the mask; the logger masks the rest.
-const print = (value: unknown) => printValue(value);
+const print = (value: unknown) => (isNamedInLog(value) ? value.logName : printValue(value));
 
 /**
  * The global observer of every cubit and bloc: creations, events, state changes,

@@ -30,17 +30,17 @@ function client(reply: Reply | 'drop') {
 const everything = (history: LogHistory) => JSON.stringify(history.records);
 
 describe('HttpLogInterceptor', () => {
-  it('logs a login request with its password field masked and without headers', async () => {
+  it('logs a form request with its secret fields masked and without headers', async () => {
     const { instance, history } = client({ status: 200, data: { customerToken: 'tok-1', firstName: 'Erika' } });
     await instance.post(
-      '/vek/service/AppHandler/login.json?gbn=7&jdn=7',
+      '/vek/service/AppHandler/register.json?gbn=7&jdn=7',
       { loginphrase: 'a@b.de', password: 'Geheim1!', fpkey: 'fp-1', stoken: 'st-1', mtan: '4711' },
       { headers: { 'content-type': 'application/x-www-form-urlencoded', 'user-agent': 'UA_CUSTOM' } },
     );
     const [request, response] = history.records;
     expect(request?.kind).toBe('http-request');
     expect(request?.message).toMatch(
-      /^\[POST\] https:\/\/itest\.example\/vek\/service\/AppHandler\/login\.json\?gbn=7&jdn=7\n/,
+      /^\[POST\] https:\/\/itest\.example\/vek\/service\/AppHandler\/register\.json\?gbn=7&jdn=7\n/,
     );
     expect(request?.message).toContain('"password": "***"');
     expect(request?.message).toContain('"loginphrase": "a@b.de"');
@@ -51,6 +51,20 @@ describe('HttpLogInterceptor', () => {
     expect(response?.message).toContain('"firstName": "Erika"');
     for (const secret of ['Geheim1!', 'fp-1', 'st-1', '4711', 'tok-1'])
       expect(everything(history)).not.toContain(secret);
+  });
+
+  it.each([
+    { exchange: 'login', path: '/vek/service/AppHandler/login.json?gbn=7&jdn=7', status: 200 },
+    { exchange: 'password change', path: '/vek/service/AppHandler/changepw.json?loc=de&gbn=7&jdn=7', status: 200 },
+    { exchange: 'refused login', path: '/vek/service/AppHandler/login.json?gbn=7&jdn=7', status: 500 },
+  ])('logs a $exchange by method, masked path and status only, never its bodies', async ({ path, status }) => {
+    const { instance, history } = client({ status, data: { customerToken: 'tok-1', firstName: 'Erika' } });
+    await instance.post(path, { loginphrase: 'a@b.de', password: 'Geheim1!', ctoken: 'c-1' }).catch(() => undefined);
+    const [request, response] = history.records;
+    expect(request?.message).toBe(`[POST] https://itest.example${path}`);
+    expect(response?.message).toContain(`Status: ${status}`);
+    for (const text of ['a@b.de', 'Erika', 'Data:', 'Geheim1!', 'tok-1'])
+      expect(everything(history)).not.toContain(text);
   });
 
   it('masks the token query parameters of every logged address', async () => {

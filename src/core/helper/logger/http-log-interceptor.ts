@@ -3,6 +3,7 @@ import type { AppLogger } from './app-logger';
 import { LogLevel } from './log-history';
 import {
   describeError,
+  isPrivateExchange,
   isSecretName,
   JSON_PARSE_KIND,
   MASK,
@@ -75,7 +76,8 @@ export class HttpLogInterceptor {
   onRequest(instance: AxiosInstance, config: InternalAxiosRequestConfig): void {
     if (!this.settings.enabled) return;
     const lines = [heading(instance, config)];
-    if (this.settings.printRequestData && config.data !== undefined && config.data !== null) {
+    const withData = !isPrivate(config);
+    if (withData && this.settings.printRequestData && config.data !== undefined && config.data !== null) {
       lines.push(`Data: ${cut(maskBody(config.data))}`);
     }
     if (this.settings.printRequestHeaders) lines.push(`Headers: ${printHeaders(config.headers)}`);
@@ -86,7 +88,9 @@ export class HttpLogInterceptor {
     if (!this.settings.enabled) return;
     const lines = [heading(instance, response.config), `Status: ${response.status}`];
     if (this.settings.printResponseMessage && response.statusText) lines.push(`Message: ${response.statusText}`);
-    if (this.settings.printResponseData) lines.push(`Data: ${printResponseData(response)}`);
+    if (this.settings.printResponseData && !isPrivate(response.config)) {
+      lines.push(`Data: ${printResponseData(response)}`);
+    }
     if (this.settings.printResponseHeaders) lines.push(`Headers: ${printHeaders(response.headers)}`);
     this.write(LogLevel.info, 'http-response', lines);
   }
@@ -97,7 +101,10 @@ export class HttpLogInterceptor {
     const lines = [failed.config ? heading(instance, failed.config) : '[?] unknown request'];
     lines.push(`Status: ${failed.response?.status ?? 'null'}`);
     if (this.settings.printErrorMessage) lines.push(`Message: ${describeError(error)}`);
-    if (this.settings.printErrorData && failed.response) lines.push(`Data: ${printResponseData(failed.response)}`);
+    const withData = failed.config === undefined || !isPrivate(failed.config);
+    if (withData && this.settings.printErrorData && failed.response) {
+      lines.push(`Data: ${printResponseData(failed.response)}`);
+    }
     if (this.settings.printErrorHeaders && failed.response) {
       lines.push(`Headers: ${printHeaders(failed.response.headers)}`);
     }
@@ -108,6 +115,9 @@ export class HttpLogInterceptor {
     this.logger.log(level, lines.join('\n'), { kind });
   }
 }
+
+/** Login and password-change bodies never reach the log, masked or not. */
+const isPrivate = (config: InternalAxiosRequestConfig): boolean => isPrivateExchange(config.url ?? '');
 
 function heading(instance: AxiosInstance, config: InternalAxiosRequestConfig): string {
   const method = (config.method ?? 'get').toUpperCase();

@@ -29,6 +29,16 @@ export const SECRET_NAMES: ReadonlySet<string> = new Set([
   'fingerprint',
 ]);
 
+/**
+ * Backend exchanges whose bodies carry credentials or the whole customer record
+ * (name, address, balances): logs show their method, masked path and status only.
+ */
+const PRIVATE_EXCHANGE = /\/AppHandler\/(?:login|changepw)\.json(?:[?#]|$)/;
+
+export function isPrivateExchange(address: string): boolean {
+  return PRIVATE_EXCHANGE.test(address);
+}
+
 export function isSecretName(name: string): boolean {
   return SECRET_NAMES.has(name.toLowerCase());
 }

@@ -57,8 +57,9 @@ export function greetingLines(layout: GreetingLayout): readonly [string] | reado
   const { firstName, lastName, maxWidth, font } = layout;
   const scale = layout.textScaleFactor ?? 1;
   const measure = layout.measure ?? measureTextWidth;
+  // The names are personal data: the log names only their lengths.
   debugLog(
-    `firstName = ${firstName} , lastName = ${lastName}, textStyle = ${font}, textScaleFactor = ${scale}, constraints = maxWidth ${maxWidth}`,
+    `firstName = ${firstName.length} characters, lastName = ${lastName.length} characters, textStyle = ${font}, textScaleFactor = ${scale}, constraints = maxWidth ${maxWidth}`,
   );
   const fits = (text: string) => measure(text, font) * scale <= maxWidth;
 

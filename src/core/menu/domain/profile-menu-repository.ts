@@ -1,7 +1,6 @@
 import { currentEdition } from '../../edition';
 import { Failure, type FailureOr, left, right } from '../../failure';
 import { debugLog, logError } from '../../helper/logger/log';
-import { printValue } from '../../value';
 import { profileMenuRoot } from './profile-menu-entries';
 import type { ProfileMenuItem } from './profile-menu-item';
 import type { MenuCustomer } from './shell-ports';
@@ -21,7 +20,8 @@ export class ProfileMenuRepositoryImpl extends ProfileMenuRepository {
   #root: ProfileMenuItem | undefined;
 
   createMenuItems(customer: MenuCustomer | undefined): void {
-    debugLog(`createMenuItems CustomerEntity: ${printValue(customer)}`);
+    // The customer's name and balances are personal data: the log tells only whether there is one.
+    debugLog(`createMenuItems CustomerEntity: ${customer === undefined ? 'null' : 'present'}`);
     this.#root = profileMenuRoot(currentEdition(), customer);
   }
 
@@ -31,7 +31,7 @@ export class ProfileMenuRepositoryImpl extends ProfileMenuRepository {
   }
 
   getMenuItems(customer: MenuCustomer | undefined): ProfileMenuItem {
-    debugLog(`customerEntity: ${printValue(customer)}`);
+    debugLog(`customerEntity: ${customer === undefined ? 'null' : 'present'}`);
     this.createMenuItems(customer);
     return this.rootMenuItem;
   }

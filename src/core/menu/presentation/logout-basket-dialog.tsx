@@ -10,7 +10,8 @@ import { ProfileMenuCubit } from './profile-menu-cubit';
 
 export const LOGOUT_DIALOG_ID = 'logoutDialog';
 
-export const LOGOUT_BASKET_TEXT = 'Ihr Warenkorb enthält noch mindestens ein Produkt.\nWollen Sie dieses noch abgeben?';
+export const LOGOUT_BASKET_TEXT =
+  'Ihr Warenkorb enthält noch mindestens ein Produkt.\nWollen Sie dieses noch abgeben?\n\nBitte beachten Sie, dass der Inhalt des Warenkorbs verloren geht, sofern Sie sich ausloggen.';
 
 /** Asks before a logout while the basket holds products; one such dialog at a time. */
 export function showLogoutBasketDialog(): Promise<unknown> {
@@ -37,8 +38,8 @@ export function LogoutBasketDialog({ dialog }: { dialog: DialogHandle<unknown> }
         {LOGOUT_BASKET_TEXT}
       </p>
       <div className={styles.buttons}>
-        <PrimaryButton label="Zum Warenkorb" onPressed={openBasket} />
         <SecondaryButton label="Abmelden" onPressed={logout} />
+        <PrimaryButton label="zum Warenkorb" onPressed={openBasket} />
       </div>
     </AppDialog>
   );

@@ -206,6 +206,7 @@ describe('the profile menu drawer', () => {
     const drawer = await openDrawer('Kontomenü öffnen, angemeldet', 'Kontomenü');
     await userEvent.click(within(drawer).getByRole('button', { name: 'Abmelden' }));
     const dialog = await screen.findByRole('dialog', { name: /Warenkorb enthält/ });
+    expect(dialog).toHaveTextContent(/Inhalt des Warenkorbs verloren geht, sofern Sie sich ausloggen\./);
     await userEvent.click(within(dialog).getByRole('button', { name: 'ZUM WARENKORB' }));
     expect(stackNames()).toEqual(['home', 'shoppingBasket']);
     expect(session.calls).not.toContain('logoutUser');

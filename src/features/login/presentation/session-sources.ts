@@ -35,11 +35,7 @@ export function startupSessionOf(cubit: LoginCubit): StartupSession {
 
 /** The session as the menus and the frame read it: a customer means logged in. */
 export function menuSessionOf(cubit: LoginCubit): SessionReader {
-  // The customer's name and balances arrive with the login feature's customer entity.
-  const customer = (): MenuCustomer | undefined => {
-    const entity = customerEntityOf(cubit.state);
-    return entity === null ? undefined : (entity as Partial<MenuCustomer> as MenuCustomer);
-  };
+  const customer = (): MenuCustomer | undefined => customerEntityOf(cubit.state) ?? undefined;
   return {
     currentCustomer: customer,
     customerChanges: { listen: (listener) => cubit.stream.listen(() => listener(customer())) },
@@ -48,28 +44,22 @@ export function menuSessionOf(cubit: LoginCubit): SessionReader {
   };
 }
 
-/** The session as the basket and the ticket templates read it. */
+/** The session as the basket, the templates and the ticket screens read it. */
 export function ticketSessionOf(cubit: LoginCubit, getCustomer: () => GetCustomerUseCase): TicketSession {
   return {
     loggedInCustomerToken: () =>
       cubit.state instanceof UserLoginStateLoggedIn ? cubit.state.customerEntity.customerToken : null,
     storedCustomerToken: async () => (await getCustomer().call())?.customerToken ?? null,
-    customer: () => ticketCustomerOf(customerEntityOf(cubit.state)),
+    customer: (): TicketCustomer | null => {
+      const entity = customerEntityOf(cubit.state);
+      if (entity === null) return null;
+      return {
+        isIdentified: entity.isIdentified,
+        allowSpontan: entity.allowSpontan,
+        musConfirmCustomerData: entity.musConfirmCustomerData,
+        mustCompleteCustomerData: entity.mustCompleteCustomerData,
+      };
+    },
     listen: (listener) => cubit.stream.listen(() => listener()),
-  };
-}
-
-/**
- * The customer's rules for the basket check. The customer record's flags arrive
- * with the login feature's customer entity; a flag it does not carry reads false.
- */
-function ticketCustomerOf(entity: object | null): TicketCustomer | null {
-  if (entity === null) return null;
-  const flags = entity as Partial<Record<keyof TicketCustomer, unknown>>;
-  return {
-    isIdentified: flags.isIdentified === true,
-    allowSpontan: flags.allowSpontan === true,
-    musConfirmCustomerData: flags.musConfirmCustomerData === true,
-    mustCompleteCustomerData: flags.mustCompleteCustomerData === true,
   };
 }

@@ -1,19 +1,113 @@
+import { editionCompanyNumber, editionServiceToken } from '../../../../core/edition';
+import { Failure, type FailureOr, left } from '../../../../core/failure';
+import { debugLog } from '../../../../core/helper/logger/log';
 import type { ApiClient } from '../../../../core/network/api-client';
+import { CustomerModel } from '../models/customer-model';
 
-// The requests of the login ("login.json", "changepw.json") and of the customer
-// data come with the login feature; the registration already builds the sources
-// from the backend client.
+/** The content type of every login call; the backend expects the charset spelt out. */
+export const LOGIN_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
-export abstract class LoginRemoteDataSource {}
+export const LOGIN_PATH = '/vek/service/AppHandler/login.json';
+export const CHANGE_PASSWORD_PATH = '/vek/service/AppHandler/changepw.json';
 
+export const EMPTY_CREDENTIALS_TEXT =
+  'Bitte füllen Sie die nachfolgenden Felder aus, damit Sie unser Spielangebot nutzen können. Sie sind nicht registriert oder Ihr Passwort bzw. Ihre E-Mail-Adresse ist falsch. Bitte prüfen Sie Ihre Eingabe.';
+
+/** Reads the device fingerprint; null when the platform has none. */
+export type FingerprintSource = () => Promise<string | null>;
+
+export interface LoginEdition {
+  readonly companyNumber: string;
+  /** The edition's service token, sent as "stoken". */
+  readonly serviceToken: string;
+}
+
+const runningEdition = (): LoginEdition => ({
+  companyNumber: editionCompanyNumber(),
+  serviceToken: editionServiceToken(),
+});
+
+export abstract class LoginRemoteDataSource {
+  /** The login with e-mail address and password, and with the second-factor PIN when one is given. */
+  abstract login(email: string, password: string, pin?: string | null): Promise<FailureOr<CustomerModel>>;
+  /** The login with the customer token: renews the session and its customer record. */
+  abstract update(customerToken: string): Promise<FailureOr<CustomerModel>>;
+  abstract changePassword(
+    customerToken: string,
+    currentPassword: string,
+    newPassword: string,
+  ): Promise<FailureOr<void>>;
+}
+
+/**
+ * The login calls: form posts without retries or cache. The backend client turns
+ * second-factor codes into `Failure.twoFactor` and an "errorMessage" into a failure
+ * with its text. No value of these calls is logged here.
+ */
 export class LoginRemoteDataSourceImpl extends LoginRemoteDataSource {
-  constructor(readonly apiClient: ApiClient) {
+  constructor(
+    readonly apiClient: ApiClient,
+    private readonly fingerprint: FingerprintSource,
+    private readonly edition: LoginEdition = runningEdition(),
+  ) {
     super();
+  }
+
+  #query(): string {
+    const n = this.edition.companyNumber;
+    return `?gbn=${n}&jdn=${n}`;
+  }
+
+  /** A missing fingerprint is sent empty: the backend expects the field in every login. */
+  async #fpkey(): Promise<string> {
+    return (await this.fingerprint()) ?? '';
+  }
+
+  override async login(email: string, password: string, pin?: string | null): Promise<FailureOr<CustomerModel>> {
+    debugLog('login');
+    if (email === '' || password === '') return left(Failure.message(EMPTY_CREDENTIALS_TEXT));
+    const body: Record<string, string> = {
+      loginphrase: email,
+      password,
+      fpkey: await this.#fpkey(),
+      stoken: this.edition.serviceToken,
+    };
+    if (pin != null) body.mtan = pin;
+    return this.apiClient.post(`${LOGIN_PATH}${this.#query()}`, body, CustomerModel.fromJson, {
+      contentType: LOGIN_CONTENT_TYPE,
+    });
+  }
+
+  override async update(customerToken: string): Promise<FailureOr<CustomerModel>> {
+    debugLog('update');
+    const body = { ctoken: customerToken, stoken: this.edition.serviceToken, fpkey: await this.#fpkey() };
+    return this.apiClient.post(`${LOGIN_PATH}${this.#query()}`, body, CustomerModel.fromJson, {
+      contentType: LOGIN_CONTENT_TYPE,
+    });
+  }
+
+  override async changePassword(
+    customerToken: string,
+    currentPassword: string,
+    newPassword: string,
+  ): Promise<FailureOr<void>> {
+    debugLog('changePassword');
+    const n = this.edition.companyNumber;
+    const body = {
+      ctoken: customerToken,
+      currentpassword: currentPassword,
+      password: newPassword,
+      passwordrep: newPassword,
+    };
+    return this.apiClient.post(`${CHANGE_PASSWORD_PATH}?loc=de&gbn=${n}&jdn=${n}`, body, () => undefined, {
+      contentType: LOGIN_CONTENT_TYPE,
+    });
   }
 }
 
 export abstract class CustomerRemoteDataSource {}
 
+/** The customer-data calls (balance, sales-data acknowledgement) come with the account pages. */
 export class CustomerRemoteDataSourceImpl extends CustomerRemoteDataSource {
   constructor(readonly apiClient: ApiClient) {
     super();

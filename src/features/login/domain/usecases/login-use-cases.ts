@@ -1,6 +1,7 @@
 import type { FailureOr } from '../../../../core/failure';
 import type { BiometricKind } from '../../../../core/platform/local-authentication/local-authentication';
-import { type CustomerEntity, type MiscNotification, NEW_WIN_NOTIFICATION } from '../entities/customer-entity';
+import type { CustomerEntity, MiscNotification } from '../entities/customer-entity';
+import { NEW_WIN_NOTIFICATION } from '../entities/login-notifications';
 import type { BiometricsRepository, LoginRepository } from '../repositories/login-repository';
 
 export class GetCustomerUseCase {
@@ -52,30 +53,43 @@ export class SetAuthenticationWithBiometricsUseCase {
   }
 }
 
-// The operations of the login form, the password renewal, the web login and the
-// notices come with the login feature; until then these use cases only hold the
-// repository their registration gives them.
-
 export class LoginUseCase {
-  constructor(readonly repository: LoginRepository) {}
+  constructor(private readonly repository: LoginRepository) {}
+  call(email: string, password: string, pin: string | null, keepLogin: boolean): Promise<FailureOr<CustomerEntity>> {
+    return this.repository.login(email, password, pin, keepLogin);
+  }
 }
 
 export class ChangePasswordUseCase {
-  constructor(readonly repository: LoginRepository) {}
+  constructor(private readonly repository: LoginRepository) {}
+  call(newPassword: string): Promise<FailureOr<CustomerEntity>> {
+    return this.repository.changePassword(newPassword);
+  }
 }
 
 export class KeepLoginUseCase {
-  constructor(readonly repository: LoginRepository) {}
+  constructor(private readonly repository: LoginRepository) {}
+  call(): Promise<void> {
+    return this.repository.keepLogin();
+  }
 }
 
 export class LoginWithTokenUseCase {
-  constructor(readonly repository: LoginRepository) {}
+  constructor(private readonly repository: LoginRepository) {}
+  call(customerToken: string): Promise<FailureOr<CustomerEntity>> {
+    return this.repository.loginWithToken(customerToken);
+  }
 }
 
 export class RemoveNewWinUseCase {
-  constructor(readonly repository: LoginRepository) {}
+  constructor(private readonly repository: LoginRepository) {}
+  call(): Promise<void> {
+    return this.repository.removeNewWin();
+  }
 }
 
+// The acknowledgement of the 30-day statement comes with the account pages; until
+// then this use case only holds the repository its registration gives it.
 export class ConfirmWinLossInfoUseCase {
   constructor(readonly repository: LoginRepository) {}
 }

@@ -53,8 +53,9 @@ describe('the lotto ticket in a phone browser', () => {
         (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.stack().at(-1) ===
         'addTicketByTipstring',
     );
-    const body = await page.locator('main:visible').textContent();
-    expect(body).toContain('ti=1,LOTTO_NORMAL,3,9,17,25,38,44');
+    const shop = page.locator('.route-page:not([hidden]) iframe[title="Webseite"]');
+    await shop.waitFor();
+    expect(decodeURIComponent((await shop.getAttribute('src')) ?? '')).toContain('ti=1,LOTTO_NORMAL,3,9,17,25,38,44');
     await page.goBack();
     await page.getByText(/^Ziehung am \d/).waitFor();
     expect(await page.getByText('TIPP 1', { exact: true }).count()).toBe(0);

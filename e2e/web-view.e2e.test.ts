@@ -37,7 +37,7 @@ describe('the in-app web view', () => {
     await expect.poll(() => basketCount(page)).toBe(1);
 
     await shop(page).getByRole('button', { name: 'Bearbeiten' }).click();
-    await appHeading(page, 'lotteriesLotto6OutOf49').waitFor();
+    await page.getByRole('heading', { name: 'Losnummer' }).waitFor();
     expect(page.url()).toContain('lotto6aus49/normalschein?st=Normal');
     await page.getByRole('button', { name: 'Zurück' }).click();
     await shop(page).getByRole('heading', { name: 'Warenkorb' }).waitFor();

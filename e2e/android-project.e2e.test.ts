@@ -28,7 +28,8 @@ function pluginsTheAppUses(): string[] {
     for (const match of readFileSync(file, 'utf8').matchAll(/from '(@capacitor\/[a-z-]+)'/g)) used.add(match[1]!);
   }
   for (const tool of ['@capacitor/core', '@capacitor/cli', '@capacitor/android']) used.delete(tool);
-  return [...used].sort();
+  // A plugin without native code (the motion sensor reads the web API in the app too) has no Gradle module.
+  return [...used].filter((plugin) => existsSync(join(ROOT, 'node_modules', plugin, 'android'))).sort();
 }
 
 describe('the synced Android project', () => {

@@ -89,4 +89,42 @@ describe('the lotto ticket in a phone browser', () => {
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await shot(page, 'lotto-system-two-quick-tips');
   });
+  it('shows the lottery number with its add-on brackets, and an add-on game raises the stake', async () => {
+    const page = await openInApp('/lotto6aus49/normalschein?st=Normal');
+    await page.getByRole('heading', { name: 'Losnummer' }).waitFor();
+    await page.getByRole('heading', { name: 'Zusatzlotterien' }).waitFor();
+    expect(await page.locator('[data-bracket="HEXAR"]').count()).toBe(1);
+    await tap(page, 'Neues Tippfeld');
+    await page.getByRole('region', { name: 'Zahlenfeld' }).first().waitFor();
+    for (const n of ['3', '9', '17', '25', '38', '44']) await tap(page, n);
+    await tap(page, 'Tippfeld übernehmen');
+    await page.getByText('TIPP 1', { exact: true }).waitFor();
+    const before = await page.getByTestId('ticket-stake').textContent();
+    const heptar = page.getByRole('switch', { name: 'Heptar' });
+    await heptar.click();
+    expect(await heptar.getAttribute('aria-checked')).toBe('true');
+    await page.waitForFunction(
+      (shown) => document.querySelector('[data-testid="ticket-stake"]')?.textContent !== shown,
+      before,
+    );
+    await page.waitForTimeout(300);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    await page.getByRole('heading', { name: 'Losnummer' }).scrollIntoViewIfNeeded();
+    await shot(page, 'lotto-ticket-add-on-games');
+  });
+  it('a jackpot hunter of 20 Mio. € greys the participation and the draw days', async () => {
+    const page = await openInApp('/lotto6aus49/normalschein?st=Normal');
+    await page.getByRole('heading', { name: 'Ziehungstage' }).waitFor();
+    await page.getByRole('button', { name: 'Jackpot-Jäger', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '20 Mio. €' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    const line = page.getByRole('button', { name: 'Jackpot-Jäger Teilnahme ab 20 Mio. €' });
+    await line.waitFor();
+    expect(await page.locator('[data-placeholder]').count()).toBe(2);
+    expect(await page.getByRole('button', { name: 'Mi + Sa' }).getAttribute('aria-disabled')).toBe('true');
+    await line.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    await shot(page, 'lotto-ticket-jackpot-hunter');
+  });
 });

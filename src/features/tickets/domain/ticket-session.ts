@@ -41,3 +41,8 @@ export const LOGGED_OUT_TICKET_SESSION: TicketSession = {
   currentCustomer: () => null,
   listen: () => () => undefined,
 };
+
+/** A logged-in customer in the spontaneous play phase, who may play only the next draw. */
+export function customerAllowsSpontaneousPlay(session: TicketSession): boolean {
+  return session.loggedInCustomerToken() !== null && session.currentCustomer()?.allowSpontan === true;
+}

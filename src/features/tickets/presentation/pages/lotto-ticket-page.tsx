@@ -16,6 +16,7 @@ import {
   LOTTO_LOGO_ANIMATION,
   LOTTO_ODDS_TEXT,
   LOTTO_TEMPLATE_GAME_NUMBER,
+  lottoJackpotHunterHeights,
   lottoManualRoute,
   lottoMaxTipFields,
   MENU_BUTTON_GREY,
@@ -24,9 +25,13 @@ import { TicketInstance } from '../../domain/ticket-instances';
 import type { TipStringPairs } from '../../domain/tip-string-format';
 import { LottoLotteryCubitBase, type LottoSystemLotteryCubit } from '../lotto-lottery-cubit';
 import { SystemTypePickerCubit } from '../system-type-picker-cubit';
+import { AdditionalLotteriesRow } from '../views/additional-lotteries-row';
 import { AnimatedGameLogo } from '../views/animated-game-logo';
 import { QuickTipCountPicker } from '../views/count-tiles';
 import { DrawDateHeader } from '../views/draw-date-header';
+import { LOTTO_DIGIT_RULES, LotteryNumberRow } from '../views/lottery-number-row-view';
+import { DrawDaysPicker, ParticipationRow } from '../views/participation-rows';
+import { PermanentTicketRow } from '../views/permanent-ticket-row';
 import { whenRouteEntryRemoved } from '../views/route-removal';
 import { TicketCubitProvider } from '../views/ticket-context';
 import { AddTipFieldButton, GameDropdown, TipFieldTileList } from '../views/ticket-header-views';
@@ -179,8 +184,22 @@ function LottoTicket(props: {
           />
         </section>
       )}
+      <LotteryNumberRow color={LOTTO_COLOR} showSuperNumberMarker digitRules={LOTTO_DIGIT_RULES} />
       <div className={styles.ticketBody} data-ticket-body="">
-        {state.isDataLoaded ? null : <LoadingIndicator />}
+        {state.isDataLoaded ? (
+          <>
+            <AdditionalLotteriesRow color={LOTTO_COLOR} enforcePalmeroRule />
+            <DrawDaysPicker color={LOTTO_COLOR} disabled={state.permanentTicketState.isJackpotHunter} />
+            <ParticipationRow color={LOTTO_COLOR} />
+            <PermanentTicketRow
+              color={LOTTO_COLOR}
+              jackpotHunterThresholds={lottoJackpotHunterHeights()}
+              screenName={trackingPath}
+            />
+          </>
+        ) : (
+          <LoadingIndicator />
+        )}
       </div>
     </TicketPageFrame>
   );

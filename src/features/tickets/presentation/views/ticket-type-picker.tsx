@@ -20,10 +20,13 @@ export interface TicketTypePickerProps {
   readonly value: string | null;
   readonly showFloatingTitle: boolean;
   readonly disabled?: boolean;
+  /** A tap while the picker is disabled (it then explains why). */
+  readonly onDisabledTap?: () => void;
   readonly onIndex: (index: number) => void;
 }
 
-function PickerListDialog(props: {
+/** A titled list of labels to pick one of, with "Abbrechen" below. */
+export function PickerListDialog(props: {
   readonly title: string;
   readonly color: string;
   readonly labels: readonly string[];
@@ -56,7 +59,10 @@ function PickerListDialog(props: {
 export function TicketTypePicker(props: TicketTypePickerProps) {
   const shown = props.value === null ? props.title : props.value === '' ? '\u00a0\u00a0' : props.value;
   const open = () => {
-    if (props.disabled) return;
+    if (props.disabled) {
+      props.onDisabledTap?.();
+      return;
+    }
     void showDialogOnce<void>(
       (dialog) => (
         <PickerListDialog

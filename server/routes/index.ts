@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { StandinContext } from '../context';
+import { accountRoutes } from './account';
 import { basketRoutes } from './basket';
 import { gameDataRoutes } from './game-data';
 import { registerHomeDataRoutes } from './home-data';
@@ -21,4 +22,5 @@ export const routeModules: readonly RouteModule[] = [
   registerHomeDataRoutes,
   loginRoutes,
   registerRetailerRoutes,
+  accountRoutes,
 ];

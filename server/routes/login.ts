@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { Edition, editionCompanyNumber, editionServiceToken } from '../../src/core/edition/edition';
 import type { StandinContext } from '../context';
 import { type StandinCustomer, standinCustomerByEmail, standinCustomerByToken } from '../standin-customers';
+import { tokenOf } from './account';
 import { formOf, SESSION_EXPIRED_TEXT } from './basket';
 import { page } from './web-shop';
 
@@ -52,7 +53,9 @@ export function loginRoutes(app: Hono, context: StandinContext): void {
   const passwords = new Map<string, string>();
   const renewed = new Set<string>();
   const oneTimeTokens = new Map<string, string>();
+  const acknowledged = new Set<string>();
   context.onReset(() => {
+    acknowledged.clear();
     secondFactors.clear();
     passwords.clear();
     renewed.clear();
@@ -93,6 +96,8 @@ export function loginRoutes(app: Hono, context: StandinContext): void {
     coveredTicketCount: 0,
     notifications: [],
     ...customer.record,
+    // An acknowledged statement is not asked for again.
+    ...(acknowledged.has(customer.customerToken) ? { showSalesWinStatistics: false } : {}),
   });
 
   const secondFactorAnswer = (customer: StandinCustomer, code: string) => ({
@@ -182,6 +187,14 @@ export function loginRoutes(app: Hono, context: StandinContext): void {
     return c.html(
       page('Mein Konto', `<p>Willkommen, ${customer.firstName} ${customer.lastName}.</p>`, { customerToken }),
     );
+  });
+
+  // The app sends the token as JSON; a form is read as well.
+  app.post('/vek/service/CustomerDataHandler/ackSalesData', async (c) => {
+    const customer = standinCustomerByToken(await tokenOf(c, 'token'));
+    if (customer === undefined) return c.json({ errorMessage: SESSION_EXPIRED_TEXT });
+    acknowledged.add(customer.customerToken);
+    return c.json({ status: 'ok' });
   });
 
   app.post('/vek/service/AppHandler/betaccountbalance.json', async (c) => {

@@ -11,6 +11,7 @@ import { connectivityToken } from '../core/platform/connectivity/connectivity';
 import { AppRouter } from '../core/router/app-router';
 import { createRouter } from '../core/router/create-router';
 import type { RouterHistory } from '../core/router/router-history';
+import { routerStackToken } from '../core/router/router-stack';
 import { ConnectivityState } from '../core/startup/connectivity-state';
 import { StartupBloc } from '../core/startup/startup-bloc';
 import { GetCustomerUseCase } from '../features/login/domain/usecases/login-use-cases';
@@ -57,6 +58,7 @@ export async function registerAppServicesModule(options: { readonly routerHistor
   });
   router.guardBack((top) => top.route !== undefined && LOADING_ROUTES.has(top.route.name));
   sl.registerSingleton(AppRouter, router);
+  sl.registerSingleton(routerStackToken, router);
   router.start();
   registerReceiptCodeReader();
   sl.registerLazySingleton(basketCountHolderToken, () => ({ count: 0 }));

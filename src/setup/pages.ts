@@ -1,6 +1,7 @@
 import { GoRouterPage } from '../core/router/go-router-page';
 import { preloadRoutePage, registerLoadedRoutePage, registerRoutePage } from '../core/router/route-views';
 import LoadingPage from '../core/startup/presentation/loading-page';
+import { registerAccountPages } from '../features/account/register';
 import { registerBarcodePages } from '../features/barcode/register';
 import { registerHomePage } from '../features/home/register';
 import { registerLoginPages } from '../features/login/register';
@@ -20,6 +21,7 @@ export function registerAppPages(): void {
   registerWebViewPages();
   registerBarcodePages();
   registerRetailerSearchPage();
+  registerAccountPages();
 }
 
 /**

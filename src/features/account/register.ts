@@ -1,6 +1,8 @@
 import { editionCompanyNumber } from '../../core/edition';
 import { registerPlaceholders, sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
+import { GoRouterPage } from '../../core/router/go-router-page';
+import { registerRoutePage } from '../../core/router/route-views';
 import { LoginCubit } from '../login/presentation/login-cubit';
 
 /** Step 15: the customer dashboard (the account feature fills these in). */
@@ -26,4 +28,9 @@ export function registerLugasModule(): void {
       given: ['GetLugasDataUseCase', 'SetLugasInactiveUseCase', LoginCubit],
     },
   ]);
+}
+
+/** The account's pages, each in its own chunk. */
+export function registerAccountPages(): void {
+  registerRoutePage(GoRouterPage.loginNotifications, () => import('./presentation/login-notifications-page'));
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appBaseRedirect } from './scripts/app-base-redirect.ts';
+import { germanyBorders } from './scripts/germany-borders.ts';
 import { startPreloads } from './scripts/start-preloads.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -41,12 +42,20 @@ export default defineConfig({
   plugins: [
     react(),
     appBaseRedirect(appBase),
+    germanyBorders(),
     startPreloads({
       // Every start shows the loading page in both weights and nearly every one
       // ends on home; the preferences' browser backend is loaded at its first
-      // read, in the middle of the start.
+      // read, in the middle of the start; the registrations of the other
+      // features are run while the container is filled; the Germany check's
+      // border data is fetched beside the version request.
       fonts: ['pt-sans-latin-400-normal', 'pt-sans-latin-700-normal'],
-      modules: ['src/features/home/presentation/home-page.tsx', '@capacitor/preferences/dist/esm/web.js'],
+      modules: [
+        'src/features/home/presentation/home-page.tsx',
+        'src/setup/feature-modules.ts',
+        '@capacitor/preferences/dist/esm/web.js',
+        'virtual:germany-borders',
+      ],
     }),
   ],
   define: {

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { barcodeBench } from './barcode';
 import { gameModelBench } from './game-model';
+import { resultsBench } from './results';
 import { startupBench } from './start-up';
 
 /** Benchmarks; each prints its figures. */
@@ -64,4 +65,5 @@ console.log(`  JavaScript chunks in total: ${allJs.length}`);
 
 for (const line of await startupBench()) console.log(line);
 for (const line of await gameModelBench()) console.log(line);
+for (const line of await resultsBench()) console.log(line);
 for (const line of await barcodeBench()) console.log(line);

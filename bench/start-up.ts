@@ -1,14 +1,17 @@
 // Cold start to the home page with its data, in Chromium under a slow phone's
-// conditions (4x CPU slowdown, 150 ms round trips), beside an empty page of the
-// same stack. Both are production builds served by the preview server with the
-// stand-in behind its proxy.
+// conditions (4x CPU slowdown, 150 ms round trips, cache disabled), beside an
+// empty page of the same stack. Both are production builds served by the
+// preview server with the stand-in behind its proxy.
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import { PHONE } from '../e2e/harness';
 import { startDevStack } from '../scripts/dev-stack';
+import type { Standin } from '../server/app';
 import { startStandin } from '../server/serve';
+import { serialRoundTrips, type TimedRequest } from './serial-round-trips';
 
 const root = new URL('..', import.meta.url).pathname;
 const configFile = join(root, 'vite.config.ts');
@@ -18,10 +21,38 @@ const ROUND_TRIP_MS = 150;
 const HOME_DATA_MARK = 'home-data';
 const EMPTY_MARK = 'empty-ready';
 
-/** Milliseconds from the navigation's start to the mark, on a fresh phone context each time. */
-async function timeToMark(browser: Browser, url: string, mark: string): Promise<number> {
+interface Script {
+  readonly url: string;
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+interface Run {
+  /** Milliseconds from the navigation's start to the mark. */
+  readonly ms: number;
+  /** Every JavaScript file the page and its workers fetched before the mark. */
+  readonly scripts: readonly Script[];
+  /** The longest main-thread task that started before the mark, in ms (0: none over 50 ms). */
+  readonly longestTaskMs: number;
+  /** The backend requests that came in before the mark. */
+  readonly requests: readonly TimedRequest[];
+}
+
+// Runs in the page before its first script: keeps the long tasks the browser
+// reports (tasks over 50 ms; the entries are not buffered otherwise).
+function recordLongTasks(): void {
+  const tasks: { startTime: number; duration: number }[] = [];
+  (window as unknown as { __benchLongTasks: typeof tasks }).__benchLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ startTime: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** One cold start on a fresh phone context. */
+async function coldStart(browser: Browser, url: string, mark: string, standin?: Standin): Promise<Run> {
   const context = await browser.newContext(PHONE);
   try {
+    await context.addInitScript(recordLongTasks);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -33,20 +64,51 @@ async function timeToMark(browser: Browser, url: string, mark: string): Promise<
       downloadThroughput: -1,
       uploadThroughput: -1,
     });
+    // The context's network log holds the requests of the page's workers too.
+    let marked = false;
+    const pending: Promise<Script | undefined>[] = [];
+    context.on('response', (response) => {
+      if (marked) return;
+      const type = response.request().resourceType();
+      const isScript = type === 'script' || new URL(response.url()).pathname.endsWith('.js');
+      if (!isScript) return;
+      pending.push(
+        response.body().then(
+          (body) => ({ url: response.url(), raw: body.length, gzip: gzipSync(body).length }),
+          () => undefined,
+        ),
+      );
+    });
+    standin?.reset();
     await page.goto(url);
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 60_000 });
-    return await page.evaluate((name) => performance.getEntriesByName(name)[0]!.startTime, mark);
+    marked = true;
+    const requests = standin === undefined ? [] : [...standin.requests];
+    const { ms, longestTaskMs } = await page.evaluate((name) => {
+      const at = performance.getEntriesByName(name)[0]!.startTime;
+      const tasks = (window as unknown as { __benchLongTasks: { startTime: number; duration: number }[] })
+        .__benchLongTasks;
+      const before = tasks.filter((task) => task.startTime < at).map((task) => task.duration);
+      return { ms: at, longestTaskMs: Math.max(0, ...before) };
+    }, mark);
+    const scripts = (await Promise.all(pending)).filter((script): script is Script => script !== undefined);
+    return { ms, scripts, longestTaskMs, requests };
   } finally {
     await context.close();
   }
 }
 
-async function median(browser: Browser, url: string, mark: string): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) times.push(await timeToMark(browser, url, mark));
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] as number;
+/** The runs, each on a fresh context; the one of the median time first. */
+async function medianRun(browser: Browser, url: string, mark: string, standin?: Standin): Promise<Run[]> {
+  const runs: Run[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await coldStart(browser, url, mark, standin));
+  const sorted = [...runs].sort((a, b) => a.ms - b.ms);
+  const median = sorted[Math.floor(sorted.length / 2)] as Run;
+  return [median, ...runs.filter((run) => run !== median)];
 }
+
+const medianOf = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
 
 /** Serves the empty page, built with the app's settings, by the same kind of preview server. */
 async function serveEmptyPage(backendUrl: string): Promise<{ url: string; close(): Promise<void> }> {
@@ -70,6 +132,8 @@ async function serveEmptyPage(backendUrl: string): Promise<{ url: string; close(
   };
 }
 
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
 /** The figures of the cold start; the app must have been built into dist/ before. */
 export async function startupBench(): Promise<string[]> {
   const app = await startDevStack({ mode: 'preview' });
@@ -77,13 +141,28 @@ export async function startupBench(): Promise<string[]> {
   const empty = await serveEmptyPage(standin.url);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--headless', '--disable-gpu'] });
   try {
-    const home = await median(browser, app.appUrl, HOME_DATA_MARK);
-    const baseline = await median(browser, empty.url, EMPTY_MARK);
+    const homeRuns = await medianRun(browser, app.appUrl, HOME_DATA_MARK, app.standin?.standin);
+    const emptyRuns = await medianRun(browser, empty.url, EMPTY_MARK);
+    const home = homeRuns[0] as Run;
+    const baseline = (emptyRuns[0] as Run).ms;
+    const chain = serialRoundTrips(home.requests, ROUND_TRIP_MS / 2);
+    const floor = baseline + chain.length * ROUND_TRIP_MS;
+    const scripts = [...home.scripts].sort((a, b) => b.gzip - a.gzip);
+    const sum = (pick: (script: Script) => number) => scripts.reduce((total, script) => total + pick(script), 0);
     return [
-      `start-up (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, ${ROUND_TRIP_MS} ms round trips, median of ${RUNS})`,
-      `  cold start to home with its data: ${home.toFixed(0)} ms`,
+      `start-up (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, ${ROUND_TRIP_MS} ms round trips, cache disabled, median of ${RUNS})`,
+      `  cold start to home with its data: ${home.ms.toFixed(0)} ms`,
       `  empty page of the same stack:     ${baseline.toFixed(0)} ms`,
-      `  ratio:                            ${(home / baseline).toFixed(2)}`,
+      `  ratio to the empty page:          ${(home.ms / baseline).toFixed(2)}`,
+      `  serial round trips of the start:  ${chain.length} (${chain.map((request) => new URL(request.path, 'http://x').pathname).join(' -> ')})`,
+      `  floor (empty page + ${chain.length} x ${ROUND_TRIP_MS} ms): ${floor.toFixed(0)} ms`,
+      `  ratio to the floor:               ${(home.ms / floor).toFixed(2)}`,
+      `  longest main-thread task before home: ${medianOf(homeRuns.map((run) => run.longestTaskMs)).toFixed(0)} ms (median; 0: none over 50 ms)`,
+      `  JavaScript fetched before home (workers included): ${kib(sum((s) => s.raw))} raw, ${kib(sum((s) => s.gzip))} gzip in ${scripts.length} file(s)`,
+      ...scripts.map(
+        (script) =>
+          `    ${kib(script.gzip).padStart(10)} gzip ${kib(script.raw).padStart(10)} raw  ${new URL(script.url).pathname}`,
+      ),
     ];
   } finally {
     await browser.close();

@@ -6,8 +6,10 @@ const harness = useHarness();
 describe('the app in a phone browser', () => {
   it('renders under the app base with the test edition', async () => {
     const { page } = await harness.openApp();
-    await page.getByRole('heading', { level: 1 }).waitFor();
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Lotto Qmvr');
+    // The app's own heading: home, which may already show, has a first-level heading of its own.
+    const appHeading = page.getByRole('heading', { level: 1 }).first();
+    await appHeading.waitFor();
+    expect(await appHeading.textContent()).toBe('Lotto Qmvr');
     expect(await page.evaluate(() => window.innerWidth)).toBe(390);
   });
 
@@ -16,6 +18,6 @@ describe('the app in a phone browser', () => {
     const response = await page.goto(`${harness.origin}${path}`);
     expect(response?.status()).toBe(200);
     expect(response?.url()).toBe(`${harness.origin}/_app/`);
-    await page.getByRole('heading', { level: 1 }).waitFor();
+    await page.getByRole('heading', { level: 1, name: 'Lotto Qmvr' }).waitFor();
   });
 });

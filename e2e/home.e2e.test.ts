@@ -102,7 +102,8 @@ describe('the home page against the stand-in', () => {
     await homeWithCards(page);
     await page.waitForTimeout(500);
     const after = (await harness.standin.requests()).slice(before).map((request) => request.path);
-    expect(after.filter((path) => !path.includes('lastlotto'))).toEqual([]);
+    // The results page asked for its own draws; home asks for nothing again.
+    expect(after.filter((path) => !path.includes('/AppGameResultHandler/'))).toEqual([]);
   });
 
   it('reloads on a pull from the top, showing a spinner meanwhile', async () => {

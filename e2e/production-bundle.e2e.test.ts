@@ -2,9 +2,17 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// Runs after `npm run build` (see the test script): the production bundle must
-// hold none of the code that only developers, testers and the stand-in need.
-const DIST = new URL('../dist/', import.meta.url).pathname;
+// Runs after the production build and `npm run android:sync` (see the test
+// script): the bundle, and the Android app's web folder made from it, must hold
+// none of the code that only developers, testers and the stand-in need.
+const FOLDERS = [
+  { name: 'dist/', path: new URL('../dist/', import.meta.url).pathname, made: 'npm run build' },
+  {
+    name: "the Android app's web folder",
+    path: new URL('../android/app/src/main/assets/public/', import.meta.url).pathname,
+    made: 'npm run android:sync',
+  },
+];
 
 function bundleFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -14,12 +22,12 @@ function bundleFiles(dir: string): string[] {
   });
 }
 
-describe('the production bundle in dist/', () => {
-  const files = existsSync(DIST) ? bundleFiles(DIST) : [];
-  const texts = files.map((path) => ({ path: path.slice(DIST.length), text: readFileSync(path, 'utf8') }));
+describe.each(FOLDERS)('the production bundle in $name', ({ path: folder, made }) => {
+  const files = existsSync(folder) ? bundleFiles(folder) : [];
+  const texts = files.map((path) => ({ path: path.slice(folder.length), text: readFileSync(path, 'utf8') }));
 
   it('is built', () => {
-    expect(files.filter((path) => path.endsWith('.js')).length, 'run `npm run build` first').toBeGreaterThan(0);
+    expect(files.filter((path) => path.endsWith('.js')).length, `run \`${made}\` first`).toBeGreaterThan(0);
   });
 
   it.each([

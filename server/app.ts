@@ -14,6 +14,9 @@ export interface LoggedRequest {
   /** Form fields of the body, secret values masked. */
   readonly form: Record<string, string>;
   readonly time: string;
+  /** Milliseconds of the real clock when the request came in and when its answer was ready (absent while open). */
+  readonly receivedAtMs: number;
+  answeredAtMs?: number;
 }
 
 export interface StandinOptions {
@@ -124,18 +127,25 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     if (url.pathname.startsWith('/__standin/')) return next();
-    requests.push({
+    const logged: LoggedRequest = {
       method: c.req.method,
       path: maskPathAndQuery(url.pathname + url.search),
       form: maskRecord(await formFields(c)),
       time: now().toISOString(),
-    });
+      receivedAtMs: Date.now(),
+    };
+    requests.push(logged);
     if (requests.length > 2000) requests.splice(0, requests.length - 2000);
-    const fault = faults.take(c.req.method, url.pathname);
-    if (fault === undefined) return next();
-    if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.status === undefined && fault.body === undefined && !fault.malformedJson && !fault.drop) return next();
-    return faultAnswer(c, fault);
+    try {
+      const fault = faults.take(c.req.method, url.pathname, url.search);
+      if (fault === undefined) return await next();
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.status === undefined && fault.body === undefined && !fault.malformedJson && !fault.drop)
+        return await next();
+      return faultAnswer(c, fault);
+    } finally {
+      logged.answeredAtMs = Date.now();
+    }
   });
 
   for (const register of routeModules) register(app, context);

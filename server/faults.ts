@@ -1,6 +1,9 @@
 /** A scripted answer for requests whose path matches `path`. */
 export interface Fault {
-  /** An exact path, or a pattern in which "*" stands for any characters. */
+  /**
+   * An exact path, or a pattern in which "*" stands for any characters. A pattern
+   * with a "?" is matched against the path with its query, so one query alone can fail.
+   */
   readonly path: string;
   readonly method?: string;
   readonly status?: number;
@@ -68,12 +71,12 @@ export class FaultTable {
     return this.#faults.map((active) => active.fault);
   }
 
-  /** The fault for this request, counting it as used. */
-  take(method: string, path: string): Fault | undefined {
+  /** The fault for this request (path, and query with its "?" when it has one), counting it as used. */
+  take(method: string, path: string, query = ''): Fault | undefined {
     const active = this.#faults.find(
       (f) =>
         f.remaining > 0 &&
-        f.pattern.test(path) &&
+        f.pattern.test(f.fault.path.includes('?') ? path + query : path) &&
         (f.fault.method === undefined || f.fault.method.toUpperCase() === method),
     );
     if (active === undefined) return undefined;

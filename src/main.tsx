@@ -1,13 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
-import { editionName } from './core/edition';
+import { editionName, serveFromEditionHost } from './core/edition';
 import { sl } from './core/injection';
 import { WebAppExit } from './core/platform/app-exit/web-app-exit';
 import { WebEtrackerClient } from './core/platform/etracker/etracker-client';
-import { platformPortsForRunningPlatform } from './core/platform/platform-ports';
+import { runningPlatform } from './core/platform/platform-ports';
 import { getPreferencesInstance } from './core/platform/preferences/web-preferences';
-import { webUserAgentPlatform } from './core/platform/user-agent/web-user-agent';
 import { showInfoSnackBar } from './core/presentation/snack-bar-service';
 import { AppRouter } from './core/router/app-router';
 import { showFailedStart } from './setup/failed-start-view';
@@ -32,7 +31,9 @@ if (container) {
   };
   registerAppPages();
   void (async () => {
-    const ports = await platformPortsForRunningPlatform({ appName: editionName() });
+    const platform = await runningPlatform({ appName: editionName() });
+    const { ports } = platform;
+    if (platform.native) serveFromEditionHost();
     // A browser may refuse to close the window: then the user is told to close it.
     if (ports.appExit instanceof WebAppExit) {
       ports.appExit.setFallback(() => showInfoSnackBar('Sie können das Browserfenster jetzt schließen.'));
@@ -43,7 +44,8 @@ if (container) {
       etracker,
       binding,
       preferences: getPreferencesInstance,
-      userAgentPlatform: webUserAgentPlatform,
+      userAgentPlatform: platform.userAgentPlatform,
+      packageInfo: platform.packageInfo,
       onFailedStart: () => {
         root?.unmount();
         showFailedStart(container);
@@ -51,6 +53,8 @@ if (container) {
     });
     preloadHomePage();
     await running;
+    // The feature registrations' chunk has arrived with the start: this import only reads it.
+    void import('./setup/feature-modules').then((features) => features.preloadResultsPagesWhenIdle());
     if (!import.meta.env.PROD) {
       const { installStartupTestHook } = await import('./setup/startup-test-hook');
       installStartupTestHook(etracker, ports);

@@ -5,6 +5,7 @@ import { basketRoutes } from './basket';
 import { gameDataRoutes } from './game-data';
 import { registerHomeDataRoutes } from './home-data';
 import { loginRoutes } from './login';
+import { registerResultsRoutes } from './results';
 import { registerRetailerRoutes } from './retailers';
 import { templateRoutes } from './templates';
 import { registerVersionRoutes } from './version';
@@ -21,6 +22,7 @@ export const routeModules: readonly RouteModule[] = [
   webShopRoutes,
   registerHomeDataRoutes,
   loginRoutes,
+  registerResultsRoutes,
   registerRetailerRoutes,
   accountRoutes,
 ];

@@ -3,7 +3,6 @@ import { sl } from '../core/injection';
 import {
   basketCountHolderToken,
   sessionReaderToken,
-  type TicketGame,
   type TicketHolderLookup,
   ticketHolderLookupToken,
 } from '../core/menu/domain/shell-ports';
@@ -18,38 +17,18 @@ import { GetCustomerUseCase } from '../features/login/domain/usecases/login-use-
 import { LoginCubit } from '../features/login/presentation/login-cubit';
 import { menuSessionOf, routerSessionOf, ticketSessionOf } from '../features/login/presentation/session-sources';
 import { TicketSessionToken } from '../features/tickets/domain/ticket-session';
-import { AstravoLotteryCubitBase } from '../features/tickets/presentation/astravo-lottery-cubit';
-import { BingoLotteryCubit } from '../features/tickets/presentation/bingo-lottery-cubit';
-import { KenoLotteryCubit } from '../features/tickets/presentation/keno-lottery-cubit';
-import { LottoLotteryCubitBase } from '../features/tickets/presentation/lotto-lottery-cubit';
-import { RingveroLotteryCubitBase } from '../features/tickets/presentation/ringvero-lottery-cubit';
 import { registerWebViewCubits } from '../features/webview/register';
 import { registerReceiptCodeReader } from '../features/win_check/register';
 
 /** The loading pages cannot be left with the back button: only the start leaves them. */
 const LOADING_ROUTES = new Set(['loading', 'loadingForeground']);
 
-/** The ticket holders by game, as the logout resets them. */
-const ticketHolders: TicketHolderLookup = {
-  holder: (game: TicketGame, instanceName: string | undefined) => {
-    const options = instanceName === undefined ? undefined : { instanceName };
-    switch (game) {
-      case 'ringvero':
-        return sl.get(RingveroLotteryCubitBase, options);
-      case 'bingo':
-        return sl.get(BingoLotteryCubit, options);
-      case 'lotto':
-        return sl.get(LottoLotteryCubitBase, options);
-      case 'astravo':
-        return sl.get(AstravoLotteryCubitBase, options);
-      case 'keno':
-        return sl.get(KenoLotteryCubit, options);
-    }
-  },
-};
-
 /** Step 5: connectivity, the router, the receipt reader, the basket count and the web view's cubits. */
-export async function registerAppServicesModule(options: { readonly routerHistory?: RouterHistory } = {}) {
+export async function registerAppServicesModule(options: {
+  readonly routerHistory?: RouterHistory;
+  /** The ticket holders of the ticket modules (loaded with the other feature modules). */
+  readonly ticketHolders: TicketHolderLookup;
+}) {
   sl.registerSingleton(ConnectivityState, new ConnectivityState(sl.get(connectivityToken)));
   // Building the router creates `StartupBloc` and `LoginCubit` with everything they are built from.
   const router = createRouter(sl.get(StartupBloc), routerSessionOf(sl.get(LoginCubit)), {
@@ -65,7 +44,7 @@ export async function registerAppServicesModule(options: { readonly routerHistor
   registerWebViewCubits();
   // The menus, the basket and the templates read the session (and the menus reset the ticket holders) through these.
   sl.registerLazySingleton(sessionReaderToken, () => menuSessionOf(sl.get(LoginCubit)));
-  sl.registerSingleton(ticketHolderLookupToken, ticketHolders);
+  sl.registerSingleton(ticketHolderLookupToken, options.ticketHolders);
   sl.registerLazySingleton(TicketSessionToken, () =>
     ticketSessionOf(sl.get(LoginCubit), () => sl.get(GetCustomerUseCase)),
   );

@@ -1,16 +1,16 @@
 import { GoRouterPage } from '../core/router/go-router-page';
 import { preloadRoutePage, registerLoadedRoutePage, registerRoutePage } from '../core/router/route-views';
 import LoadingPage from '../core/startup/presentation/loading-page';
-import { registerAccountPages } from '../features/account/register';
-import { registerBarcodePages } from '../features/barcode/register';
 import { registerHomePage } from '../features/home/register';
 import { registerLoginPages } from '../features/login/register';
-import { registerRetailerSearchPage } from '../features/retailer_search/register';
 import { registerWebViewPages } from '../features/webview/register';
 
 /**
- * The pages of the routes built so far. The loading page is part of the first
- * bundle (it is the first page of every start); the others load at first use.
+ * The pages the first script registers: the loading page is part of it (it is
+ * the first page of every start); the others load at first use. A feature whose
+ * register module also builds its services registers its pages in
+ * `registerFeaturePages` (feature-modules.ts) instead, so that its services stay
+ * out of the first script.
  */
 export function registerAppPages(): void {
   registerLoadedRoutePage(GoRouterPage.loading, LoadingPage);
@@ -19,9 +19,6 @@ export function registerAppPages(): void {
   registerHomePage();
   registerLoginPages();
   registerWebViewPages();
-  registerBarcodePages();
-  registerRetailerSearchPage();
-  registerAccountPages();
 }
 
 /**

@@ -1,6 +1,5 @@
 import type { AxiosAdapter } from 'axios';
 import { sl } from '../core/injection';
-import { registerMainMenuModule, registerProfileMenuModule } from '../core/menu/register-menus';
 import type { PackageInfoSource } from '../core/platform/package-info/package-info';
 import type { PlatformPorts } from '../core/platform/platform-ports';
 import type { PreferencesStore } from '../core/platform/preferences/preferences';
@@ -8,17 +7,8 @@ import { initUserAgent, type UserAgentPlatform } from '../core/platform/user-age
 import type { RouterHistory } from '../core/router/router-history';
 import { StartupBloc } from '../core/startup/startup-bloc';
 import { StartupEvent } from '../core/startup/startup-event';
-import { registerCustomerDashboardModule, registerLugasModule } from '../features/account/register';
-import { registerBarcodeAdapters, registerSavedBarcodesModule } from '../features/barcode/register';
-import { registerNewsModule } from '../features/content/register';
-import { registerCustomerCardModule } from '../features/customer_card/register';
 import { registerNewsCarouselModule } from '../features/home/register';
 import { registerLoginModule, registerOneTimeTokenModule } from '../features/login/register';
-import { registerNotificationSettingsModule } from '../features/notifications/register';
-import { registerGameResultsModule } from '../features/results/register';
-import { registerRetailerSearchModule } from '../features/retailer_search/register';
-import { registerTicketsModule } from '../features/tickets/register';
-import { registerWinCheckModule } from '../features/win_check/register';
 import { registerAppServicesModule } from './app-services-module';
 import { registerCoreModule } from './core-module';
 
@@ -39,27 +29,29 @@ export interface SetupOptions {
  * the lifecycle. Runs once per process; nothing is caught here.
  */
 export async function setupDependencies(options: SetupOptions): Promise<void> {
-  await registerBarcodeAdapters();
+  const features = await import('./feature-modules');
+  features.registerFeaturePages();
+  await features.registerBarcodeAdapters();
   await initUserAgent(options.userAgentPlatform);
   await registerCoreModule(options);
   registerLoginModule({
     secureStorage: () => options.ports.secureStorage,
     localAuthentication: () => options.ports.localAuthentication,
   });
-  await registerAppServicesModule({ routerHistory: options.routerHistory });
+  await registerAppServicesModule({ routerHistory: options.routerHistory, ticketHolders: features.ticketHolders });
   registerOneTimeTokenModule();
-  registerMainMenuModule();
-  registerProfileMenuModule();
+  features.registerMainMenuModule();
+  features.registerProfileMenuModule();
   registerNewsCarouselModule();
-  registerGameResultsModule();
-  registerWinCheckModule();
-  await registerNotificationSettingsModule();
-  registerRetailerSearchModule();
-  registerNewsModule();
-  registerCustomerDashboardModule();
-  registerLugasModule();
-  registerTicketsModule();
-  await registerSavedBarcodesModule();
-  await registerCustomerCardModule();
+  features.registerGameResultsModule();
+  features.registerWinCheckModule();
+  await features.registerNotificationSettingsModule();
+  features.registerRetailerSearchModule();
+  features.registerNewsModule();
+  features.registerCustomerDashboardModule();
+  features.registerLugasModule();
+  features.registerTicketsModule();
+  await features.registerSavedBarcodesModule();
+  await features.registerCustomerCardModule();
   sl.get(StartupBloc).add(StartupEvent.start());
 }

@@ -7,6 +7,7 @@ import { maskedError } from '../core/helper/logger/masking';
 import { setupLogging } from '../core/helper/logger/setup-logging';
 import { parseFrames } from '../core/helper/logger/stack-trace';
 import { sl } from '../core/injection';
+import { appExitToken } from '../core/platform/app-exit/app-exit';
 import { appLifecycleToken } from '../core/platform/app-lifecycle/app-lifecycle';
 import { cloudAnalyticsToken } from '../core/platform/cloud-analytics/cloud-analytics';
 import { crashReporterToken } from '../core/platform/crash-reporter/crash-reporter';
@@ -15,8 +16,12 @@ import { type EtrackerClient, EtrackerClientToken } from '../core/platform/etrac
 import { orientationLockToken } from '../core/platform/orientation/orientation';
 import { type PackageInfoSource, webPackageInfoSource } from '../core/platform/package-info/package-info';
 import { type PlatformPorts, registerPlatformPorts } from '../core/platform/platform-ports';
+import { systemChromeToken } from '../core/platform/system-chrome/system-chrome';
+import { systemNavigationToken } from '../core/platform/system-navigation/system-navigation';
+import { AppRouter } from '../core/router/app-router';
 import { trackingResumeHandler, trackStartupEvent } from '../core/tracking/tracking';
 import { type SetupOptions, setupDependencies } from './setup-dependencies';
+import { applySystemChrome, connectSystemNavigation } from './system-navigation';
 
 /** Builds the root view; runs once, after the registration. */
 export type AppBuilder = () => ReactNode | Promise<ReactNode>;
@@ -114,6 +119,8 @@ export async function initializeApp(appBuilder: AppBuilder, options: StartOption
   void getDeviceFingerprint().then((fingerprint) => debugLog(`fingerprint: ${fingerprint === null ? 'null' : '***'}`));
   await lockPortraitOrientation();
   debugLog('Device Orientation set');
+  await applySystemChrome(sl.get(systemChromeToken));
+  connectSystemNavigation(sl.get(systemNavigationToken), sl.get(AppRouter), sl.get(appExitToken));
   Blocs.observer = sl.get(AppBlocObserver);
   options.binding.run(await appBuilder());
 }

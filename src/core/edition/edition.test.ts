@@ -19,6 +19,7 @@ import {
   isProductionEnvironment,
   isTestEnvironment,
   loadingLogoWidth,
+  serveFromEditionHost,
   storeAppId,
   storeAppUrl,
   trackingAccountKey,
@@ -136,5 +137,14 @@ describe('environment', () => {
 
   it('keeps the base address without a trailing slash', () => {
     expect(webBaseAddress().endsWith('/')).toBe(false);
+  });
+
+  it("uses the edition's host inside the native app, not the web view's local origin", () => {
+    serveFromEditionHost();
+    try {
+      expect(webBaseAddress()).toBe(`https://${editionSettings.hosts.test}`);
+    } finally {
+      serveFromEditionHost(false);
+    }
   });
 });

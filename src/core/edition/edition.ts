@@ -127,13 +127,24 @@ export function trackingAccountKey(): string {
   return isTestEnvironment() ? editionSettings.tracking.testAccountKey : editionSettings.tracking.productionAccountKey;
 }
 
+/** True inside the native app, whose page comes from the app's own local origin. */
+let servedByTheApp = false;
+
+/**
+ * The start calls this inside the native app: the page's origin is then the web
+ * view's local one, and the backend and web shop live on the edition's host.
+ */
+export function serveFromEditionHost(native = true): void {
+  servedByTheApp = native;
+}
+
 /**
  * "https://" + host of the backend and web shop, without a trailing slash. In the
  * browser the app is served by that host, so it is the page's own origin (the dev
- * server's origin in a local run).
+ * server's origin in a local run); in the native app it is the edition's host.
  */
 export function webBaseAddress(): string {
-  if (typeof window !== 'undefined' && window.location?.protocol?.startsWith('http')) {
+  if (!servedByTheApp && typeof window !== 'undefined' && window.location?.protocol?.startsWith('http')) {
     return window.location.origin;
   }
   return `https://${isTestEnvironment() ? editionSettings.hosts.test : editionSettings.hosts.production}`;

@@ -14,6 +14,8 @@ import type { LocalNotifications, PushMessaging } from './push-notifications/pus
 import type { SecureStorage } from './secure-storage/secure-storage';
 import type { SettingsOpener } from './settings-opener/settings-opener';
 import type { SmsCodeReceiver } from './sms-code/sms-code';
+import type { SystemChrome } from './system-chrome/system-chrome';
+import type { SystemNavigation } from './system-navigation/system-navigation';
 import type { UrlLauncher } from './url-launcher/url-launcher';
 import type { WebViewCookies } from './web-cookies/web-cookies';
 
@@ -41,6 +43,8 @@ export interface PlatformPorts {
   /** Saved barcodes and the customer card on the device. */
   readonly boxStore: BoxStore;
   readonly smsCode: SmsCodeReceiver;
+  readonly systemChrome: SystemChrome;
+  readonly systemNavigation: SystemNavigation;
 }
 
 export interface WebPlatformOptions {

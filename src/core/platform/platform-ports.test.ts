@@ -1,7 +1,20 @@
+import { Capacitor } from '@capacitor/core';
 import { authenticationRequest } from '../../test/authentication-request';
+import { quietConsole } from '../../test/console';
 import { ServiceLocator, type Token } from '../injection';
+import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
+import { WebLocalAuthentication } from './local-authentication/web-local-authentication';
 import { LocationError } from './location/location';
-import { fakePlatformPorts, platformPortTokens, registerPlatformPorts, webPlatformPorts } from './platform-ports';
+import { webPackageInfoSource } from './package-info/package-info';
+import {
+  fakePlatformPorts,
+  platformPortTokens,
+  registerPlatformPorts,
+  runningPlatform,
+  webPlatformPorts,
+} from './platform-ports';
+import { WebSecureStorage } from './secure-storage/web-secure-storage';
+import { WebSystemNavigation } from './system-navigation/system-navigation';
 
 describe('registerPlatformPorts', () => {
   it('registers every port under its own token, except those left out', () => {
@@ -105,5 +118,60 @@ describe('fake ports', () => {
     expect(localNotifications.service.tap('{"pagekey":"5"}')).toBe(true);
 
     expect(received).toEqual([message, '{"pagekey":"5"}']);
+  });
+});
+
+describe('runningPlatform', () => {
+  // The push plugin has no browser side: its tap listener fails to register here.
+  quietConsole('error');
+
+  it('gives the browser its web ports, package info and user agent', async () => {
+    const platform = await runningPlatform({}, () => false);
+
+    expect(platform.native).toBe(false);
+    expect(platform.ports.secureStorage).toBeInstanceOf(WebSecureStorage);
+    expect(platform.ports.appLifecycle).toBeInstanceOf(WebAppLifecycle);
+    expect(platform.ports.systemNavigation).toBeInstanceOf(WebSystemNavigation);
+    expect(platform.packageInfo).toBe(webPackageInfoSource);
+    expect(platform.userAgentPlatform.requestHeaderAllowed).toBe(false);
+  });
+
+  it('gives a native platform the Capacitor ports, with no secret left in a browser store', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const platform = await runningPlatform();
+    const { CapacitorSecureStorage } = await import('./secure-storage/capacitor-secure-storage');
+    const native = await import('./capacitor-platform-ports');
+
+    expect(platform.native).toBe(true);
+    expect(Object.keys(platform.ports).sort()).toEqual(Object.keys(platformPortTokens).sort());
+    expect(platform.ports.secureStorage).toBeInstanceOf(CapacitorSecureStorage);
+    expect(platform.ports.localAuthentication).not.toBeInstanceOf(WebLocalAuthentication);
+    // Every port with a plugin of its own (official or the app's) is no longer the browser's.
+    const browser = webPlatformPorts();
+    const replaced = (Object.keys(browser) as (keyof typeof browser)[]).filter(
+      (name) => platform.ports[name].constructor !== browser[name].constructor,
+    );
+    expect(replaced.sort()).toEqual(
+      [
+        'appLifecycle',
+        'connectivity',
+        'deviceIntegrity',
+        'localAuthentication',
+        'secureStorage',
+        'inAppReview',
+        'appExit',
+        'urlLauncher',
+        'orientationLock',
+        'locationService',
+        'pushMessaging',
+        'localNotifications',
+        'webViewCookies',
+        'systemChrome',
+        'systemNavigation',
+        'smsCode',
+      ].sort(),
+    );
+    expect(platform.packageInfo).toBe(native.capacitorPackageInfoSource);
+    expect(platform.userAgentPlatform.requestHeaderAllowed).toBe(true);
   });
 });

@@ -31,6 +31,7 @@ import { WebLocationService } from './location/web-location';
 import { FakeOrientationLock } from './orientation/fake-orientation';
 import { orientationLockToken } from './orientation/orientation';
 import { WebOrientationLock } from './orientation/web-orientation';
+import { type PackageInfoSource, webPackageInfoSource } from './package-info/package-info';
 import type { PlatformPorts, WebPlatformOptions } from './platform-port-set';
 import { FakeLocalNotifications, FakePushMessaging } from './push-notifications/fake-push-notifications';
 import { InMemoryLocalNotifications, InMemoryPushMessaging } from './push-notifications/in-memory-push-notifications';
@@ -43,9 +44,15 @@ import { settingsOpenerToken, WebSettingsOpener } from './settings-opener/settin
 import { FakeSmsCodeReceiver } from './sms-code/fake-sms-code';
 import { smsCodeReceiverToken } from './sms-code/sms-code';
 import { WebSmsCodeReceiver } from './sms-code/web-sms-code';
+import { FakeSystemChrome } from './system-chrome/fake-system-chrome';
+import { systemChromeToken, WebSystemChrome } from './system-chrome/system-chrome';
+import { FakeSystemNavigation } from './system-navigation/fake-system-navigation';
+import { systemNavigationToken, WebSystemNavigation } from './system-navigation/system-navigation';
 import { FakeUrlLauncher } from './url-launcher/fake-url-launcher';
 import { urlLauncherToken } from './url-launcher/url-launcher';
 import { WebUrlLauncher } from './url-launcher/web-url-launcher';
+import type { UserAgentPlatform } from './user-agent/user-agent';
+import { webUserAgentPlatform } from './user-agent/web-user-agent';
 import { DocumentWebViewCookies } from './web-cookies/document-web-cookies';
 import { FakeWebViewCookies } from './web-cookies/fake-web-cookies';
 import { webViewCookiesToken } from './web-cookies/web-cookies';
@@ -74,6 +81,8 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   webViewCookies: webViewCookiesToken,
   boxStore: boxStoreToken,
   smsCode: smsCodeReceiverToken,
+  systemChrome: systemChromeToken,
+  systemNavigation: systemNavigationToken,
 };
 
 /** The browser build's ports, typed so the debug tools can read what the in-memory ones recorded. */
@@ -115,6 +124,8 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
     boxStore: new BoxStore(new IdbBoxBackend()),
     smsCode: new WebSmsCodeReceiver(),
+    systemChrome: new WebSystemChrome(),
+    systemNavigation: new WebSystemNavigation(),
   };
 }
 
@@ -140,6 +151,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly webViewCookies: FakeWebViewCookies;
   readonly boxStore: BoxStore & { readonly backend: FakeBoxBackend };
   readonly smsCode: FakeSmsCodeReceiver;
+  readonly systemChrome: FakeSystemChrome;
+  readonly systemNavigation: FakeSystemNavigation;
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -164,18 +177,45 @@ export function fakePlatformPorts(): FakePlatformPorts {
     webViewCookies: new FakeWebViewCookies(),
     boxStore: new BoxStore(new FakeBoxBackend()) as BoxStore & { readonly backend: FakeBoxBackend },
     smsCode: new FakeSmsCodeReceiver(),
+    systemChrome: new FakeSystemChrome(),
+    systemNavigation: new FakeSystemNavigation(),
   };
 }
 
+/** What the start needs of the platform it runs on. */
+export interface RunningPlatform {
+  readonly native: boolean;
+  readonly ports: PlatformPorts;
+  readonly packageInfo: PackageInfoSource;
+  readonly userAgentPlatform: UserAgentPlatform;
+}
+
 /**
- * The ports of the running platform: the Capacitor ones inside the native app,
- * the browser ones elsewhere. The Capacitor module is loaded only in the native
- * app, so no plugin code reaches the browser bundle's start.
+ * The one place that chooses between the browser's and the native app's
+ * implementations: the Capacitor ones inside the native app, the browser ones
+ * elsewhere. The Capacitor module is loaded only in the native app, so no plugin
+ * code reaches the browser bundle's start.
  */
-export async function platformPortsForRunningPlatform(options: WebPlatformOptions = {}): Promise<PlatformPorts> {
-  if (!Capacitor.isNativePlatform()) return webPlatformPorts(options);
-  const { capacitorPlatformPorts } = await import('./capacitor-platform-ports');
-  return capacitorPlatformPorts(webPlatformPorts(options));
+export async function runningPlatform(
+  options: WebPlatformOptions = {},
+  isNative: () => boolean = () => Capacitor.isNativePlatform(),
+): Promise<RunningPlatform> {
+  const browser = webPlatformPorts(options);
+  if (!isNative()) {
+    return {
+      native: false,
+      ports: browser,
+      packageInfo: webPackageInfoSource,
+      userAgentPlatform: webUserAgentPlatform,
+    };
+  }
+  const native = await import('./capacitor-platform-ports');
+  return {
+    native: true,
+    ports: native.capacitorPlatformPorts(browser),
+    packageInfo: native.capacitorPackageInfoSource,
+    userAgentPlatform: native.capacitorUserAgentPlatform,
+  };
 }
 
 /**

@@ -72,6 +72,23 @@ describe('AppRouter navigation', () => {
     expect(names()).toEqual(['home']);
   });
 
+  it('takes the phone back button by the same rules: pops, keeps a guarded page, reports the bottom', () => {
+    const { router, history, names } = setUp();
+    router.go('/CustomerCard/CustomerCard/scanner');
+    expect(router.systemBack()).toBe(true);
+    expect(names()).toEqual(['home', 'customerCard']);
+    expect(history.current).toBe('/CustomerCard');
+
+    void router.push('/loading-foreground');
+    router.guardBack((top) => top.route?.name === 'loadingForeground');
+    expect(router.systemBack()).toBe(true);
+    expect(names()).toEqual(['home', 'customerCard', 'loadingForeground']);
+    router.guardBack(undefined);
+
+    expect([router.systemBack(), router.systemBack(), router.systemBack()]).toEqual([true, true, false]);
+    expect(names()).toEqual(['home']);
+  });
+
   it('makes the stack the chain of the matched route and mirrors it to the history', () => {
     const { router, history, names } = setUp();
     router.go('/CustomerCard/CustomerCard/scanner');

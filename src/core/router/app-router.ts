@@ -191,6 +191,17 @@ export class AppRouter {
     return true;
   }
 
+  /**
+   * The phone's back button, by the rules of the browser's back: a guarded page
+   * stays, any other page on top is popped. False when nothing lies below the top
+   * page, where the system's back leaves the app.
+   */
+  systemBack(): boolean {
+    const top = this.#items.at(-1)?.entry;
+    if (top !== undefined && this.#backGuard?.(top) === true) return true;
+    return this.pop();
+  }
+
   #push(location: string, extra: unknown, addHistoryEntry: boolean): Promise<unknown> {
     const entry = this.#leafEntry(location, extra);
     const below = this.#items.at(-1)?.entry;

@@ -1,63 +1,8 @@
-import type { CountryLookupAnswer, CountryLookupRequest } from './country-lookup-messages';
+import { loadGermanyBorderLookup } from './border-lookup';
 import { type Geocoder, GeocodingError, type Placemark } from './location';
 
 /** The ISO code of the country at a position, or null outside every country. */
 export type CountryLookup = (longitude: number, latitude: number) => string | null | Promise<string | null>;
-
-/** The border lookup on the calling thread. */
-export async function loadCountryLookupHere(): Promise<CountryLookup> {
-  const coder = await import('@rapideditor/country-coder');
-  return (longitude, latitude) => coder.iso1A2Code([longitude, latitude]);
-}
-
-/** The part of a worker the lookup uses. */
-export interface LookupWorker {
-  postMessage(message: CountryLookupRequest): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent<CountryLookupAnswer>) => void): void;
-  addEventListener(type: 'error', listener: (event: Event) => void): void;
-  terminate(): void;
-}
-
-const createLookupWorker = (): LookupWorker =>
-  new Worker(new URL('./country-lookup.worker.ts', import.meta.url), { type: 'module', name: 'country-lookup' });
-
-/**
- * The border lookup in a worker: ready once the worker has the border data in.
- * A worker that fails (its script could not be fetched, say) fails the load, or
- * every open lookup when it fails later, and is ended.
- */
-export function loadCountryLookupInWorker(create: () => LookupWorker = createLookupWorker): Promise<CountryLookup> {
-  return new Promise((resolve, reject) => {
-    const worker = create();
-    const open = new Map<number, { resolve(code: string | null): void; reject(error: Error): void }>();
-    let nextId = 0;
-    let failure: Error | undefined;
-    const lookup: CountryLookup = (longitude, latitude) => {
-      if (failure !== undefined) return Promise.reject(failure);
-      const id = nextId++;
-      return new Promise<string | null>((answer, fail) => {
-        open.set(id, { resolve: answer, reject: fail });
-        worker.postMessage({ id, longitude, latitude });
-      });
-    };
-    worker.addEventListener('message', (event) => {
-      const message = event.data;
-      if (message.kind === 'ready') {
-        resolve(lookup);
-        return;
-      }
-      open.get(message.id)?.resolve(message.code);
-      open.delete(message.id);
-    });
-    worker.addEventListener('error', () => {
-      failure = new Error('The border lookup worker failed');
-      worker.terminate();
-      reject(failure);
-      for (const pending of open.values()) pending.reject(failure);
-      open.clear();
-    });
-  });
-}
 
 export interface OfflineGeocoderOptions {
   /** Starts loading the border data at once rather than at the first lookup. */
@@ -66,16 +11,17 @@ export interface OfflineGeocoderOptions {
 
 /**
  * Reverse geocoding to the country only, from border data shipped with the app:
- * no request leaves the device and no position reaches a third party. A place
- * outside every country (open sea) gives an empty list. The borders are
- * simplified, so within a few hundred metres of a border the answer may be the
- * neighbour's. Serves the browser and the native builds alike.
+ * no request leaves the device and no position reaches a third party. The data
+ * knows Germany and its neighbours, all the Germany check has to tell apart: a
+ * place outside them (farther abroad, the open sea) gives an empty list. The
+ * borders are simplified, so within a few hundred metres of a border the answer
+ * may be the neighbour's. Serves the browser and the native builds alike.
  */
 export class OfflineGeocoder implements Geocoder {
   #lookup: Promise<CountryLookup> | undefined;
 
   constructor(
-    private readonly load: () => Promise<CountryLookup> = loadCountryLookupHere,
+    private readonly load: () => Promise<CountryLookup> = loadGermanyBorderLookup,
     options: OfflineGeocoderOptions = {},
   ) {
     // A failed early load is tried again at the first lookup.
@@ -108,12 +54,10 @@ export class OfflineGeocoder implements Geocoder {
 }
 
 /**
- * The app's geocoder. Where the platform has workers, the border data loads in
- * one and starts loading when the geocoder is built: every start checks the
- * location, and the lookup is then ready or nearly so by the time the start
- * asks. Elsewhere the data loads on the calling thread at the first lookup.
+ * The app's geocoder. The border data starts loading when the geocoder is built,
+ * beside the start's first requests: every start checks the location, and the
+ * lookup is then ready by the time the start asks.
  */
 export function appOfflineGeocoder(): OfflineGeocoder {
-  if (typeof Worker !== 'function') return new OfflineGeocoder(loadCountryLookupHere);
-  return new OfflineGeocoder(() => loadCountryLookupInWorker(), { loadNow: true });
+  return new OfflineGeocoder(loadGermanyBorderLookup, { loadNow: true });
 }

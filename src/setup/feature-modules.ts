@@ -1,0 +1,54 @@
+// The registrations of the features (and the menus) the start and home do not use: one chunk
+// of its own, fetched beside the first script (the page's head preloads it) and
+// run when the container is filled, so the first script holds only the frame,
+// the start and home.
+import { sl } from '../core/injection';
+import { StartupBloc } from '../core/startup/startup-bloc';
+import { StartupStateSuccess } from '../core/startup/startup-state';
+import { registerAccountPages } from '../features/account/register';
+import { registerBarcodePages } from '../features/barcode/register';
+import { preloadResultsPages, registerResultsPages } from '../features/results/register';
+import { registerRetailerSearchPage } from '../features/retailer_search/register';
+
+export { registerMainMenuModule, registerProfileMenuModule } from '../core/menu/register-menus';
+export { registerCustomerDashboardModule, registerLugasModule } from '../features/account/register';
+export { registerBarcodeAdapters, registerSavedBarcodesModule } from '../features/barcode/register';
+export { registerNewsModule } from '../features/content/register';
+export { registerCustomerCardModule } from '../features/customer_card/register';
+export { registerNotificationSettingsModule } from '../features/notifications/register';
+export { registerGameResultsModule } from '../features/results/register';
+export { registerRetailerSearchModule } from '../features/retailer_search/register';
+export { registerTicketsModule } from '../features/tickets/register';
+export { ticketHolders } from '../features/tickets/ticket-holders';
+export { registerWinCheckModule } from '../features/win_check/register';
+
+/** The route pages of these features, registered with them before the first page shows. */
+export function registerFeaturePages(): void {
+  registerBarcodePages();
+  registerRetailerSearchPage();
+  registerResultsPages();
+  registerAccountPages();
+}
+
+/**
+ * Loads the results pages' code once the start has succeeded and the browser is
+ * idle: a teaser then opens its results page without waiting for its chunk, and
+ * the start's own requests never wait for these.
+ */
+export function preloadResultsPagesWhenIdle(): void {
+  if (!sl.isRegistered(StartupBloc)) return;
+  const startup = sl.get(StartupBloc);
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadResultsPages, { timeout: 3000 });
+    else setTimeout(preloadResultsPages, 1000);
+  };
+  if (startup.state instanceof StartupStateSuccess) {
+    whenIdle();
+    return;
+  }
+  const stop = startup.stream.listen((state) => {
+    if (!(state instanceof StartupStateSuccess)) return;
+    stop();
+    whenIdle();
+  });
+}

@@ -96,6 +96,7 @@ const REGISTRATION_ORDER = [
   // 5 app services, then the menus' view of the session and the ticket holders
   'ConnectivityState s',
   'AppRouter s',
+  'RouterStack s',
   'ReceiptCodeReader l',
   'BasketCountHolder l',
   'WebViewCubit f',

@@ -1,6 +1,7 @@
 import { editionCompanyNumber } from '../../core/edition';
-import { registerPlaceholders, sl } from '../../core/injection';
+import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
+import { appLifecycleToken } from '../../core/platform/app-lifecycle/app-lifecycle';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
 import { LoginCubit } from '../login/presentation/login-cubit';
@@ -9,8 +10,11 @@ import {
   BankBalanceRemoteDataSourceImpl,
   BankBalanceRepositoryImpl,
 } from './data/bank-balance';
+import { LugasRemoteDataSource, LugasRemoteDataSourceImpl, LugasRepositoryImpl } from './data/lugas';
 import { BankBalanceRepository, GetBankBalanceUseCase } from './domain/bank-balance';
+import { GetLugasDataUseCase, LugasRepository, SetLugasInactiveUseCase } from './domain/lugas';
 import { CustomerDashboardCubit } from './presentation/customer-dashboard-cubit';
+import { LugasCounterCubit } from './presentation/lugas-counter-cubit';
 
 /** Step 15: the customer dashboard (the account feature fills these in). */
 export function registerCustomerDashboardModule(): void {
@@ -26,19 +30,25 @@ export function registerCustomerDashboardModule(): void {
   sl.registerLazySingleton(BankBalanceRemoteDataSource, () => new BankBalanceRemoteDataSourceImpl(sl.get(ApiClient)));
 }
 
-/** Step 16: the daily-games counter (the account feature fills these in). */
+/** Step 16: the daily-games counter, one for the app. */
 export function registerLugasModule(): void {
-  registerPlaceholders(sl, [
-    { name: 'LugasRemoteDataSource', kind: 'lazySingleton', given: [ApiClient, { value: editionCompanyNumber() }] },
-    { name: 'LugasRepository', kind: 'lazySingleton', given: ['LugasRemoteDataSource'] },
-    { name: 'GetLugasDataUseCase', kind: 'factory', given: ['LugasRepository'] },
-    { name: 'SetLugasInactiveUseCase', kind: 'factory', given: ['LugasRepository'] },
-    {
-      name: 'LugasCounterCubit',
-      kind: 'lazySingleton',
-      given: ['GetLugasDataUseCase', 'SetLugasInactiveUseCase', LoginCubit],
-    },
-  ]);
+  sl.registerLazySingleton(
+    LugasRemoteDataSource,
+    () => new LugasRemoteDataSourceImpl(sl.get(ApiClient), editionCompanyNumber()),
+  );
+  sl.registerLazySingleton(LugasRepository, () => new LugasRepositoryImpl(sl.get(LugasRemoteDataSource)));
+  sl.registerFactory(GetLugasDataUseCase, () => new GetLugasDataUseCase(sl.get(LugasRepository)));
+  sl.registerFactory(SetLugasInactiveUseCase, () => new SetLugasInactiveUseCase(sl.get(LugasRepository)));
+  sl.registerLazySingleton(
+    LugasCounterCubit,
+    () =>
+      new LugasCounterCubit(
+        sl.get(GetLugasDataUseCase),
+        sl.get(SetLugasInactiveUseCase),
+        sl.get(LoginCubit),
+        sl.get(appLifecycleToken),
+      ),
+  );
 }
 
 /** The account's pages, each in its own chunk. */

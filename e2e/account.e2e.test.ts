@@ -93,3 +93,62 @@ describe('the account in a phone browser', () => {
     await page.getByText('37,50 €').waitFor();
   });
 });
+
+/** The app goes to the background and comes back, as a phone's app switcher does. */
+async function backgroundAndBack(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+describe('the daily-games counter in a phone browser', () => {
+  it('shows the banner after a return to the app and reports the customer inactive, retrying a failure', async () => {
+    await harness.standin.reset();
+    const { page } = await harness.openApp('/');
+    await page.getByRole('button', { name: 'Kontomenü öffnen' }).waitFor();
+    await pushLocation(page, '/Login');
+    await logIn(page, 'aktiv@standin.example');
+    await page.getByRole('button', { name: 'Kontomenü öffnen, angemeldet' }).waitFor();
+    expect(await page.getByText('Aktiv', { exact: true }).count()).toBe(0);
+
+    await backgroundAndBack(page);
+    await page.getByText('Aktiv', { exact: true }).waitFor();
+    await page.getByText(/^0:0[1-3]$/).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await shot(page, 'lugas-banner');
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Inaktiv' }).click();
+    await page
+      .getByRole('dialog', { name: 'Hinweis' })
+      .getByText(/Aktivitätsdatei \(LUGAS\)/)
+      .waitFor();
+    await shot(page, 'lugas-info');
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    await harness.standin.fault({
+      path: '/vek/service/CustomerDataHandler/setLugasInactive.json*',
+      status: 503,
+      body: { message: 'Die Aktivitätsdatei ist gerade nicht erreichbar.' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'INAKTIV SCHALTEN' }).click();
+    await page.getByText('Die Aktivitätsdatei ist gerade nicht erreichbar.').waitFor();
+    expect(await page.getByText('Aktiv', { exact: true }).count()).toBe(0);
+    await shot(page, 'lugas-failure');
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'WIEDERHOLEN' }).click();
+    await page.getByText(/nicht mehr aktiv an/).waitFor();
+    await page.getByRole('button', { name: 'Weiter' }).click();
+    const reports = (await harness.standin.requests()).filter((r) => r.path.includes('setLugasInactive'));
+    expect(reports.map((r) => r.form.ctoken)).toEqual(['***', '***']);
+
+    // Reported inactive, a later return finds no activity.
+    await backgroundAndBack(page);
+    await page.waitForTimeout(1500);
+    expect(await page.getByText('Aktiv', { exact: true }).count()).toBe(0);
+  });
+});

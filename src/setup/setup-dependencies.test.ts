@@ -169,6 +169,7 @@ const REGISTRATION_ORDER = [
   'GetLugasDataUseCase f',
   'SetLugasInactiveUseCase f',
   'LugasCounterCubit l',
+  'LimitCounterSlot s',
   // 17 tickets
   'KenoGameDataRemoteDataSource l',
   'KenoGameDataRepository l',

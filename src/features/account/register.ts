@@ -1,5 +1,7 @@
+import { createElement, lazy, Suspense } from 'react';
 import { editionCompanyNumber } from '../../core/edition';
 import { sl } from '../../core/injection';
+import { limitCounterSlotToken } from '../../core/menu/domain/shell-ports';
 import { ApiClient } from '../../core/network/api-client';
 import { appLifecycleToken } from '../../core/platform/app-lifecycle/app-lifecycle';
 import { GoRouterPage } from '../../core/router/go-router-page';
@@ -49,6 +51,13 @@ export function registerLugasModule(): void {
         sl.get(appLifecycleToken),
       ),
   );
+  sl.registerSingleton(limitCounterSlotToken, LugasCounterSlot);
+}
+
+// The banner's code loads with the first top bar; until then the slot is empty.
+const LugasCounterAction = lazy(() => import('./presentation/lugas-counter-banner'));
+function LugasCounterSlot() {
+  return createElement(Suspense, { fallback: null }, createElement(LugasCounterAction));
 }
 
 /** The account's pages, each in its own chunk. */

@@ -14,7 +14,7 @@ import {
   type LugasRepository,
   SetLugasInactiveUseCase,
 } from '../domain/lugas';
-import { LugasCounterCubit } from '../presentation/lugas-counter-cubit';
+import { LugasCounterCubit, LugasCounterStateSuccess } from '../presentation/lugas-counter-cubit';
 import { LUGAS_DATA_PATH, LUGAS_INACTIVE_PATH, LugasRemoteDataSourceImpl, LugasRepositoryImpl } from './lugas';
 
 quietConsole('debug', 'error');
@@ -110,7 +110,7 @@ describe('LugasCounterCubit', () => {
     );
     states = [];
     cubit.stream.listen((state) =>
-      states.push(state.$variant === 'success' ? `success ${state.elapsedSec}` : state.$variant),
+      states.push(state instanceof LugasCounterStateSuccess ? `success ${state.elapsedSec}` : state.$variant),
     );
   });
 

@@ -56,7 +56,7 @@ describe('the app shell in a phone browser', () => {
     expect(await again.getByRole('button', { name: 'Gewinnzahlen' }).getAttribute('aria-expanded')).toBe('true');
     await again.getByRole('button', { name: 'Kontakt' }).click();
     await again.waitFor({ state: 'detached' });
-    await page.getByRole('heading', { name: 'Webseite' }).waitFor();
+    await page.locator('iframe[title="Webseite"]').waitFor();
     expect(page.url()).toBe(`${harness.appUrl}Contact`);
     expect(await stack(page)).toEqual(['home', 'contact']);
     expect(await page.locator('[data-route="home"]').isHidden()).toBe(true);

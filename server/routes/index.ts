@@ -10,6 +10,7 @@ import { registerRetailerRoutes } from './retailers';
 import { templateRoutes } from './templates';
 import { registerVersionRoutes } from './version';
 import { webShopRoutes } from './web-shop';
+import { webViewShopRoutes } from './web-view-shop';
 
 export type RouteModule = (app: Hono, context: StandinContext) => void;
 
@@ -20,6 +21,7 @@ export const routeModules: readonly RouteModule[] = [
   basketRoutes,
   templateRoutes,
   webShopRoutes,
+  webViewShopRoutes,
   registerHomeDataRoutes,
   loginRoutes,
   registerResultsRoutes,

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { Edition, editionCompanyNumber, editionServiceToken } from '../../src/core/edition/edition';
 import type { StandinContext } from '../context';
 import { type StandinCustomer, standinCustomerByEmail, standinCustomerByToken } from '../standin-customers';
+import { webSessionsOf } from '../web-session';
 import { tokenOf } from './account';
 import { formOf, SESSION_EXPIRED_TEXT } from './basket';
 import { page } from './web-shop';
@@ -52,14 +53,13 @@ export function loginRoutes(app: Hono, context: StandinContext): void {
   const secondFactors = new Map<string, SecondFactorState>();
   const passwords = new Map<string, string>();
   const renewed = new Set<string>();
-  const oneTimeTokens = new Map<string, string>();
+  const webSessions = webSessionsOf(context);
   const acknowledged = new Set<string>();
   context.onReset(() => {
     acknowledged.clear();
     secondFactors.clear();
     passwords.clear();
     renewed.clear();
-    oneTimeTokens.clear();
   });
 
   const passwordOf = (customer: StandinCustomer) => passwords.get(customer.customerToken) ?? customer.password;
@@ -167,27 +167,10 @@ export function loginRoutes(app: Hono, context: StandinContext): void {
   app.get('/vek/service/AppHandler/onetimetoken.json', (c) => {
     const customer = standinCustomerByToken(c.req.query('ctoken'));
     if (customer === undefined) return c.json({ errorMessage: SESSION_EXPIRED_TEXT });
-    const token = `ott-${randomUUID()}`;
-    oneTimeTokens.set(token, customer.customerToken);
-    return c.json({ token });
+    return c.json({ token: webSessions.issueOneTimeToken(customer.customerToken) });
   });
 
-  // The shop's login by one-time token: each token logs in once, then the page knows the customer.
-  app.get('/vek/controller/AuthenticationController/loginOneTimeToken', (c: Context) => {
-    const token = c.req.query('ott') ?? '';
-    const customerToken = oneTimeTokens.get(token);
-    oneTimeTokens.delete(token);
-    if (customerToken === undefined) {
-      return c.html(
-        page('Anmeldung', '<p role="alert">Ihre Anmeldung ist abgelaufen. Bitte melden Sie sich erneut an.</p>'),
-        401,
-      );
-    }
-    const customer = standinCustomerByToken(customerToken) as StandinCustomer;
-    return c.html(
-      page('Mein Konto', `<p>Willkommen, ${customer.firstName} ${customer.lastName}.</p>`, { customerToken }),
-    );
-  });
+  // The shop's login by one-time token is a page of the web shop (./web-view-shop.ts).
 
   // The app sends the token as JSON; a form is read as well.
   app.post('/vek/service/CustomerDataHandler/ackSalesData', async (c) => {

@@ -7,32 +7,46 @@ import { INVALID_TICKET_TEXT } from './basket';
 /** The web shop of the stand-in is that of the test company unless an address names another. */
 const DEFAULT_COMPANY: CompanyNumber = '7';
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
 
-const euro = (cents: number) =>
+export const euro = (cents: number) =>
   new Intl.NumberFormat('de-DE', { style: 'currency', currency: 'EUR' }).format(cents / 100);
 
-/** A page of the shop; `customerToken` fills the meta tag that tells the app who is logged in. */
-export function page(
-  title: string,
-  body: string,
-  options: { next?: string; count?: number; customerToken?: string } = {},
-): string {
+export interface ShopPageOptions {
+  readonly next?: string;
+  readonly count?: number;
+  /** The customer token the page hands to the app (a login made in the shop). */
+  readonly customerToken?: string;
+  /** A script of the page, run when its document has been parsed. */
+  readonly script?: string;
+}
+
+export function page(title: string, body: string, options: ShopPageOptions = {}): string {
   const refresh =
     options.next === undefined ? '' : `<meta http-equiv="refresh" content="0; url=${escapeHtml(options.next)}">`;
+  const script =
+    options.script === undefined
+      ? ''
+      : `<script>document.addEventListener('DOMContentLoaded', () => {${options.script}});</script>`;
   const count =
     options.count === undefined
       ? ''
       : `<p>Artikel im Warenkorb: <span id="basketitemcount">${options.count}</span></p>`;
-  return `<!doctype html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><meta name="customertoken" content="${escapeHtml(options.customerToken ?? '')}">${refresh}<title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${count}${body}</body></html>`;
+  return `<!doctype html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><meta name="customertoken" content="${escapeHtml(options.customerToken ?? '')}">${refresh}<title>${escapeHtml(title)}</title>${script}</head><body><h1>${escapeHtml(title)}</h1>${count}${body}</body></html>`;
 }
 
 function itemList(items: readonly BasketItem[]): string {
   if (items.length === 0) return '<p>Ihr Warenkorb ist leer.</p>';
-  const rows = items.map((item) => `<li>${escapeHtml(item.label)}: ${escapeHtml(euro(item.totalCents))}</li>`).join('');
+  // "Bearbeiten" hands the ticket to the app, which opens it on its own ticket page.
+  const rows = items
+    .map(
+      (item) =>
+        `<li>${escapeHtml(item.label)}: ${escapeHtml(euro(item.totalCents))} <button type="button" class="edit-ticket" data-tip="${escapeHtml(item.tipString)}" onclick="OpenTicket.postMessage(this.dataset.tip)">Bearbeiten</button></li>`,
+    )
+    .join('');
   const total = items.reduce((sum, item) => sum + item.totalCents, 0);
-  return `<ul id="basket-items">${rows}</ul><p>Gesamt: <strong id="basket-total">${escapeHtml(euro(total))}</strong></p>`;
+  return `<ul id="basket-items">${rows}</ul><p>Gesamt: <strong id="basket-total">${escapeHtml(euro(total))}</strong></p><p><a id="checkout-link" href="/spielabgabe/kasse?gbn=${DEFAULT_COMPANY}">Zur Kasse</a></p>`;
 }
 
 /**

@@ -18,6 +18,7 @@ import { StartupState } from '../core/startup/startup-state';
 import { LoginCubit } from '../features/login/presentation/login-cubit';
 import { GeofenceCheck } from '../features/retailer_search/domain/geofence-check';
 import { LottoLotteryCubitBase } from '../features/tickets/presentation/lotto-lottery-cubit';
+import { WebViewCubit } from '../features/webview/presentation/web-view-cubit';
 import { endStartAndReset } from '../test/app-start';
 import { standinAdapter } from '../test/standin-adapter';
 import { setupDependencies } from './setup-dependencies';
@@ -101,6 +102,8 @@ const REGISTRATION_ORDER = [
   'BasketCountHolder l',
   'WebViewCubit f',
   'DownloadCubit f',
+  'WebLoginBridge l',
+  'LimitCounterReloader l',
   'SessionReader l',
   'TicketHolderLookup s',
   'TicketSession l',
@@ -265,7 +268,7 @@ describe('setupDependencies', () => {
   it('gives the kinds their lifetimes', async () => {
     await setUp();
     expect(sl.get(LoginCubit)).toBe(sl.get(LoginCubit));
-    expect(sl.get(placeholderKey('WebViewCubit'))).not.toBe(sl.get(placeholderKey('WebViewCubit')));
+    expect(sl.get(WebViewCubit)).not.toBe(sl.get(WebViewCubit));
     expect(sl.get(GeofenceCheck)).toBe(sl.get(GeofenceCheck));
     expect(sl.get(PackageInfoToken)).toBe(sl.get(PackageInfoToken));
     expect(packageInfo.reads).toBe(1);

@@ -2,6 +2,7 @@
 // the router and the recording ports. Nothing here changes the app's state.
 import { LogHistory } from '../core/helper/logger/log-history';
 import { sl } from '../core/injection';
+import { basketCountHolderToken } from '../core/menu/domain/shell-ports';
 import { RecordingCrashReporter } from '../core/platform/crash-reporter/crash-reporter';
 import type { WebEtrackerClient } from '../core/platform/etracker/etracker-client';
 import type { PlatformPorts } from '../core/platform/platform-ports';
@@ -13,6 +14,10 @@ import { addTestHookEntry } from '../core/test-hook/test-hook';
 
 export function installStartupTestHook(etracker: WebEtrackerClient, ports: PlatformPorts): void {
   if (sl.isRegistered(AppRouter)) installRouterTestHook(sl.get(AppRouter), () => etracker.calls);
+  addTestHookEntry('webView', {
+    /** The basket item count the web view last read from a shop page. */
+    basketCount: () => (sl.isRegistered(basketCountHolderToken) ? sl.get(basketCountHolderToken).count : null),
+  });
   addTestHookEntry('startup', {
     /** The text form of the start's state, e.g. "StartupState.success()". */
     state: () => (sl.isRegistered(StartupBloc) ? String(sl.get(StartupBloc).state) : 'not registered'),

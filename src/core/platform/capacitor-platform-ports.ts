@@ -3,6 +3,7 @@ import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
 import { CapacitorConnectivity } from './connectivity/capacitor-connectivity';
 import { WebDeviceFingerprintProvider } from './device-fingerprint/web-device-fingerprint';
 import { CapacitorDeviceIntegrity } from './device-integrity/capacitor-device-integrity';
+import { CapacitorFileDownloads } from './file-downloads/capacitor-file-downloads';
 import { CapacitorInAppReview } from './in-app-review/capacitor-in-app-review';
 import { CapacitorLocalAuthentication } from './local-authentication/capacitor-local-authentication';
 import { CapacitorLocationService } from './location/capacitor-location';
@@ -24,7 +25,9 @@ export { capacitorUserAgentPlatform } from './user-agent/capacitor-user-agent';
  * app's own plugin (android/.../plugins) where none does; one line per port.
  * Those that keep the browser's implementation inside the native web view:
  * settings opener, cloud analytics and crash reporting (in memory), the offline
- * geocoder and the box store (IndexedDB of the web view).
+ * geocoder, the box store (IndexedDB of the web view) and the in-app web view
+ * (the frame of the shop, until an own plugin gives a navigation callback that
+ * can veto: no official plugin has one).
  */
 export function capacitorPlatformPorts(browserPorts: PlatformPorts): PlatformPorts {
   // The device's own ids live apart from the session, as in the browser.
@@ -45,6 +48,7 @@ export function capacitorPlatformPorts(browserPorts: PlatformPorts): PlatformPor
     pushMessaging: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
     webViewCookies: new CapacitorWebViewCookies(),
+    fileDownloads: new CapacitorFileDownloads(),
     systemChrome: new CapacitorSystemChrome(),
     systemNavigation: new CapacitorSystemNavigation(),
     smsCode: new CapacitorSmsCodeReceiver(),

@@ -6,6 +6,7 @@ import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash-reporter/crash-reporter';
 import type { DeviceFingerprintProvider } from './device-fingerprint/device-fingerprint';
 import type { DeviceIntegrity } from './device-integrity/device-integrity';
+import type { FileDownloads } from './file-downloads/file-downloads';
 import type { InAppReview } from './in-app-review/in-app-review';
 import type { LocalAuthentication } from './local-authentication/local-authentication';
 import type { Geocoder, LocationService } from './location/location';
@@ -18,6 +19,7 @@ import type { SystemChrome } from './system-chrome/system-chrome';
 import type { SystemNavigation } from './system-navigation/system-navigation';
 import type { UrlLauncher } from './url-launcher/url-launcher';
 import type { WebViewCookies } from './web-cookies/web-cookies';
+import type { WebViewFactory } from './web-view/web-view-controller';
 
 /** Every platform port the app uses, one object per port. */
 export interface PlatformPorts {
@@ -40,6 +42,8 @@ export interface PlatformPorts {
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly webViewCookies: WebViewCookies;
+  readonly webViewFactory: WebViewFactory;
+  readonly fileDownloads: FileDownloads;
   /** Saved barcodes and the customer card on the device. */
   readonly boxStore: BoxStore;
   readonly smsCode: SmsCodeReceiver;

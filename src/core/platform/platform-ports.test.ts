@@ -166,6 +166,7 @@ describe('runningPlatform', () => {
         'pushMessaging',
         'localNotifications',
         'webViewCookies',
+        'fileDownloads',
         'systemChrome',
         'systemNavigation',
         'smsCode',

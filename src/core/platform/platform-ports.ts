@@ -19,6 +19,9 @@ import { FakeDeviceFingerprintProvider } from './device-fingerprint/fake-device-
 import { WebDeviceFingerprintProvider } from './device-fingerprint/web-device-fingerprint';
 import { deviceIntegrityToken, WebDeviceIntegrity } from './device-integrity/device-integrity';
 import { FakeDeviceIntegrity } from './device-integrity/fake-device-integrity';
+import { FakeFileDownloads } from './file-downloads/fake-file-downloads';
+import { fileDownloadsToken } from './file-downloads/file-downloads';
+import { WebFileDownloads } from './file-downloads/web-file-downloads';
 import { FakeInAppReview } from './in-app-review/fake-in-app-review';
 import { inAppReviewToken, WebInAppReview } from './in-app-review/in-app-review';
 import { FakeLocalAuthentication } from './local-authentication/fake-local-authentication';
@@ -56,6 +59,9 @@ import { webUserAgentPlatform } from './user-agent/web-user-agent';
 import { DocumentWebViewCookies } from './web-cookies/document-web-cookies';
 import { FakeWebViewCookies } from './web-cookies/fake-web-cookies';
 import { webViewCookiesToken } from './web-cookies/web-cookies';
+import { FakeWebViewFactory } from './web-view/fake-web-view-controller';
+import { IframeWebViewFactory } from './web-view/iframe-web-view-controller';
+import { webViewFactoryToken } from './web-view/web-view-controller';
 
 export type { PlatformPorts, WebPlatformOptions } from './platform-port-set';
 
@@ -79,6 +85,8 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   pushMessaging: pushMessagingToken,
   localNotifications: localNotificationsToken,
   webViewCookies: webViewCookiesToken,
+  webViewFactory: webViewFactoryToken,
+  fileDownloads: fileDownloadsToken,
   boxStore: boxStoreToken,
   smsCode: smsCodeReceiverToken,
   systemChrome: systemChromeToken,
@@ -122,6 +130,8 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     pushMessaging: new InMemoryPushMessaging(),
     localNotifications: new InMemoryLocalNotifications(),
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
+    webViewFactory: new IframeWebViewFactory(),
+    fileDownloads: new WebFileDownloads(),
     boxStore: new BoxStore(new IdbBoxBackend()),
     smsCode: new WebSmsCodeReceiver(),
     systemChrome: new WebSystemChrome(),
@@ -149,6 +159,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
   readonly webViewCookies: FakeWebViewCookies;
+  readonly webViewFactory: FakeWebViewFactory;
+  readonly fileDownloads: FakeFileDownloads;
   readonly boxStore: BoxStore & { readonly backend: FakeBoxBackend };
   readonly smsCode: FakeSmsCodeReceiver;
   readonly systemChrome: FakeSystemChrome;
@@ -175,6 +187,8 @@ export function fakePlatformPorts(): FakePlatformPorts {
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     webViewCookies: new FakeWebViewCookies(),
+    webViewFactory: new FakeWebViewFactory(),
+    fileDownloads: new FakeFileDownloads(),
     boxStore: new BoxStore(new FakeBoxBackend()) as BoxStore & { readonly backend: FakeBoxBackend },
     smsCode: new FakeSmsCodeReceiver(),
     systemChrome: new FakeSystemChrome(),

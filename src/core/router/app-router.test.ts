@@ -72,6 +72,24 @@ describe('AppRouter navigation', () => {
     expect(names()).toEqual(['home']);
   });
 
+  it('lets a page guard its own back until it removes the guard', () => {
+    const { router, history, names } = setUp();
+    void router.push('/pdf');
+    const backs: string[] = [];
+    const remove = router.addBackGuard((top) => {
+      if (top.route?.name !== 'pdf') return false;
+      backs.push(top.location);
+      return true;
+    });
+    history.userBack();
+    expect(router.systemBack()).toBe(true);
+    expect(names()).toEqual(['home', 'pdf']);
+    expect(backs).toEqual(['/pdf', '/pdf']);
+    remove();
+    history.userBack();
+    expect(names()).toEqual(['home']);
+  });
+
   it('takes the phone back button by the same rules: pops, keeps a guarded page, reports the bottom', () => {
     const { router, history, names } = setUp();
     router.go('/CustomerCard/CustomerCard/scanner');

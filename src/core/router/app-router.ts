@@ -73,6 +73,7 @@ export class AppRouter {
   #pageKeys = 0;
   #stopHistory: (() => void) | undefined;
   #backGuard: ((top: RouteEntry) => boolean) | undefined;
+  readonly #pageBackGuards = new Set<(top: RouteEntry) => boolean>();
 
   constructor(options: AppRouterOptions) {
     this.#redirect = options.redirect;
@@ -94,6 +95,18 @@ export class AppRouter {
    */
   guardBack(guard: ((top: RouteEntry) => boolean) | undefined): void {
     this.#backGuard = guard;
+  }
+
+  /**
+   * A page's own back guard: while it answers true for the page on top, the
+   * user's back button leaves that page in place (the guard does what back means
+   * there instead). The returned function removes the guard.
+   */
+  addBackGuard(guard: (top: RouteEntry) => boolean): () => void {
+    this.#pageBackGuards.add(guard);
+    return () => {
+      this.#pageBackGuards.delete(guard);
+    };
   }
 
   /** Stops listening to the history (tests). */
@@ -198,7 +211,7 @@ export class AppRouter {
    */
   systemBack(): boolean {
     const top = this.#items.at(-1)?.entry;
-    if (top !== undefined && this.#backGuard?.(top) === true) return true;
+    if (top !== undefined && (this.#backGuard?.(top) === true || this.#pageGuardHolds(top))) return true;
     return this.pop();
   }
 
@@ -222,13 +235,18 @@ export class AppRouter {
     return true;
   }
 
+  #pageGuardHolds(top: RouteEntry): boolean {
+    for (const guard of this.#pageBackGuards) if (guard(top)) return true;
+    return false;
+  }
+
   #onHistoryMove(move: HistoryMove, location: string): void {
     if (move === 'forward') {
       void this.#push(location, undefined, false);
       return;
     }
     const top = this.#items.at(-1)?.entry;
-    if (top !== undefined && this.#backGuard?.(top) === true) {
+    if (top !== undefined && (this.#backGuard?.(top) === true || this.#pageGuardHolds(top))) {
       // The browser has already moved back: put the page's entry back on top.
       this.#history.push(top.location);
       return;

@@ -1,14 +1,24 @@
-import { registerPlaceholders, sl } from '../../core/injection';
+import { isIdentificationHost } from '../../core/edition';
+import { sl } from '../../core/injection';
 import { basketCountHolderToken } from '../../core/menu/domain/shell-ports';
-import { registerWebPageView, registerWebRoutePage } from '../../core/router/route-views';
+import { fileDownloadsToken } from '../../core/platform/file-downloads/file-downloads';
+import { webViewCookiesToken } from '../../core/platform/web-cookies/web-cookies';
+import { GoRouterPage } from '../../core/router/go-router-page';
+import { registerRoutePage, registerWebPageView, registerWebRoutePage } from '../../core/router/route-views';
 import { ConnectivityState } from '../../core/startup/connectivity-state';
 import { GetOneTimeTokenUseCase } from '../login/domain/usecases/get-one-time-token-use-case';
 import { GetCustomerUseCase } from '../login/domain/usecases/login-use-cases';
+import { LoginCubit } from '../login/presentation/login-cubit';
+import { UserLoginStateLoggedIn, UserLoginStateLoggedOut } from '../login/presentation/user-login-state';
+import { limitCounterReloaderToken, type WebLoginBridge, webLoginBridgeToken } from './domain/web-view-login-port';
 import { type AccountWebPageName, accountWebPages } from './presentation/account-web-page-table';
+import { DownloadCubit } from './presentation/download-cubit';
+import { WebViewCubit } from './presentation/web-view-cubit';
 
 /**
  * The web-page routes open the in-app web view page; the routes of the account
- * web pages open those pages. Each loads at its first use, in its own chunk.
+ * web pages open those pages; the PDF route opens the PDF page. Each loads at its
+ * first use, in its own chunk.
  */
 export function registerWebViewPages(): void {
   registerWebPageView(() => import('./presentation/web-view-page'));
@@ -19,16 +29,49 @@ export function registerWebViewPages(): void {
       );
     }
   }
+  registerRoutePage(GoRouterPage.pdf, () => import('./presentation/pdf-page'));
 }
 
-/** Rows 5.5 and 5.6 of the app services: the cubits of a web view page (the web-view feature fills these in). */
-export function registerWebViewCubits(): void {
-  registerPlaceholders(sl, [
-    {
-      name: 'WebViewCubit',
-      kind: 'factory',
-      given: [GetOneTimeTokenUseCase, GetCustomerUseCase, basketCountHolderToken, ConnectivityState],
+/**
+ * The session as the web view uses it: `LoginCubit`'s state and token login,
+ * the login's stay-logged-in question and its relogin after the identification
+ * service. The dialogs load with their first use, not with the start.
+ */
+function sessionBridge(): WebLoginBridge {
+  const login = () => sl.get(LoginCubit);
+  return {
+    isLoggedIn: () => login().state instanceof UserLoginStateLoggedIn,
+    isLoggedOut: () => login().state instanceof UserLoginStateLoggedOut,
+    customerAllowsSpontaneousPlay: () => {
+      const state = login().state;
+      return state instanceof UserLoginStateLoggedIn && state.customerEntity?.allowSpontan === true;
     },
-    { name: 'DownloadCubit', kind: 'factory', given: [ConnectivityState] },
-  ]);
+    loginCustomerWithToken: (customerToken) => login().loginCustomerWithToken(customerToken),
+    showStayLoggedInDialog: async (address) =>
+      (await import('../login/presentation/biometrics-dialogs')).showStayLoggedInDialog(address),
+    openExternalAndRelogin: async (address) =>
+      (await import('../login/presentation/open-external-and-relogin')).openExternalAndRelogin(address),
+    isIdentificationHost,
+  };
+}
+
+/** Rows 5.5 and 5.6 of the app services: the cubits of a web view page, and what they need of other features. */
+export function registerWebViewCubits(): void {
+  sl.registerFactory(
+    WebViewCubit,
+    () =>
+      new WebViewCubit(
+        sl.get(GetOneTimeTokenUseCase),
+        sl.get(GetCustomerUseCase),
+        sl.get(basketCountHolderToken),
+        sl.get(ConnectivityState),
+      ),
+  );
+  sl.registerFactory(
+    DownloadCubit,
+    () => new DownloadCubit(sl.get(ConnectivityState), sl.get(webViewCookiesToken), sl.get(fileDownloadsToken)),
+  );
+  sl.registerLazySingleton(webLoginBridgeToken, sessionBridge);
+  // The daily-limit counter comes with the account feature; until then nothing reloads.
+  sl.registerLazySingleton(limitCounterReloaderToken, () => ({ getLugasCounter: () => undefined }));
 }

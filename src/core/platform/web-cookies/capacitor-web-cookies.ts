@@ -6,4 +6,9 @@ export class CapacitorWebViewCookies implements WebViewCookies {
   clearCookies(): Promise<void> {
     return CapacitorCookies.clearAllCookies();
   }
+
+  async cookiesFor(address: string): Promise<string[]> {
+    const cookies = await CapacitorCookies.getCookies({ url: address });
+    return Object.entries(cookies).map(([name, value]) => `${name}=${value}`);
+  }
 }

@@ -53,3 +53,20 @@ describe('DocumentWebViewCookies', () => {
     for (const write of writes) expect(write).toMatch(/^token=; expires=Thu, 01 Jan 1970 00:00:00 GMT; max-age=0; /);
   });
 });
+
+describe('DocumentWebViewCookies.cookiesFor', () => {
+  const target = {
+    cookie: 'shopSession=abc; basket=3',
+    location: { hostname: 'shop.example', pathname: '/', origin: 'https://shop.example' },
+  };
+  it.each([
+    {
+      address: 'https://shop.example/controller/CustomerController/printFormPostIdent',
+      cookies: ['shopSession=abc', 'basket=3'],
+    },
+    { address: '/controller/CustomerController/printFormPostIdent', cookies: ['shopSession=abc', 'basket=3'] },
+    { address: 'https://other.example/form', cookies: [] },
+  ])('reads the cookies of $address', async ({ address, cookies }) => {
+    expect(await new DocumentWebViewCookies([], target).cookiesFor(address)).toEqual(cookies);
+  });
+});

@@ -3,7 +3,7 @@ import type { WebViewCookies } from './web-cookies';
 
 interface CookieDocument {
   cookie: string;
-  readonly location: { readonly hostname: string; readonly pathname: string };
+  readonly location: { readonly hostname: string; readonly pathname: string; readonly origin?: string };
 }
 
 /** "/a/b/c" → ["/", "/a", "/a/", "/a/b", "/a/b/", "/a/b/c"]: every path a cookie of that page may have. */
@@ -43,6 +43,24 @@ export class DocumentWebViewCookies implements WebViewCookies {
     private readonly shopPaths: readonly string[] = [],
     private readonly target: CookieDocument = document,
   ) {}
+
+  /**
+   * What script sees of the cookies of an address of the app's own origin (no
+   * HttpOnly ones; the browser adds those to same-origin requests itself).
+   * Another origin's cookies are not the frame's to read: none.
+   */
+  async cookiesFor(address: string): Promise<string[]> {
+    const origin = this.target.location.origin;
+    try {
+      if (origin !== undefined && new URL(address, origin).origin !== origin) return [];
+    } catch {
+      return [];
+    }
+    return this.target.cookie
+      .split(';')
+      .map((pair) => pair.trim())
+      .filter((pair) => pair !== '');
+  }
 
   async clearCookies(): Promise<void> {
     const names = this.target.cookie

@@ -4,6 +4,8 @@ import { Token } from '../../injection';
 export interface WebViewCookies {
   /** Clears the web views' cookies ("clearCookies"). */
   clearCookies(): Promise<void>;
+  /** The cookies the web views hold for the address, each "name=value"; empty when there are none. */
+  cookiesFor(address: string): Promise<string[]>;
 }
 
 export const webViewCookiesToken = new Token<WebViewCookies>('WebViewCookies');

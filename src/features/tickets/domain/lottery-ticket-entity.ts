@@ -32,15 +32,18 @@ function ringveroStakesOf(ti: string | undefined): RingveroStakes | null {
 /**
  * The ticket kind of a tip string's pairs, or null for an unknown game code. The
  * part of "tt" before the first "_" names the game; a number-lottery ticket is a
- * yearly lot when it runs 52 weeks or carries the yearly lot's stakes.
+ * yearly lot when it runs 52 weeks, and a vario ticket when it runs 52 weeks or
+ * names its stakes.
  */
 export function parseEditTicketRequest(pairs: TipStringPairs): LotteryTicketEntity | null {
   const game = (tipValue(pairs, 'tt') ?? '').split('_')[0] ?? '';
   if (game.startsWith('rv')) {
     const rvStakes = ringveroStakesOf(tipValue(pairs, 'ti'));
-    const yearly = tipValue(pairs, 'lz') === '52' || rvStakes !== null;
+    // Only a 52-week run makes a yearly lot; a normal lot may carry vario stakes too.
+    const yearly = tipValue(pairs, 'lz') === '52';
     return new LotteryTicketEntity({
-      lotteryType: yearly ? DetailedLotteryTypes.ringveroVario : DetailedLotteryTypes.ringveroNormal,
+      lotteryType:
+        yearly || rvStakes !== null ? DetailedLotteryTypes.ringveroVario : DetailedLotteryTypes.ringveroNormal,
       rvSystemType: yearly ? RingveroSystemType.jahreslos : RingveroSystemType.normallos,
       rvStakes,
     });

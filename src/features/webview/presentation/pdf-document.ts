@@ -1,0 +1,28 @@
+// The PDF library lives in this module only: the PDF page's own chunk loads it,
+// with its worker from the app's own bundle.
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import workerSource from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+
+GlobalWorkerOptions.workerSrc = workerSource;
+
+/** Opens the document at the address; the library runs no script of the document. */
+export function openPdfDocument(address: string): { promise: Promise<PDFDocumentProxy>; destroy(): Promise<void> } {
+  const task = getDocument({ url: address, isEvalSupported: false, enableXfa: false, withCredentials: false });
+  return { promise: task.promise, destroy: () => task.destroy() };
+}
+
+/** Draws one page into the canvas, fitted to `width` CSS pixels and sharp at the screen's pixel ratio. */
+export async function renderPdfPage(
+  document: PDFDocumentProxy,
+  pageNumber: number,
+  canvas: HTMLCanvasElement,
+  width: number,
+): Promise<void> {
+  const page = await document.getPage(pageNumber);
+  const unscaled = page.getViewport({ scale: 1 });
+  const ratio = globalThis.devicePixelRatio || 1;
+  const viewport = page.getViewport({ scale: (width / unscaled.width) * ratio });
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  await page.render({ canvas, viewport }).promise;
+}

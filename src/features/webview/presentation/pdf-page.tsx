@@ -1,0 +1,71 @@
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { useEffect, useRef, useState } from 'react';
+import { Failure } from '../../../core/failure';
+import { logError } from '../../../core/helper/logger/log';
+import { maskAddress } from '../../../core/helper/logger/masking';
+import { LoadingIndicator } from '../../../core/presentation/controls/loading';
+import { AppScaffold } from '../../../core/presentation/frame/app-scaffold';
+import { FailureText } from '../../../core/presentation/messages/failure-text';
+import type { RoutePageProps } from '../../../core/router/route-page-props';
+import { openPdfDocument, renderPdfPage } from './pdf-document';
+import styles from './pdf-page.module.css';
+
+type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; document: PDFDocumentProxy };
+
+function PdfPageCanvas({ document, pageNumber }: { document: PDFDocumentProxy; pageNumber: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const element = canvas.current;
+    if (element === null) return;
+    renderPdfPage(
+      document,
+      pageNumber,
+      element,
+      element.clientWidth || element.parentElement?.clientWidth || 390,
+    ).catch((error: unknown) => logError(`PdfPage: page ${pageNumber} could not be drawn`, error));
+  }, [document, pageNumber]);
+  return (
+    <canvas
+      ref={canvas}
+      className={styles.page}
+      aria-label={`Seite ${pageNumber} von ${document.numPages}`}
+      role="img"
+    />
+  );
+}
+
+/** A PDF document inside the app, its pages fitted to the page width. */
+export default function PdfPage({ inputs }: RoutePageProps) {
+  const address = String(inputs.documentAddress ?? '');
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  useEffect(() => {
+    const task = openPdfDocument(address);
+    let cancelled = false;
+    task.promise.then(
+      (document) => {
+        if (!cancelled) setLoaded({ kind: 'shown', document });
+      },
+      (error: unknown) => {
+        logError(`PdfPage: ${maskAddress(address)} could not be opened`, error);
+        if (!cancelled) setLoaded({ kind: 'failed' });
+      },
+    );
+    return () => {
+      cancelled = true;
+      void task.destroy();
+    };
+  }, [address]);
+  return (
+    <AppScaffold>
+      {loaded.kind === 'loading' && <LoadingIndicator />}
+      {loaded.kind === 'failed' && <FailureText failure={Failure.defaultError()} />}
+      {loaded.kind === 'shown' && (
+        <section className={styles.document} aria-label="PDF-Dokument">
+          {Array.from({ length: loaded.document.numPages }, (_, index) => index + 1).map((pageNumber) => (
+            <PdfPageCanvas key={pageNumber} document={loaded.document} pageNumber={pageNumber} />
+          ))}
+        </section>
+      )}
+    </AppScaffold>
+  );
+}

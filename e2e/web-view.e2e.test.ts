@@ -146,6 +146,10 @@ describe('the in-app web view', () => {
     await page.getByText('Möchten Sie in der App dauerhaft angemeldet bleiben?').waitFor();
     await page.waitForTimeout(400);
     await shot(page, 'web-view-stay-logged-in');
+    // The question stands whole on the phone's screen, with the frame's side margins.
+    const box = await page.getByRole('dialog').boundingBox();
+    expect(box?.x).toBeGreaterThanOrEqual(12);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390 - 12);
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
   });
 });

@@ -65,8 +65,9 @@ export function KeepLoginDialog() {
     if (event.key === 'Escape') dialog.close(undefined);
   };
   return (
+    // `display: contents` keeps the dialog itself the host's flex item, so it is laid out like every other dialog.
     // biome-ignore lint/a11y/noStaticElementInteractions: only catches Escape for the dialog inside
-    <div onKeyDown={onKeyDown}>
+    <div onKeyDown={onKeyDown} style={{ display: 'contents' }}>
       <ServiceInfoDialog color={AppColors.brandRed}>
         <p className={`${styles.text} ${styles.centred}`}>Möchten Sie in der App dauerhaft angemeldet bleiben?</p>
         <div className={styles.stay}>

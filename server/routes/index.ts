@@ -5,6 +5,8 @@ import { basketRoutes } from './basket';
 import { gameDataRoutes } from './game-data';
 import { registerHomeDataRoutes } from './home-data';
 import { loginRoutes } from './login';
+import { registerNewsRoutes } from './news';
+import { registerNotificationSettingsRoutes } from './notification-settings';
 import { registerResultsRoutes } from './results';
 import { registerRetailerRoutes } from './retailers';
 import { templateRoutes } from './templates';
@@ -27,4 +29,6 @@ export const routeModules: readonly RouteModule[] = [
   registerResultsRoutes,
   registerRetailerRoutes,
   accountRoutes,
+  registerNotificationSettingsRoutes,
+  registerNewsRoutes,
 ];

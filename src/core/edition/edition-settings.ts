@@ -23,6 +23,12 @@ export interface EditionSettings {
   readonly appIdPrefix: string;
   readonly appIdPrefixAlternative: string;
   readonly storeDetailsPage: string;
+  /** Hosts of the outside parties that the responsible-gaming notice links to. */
+  readonly noticeHosts: {
+    readonly helpSites: readonly [string, string];
+    readonly regulator: string;
+    readonly stateGovernment: string;
+  };
 }
 
 const CODES = ['yix', 'qmvr', 'tozq', 'pofu', 'gah', 'zaw', 'qyr'] as const;
@@ -58,6 +64,11 @@ export const editionSettings: EditionSettings = {
   appIdPrefix: 'de.lotto.app',
   appIdPrefixAlternative: 'de.lottoapp',
   storeDetailsPage: 'https://apps.store.example/details',
+  noticeHosts: {
+    helpSites: ['www.check-dein-spiel.example', 'www.spielsucht-hilfe.example'],
+    regulator: 'www.gluecksspielbehoerde.example',
+    stateGovernment: 'www.landesregierung.example',
+  },
 };
 
 /**

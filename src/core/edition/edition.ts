@@ -1,6 +1,6 @@
 import { environmentProbe } from '../platform/environment/environment-probe';
 import { defineEnum, type EnumValue } from '../value';
-import { type CloudOptions, editionSettings } from './edition-settings';
+import { type CloudOptions, type EditionSettings, editionSettings } from './edition-settings';
 
 export type { CloudOptions } from './edition-settings';
 export { isIdentificationHost } from './edition-settings';
@@ -148,4 +148,9 @@ export function webBaseAddress(): string {
     return window.location.origin;
   }
   return `https://${isTestEnvironment() ? editionSettings.hosts.test : editionSettings.hosts.production}`;
+}
+
+/** The hosts of the help sites, the regulator and the state government that the responsible-gaming notice links to. */
+export function noticeHosts(): EditionSettings['noticeHosts'] {
+  return editionSettings.noticeHosts;
 }

@@ -39,6 +39,12 @@ import type { PlatformPorts, WebPlatformOptions } from './platform-port-set';
 import { FakeLocalNotifications, FakePushMessaging } from './push-notifications/fake-push-notifications';
 import { InMemoryLocalNotifications, InMemoryPushMessaging } from './push-notifications/in-memory-push-notifications';
 import { localNotificationsToken, pushMessagingToken } from './push-notifications/push-notifications';
+import {
+  hasPushWorkerSupport,
+  PushWorkerConnection,
+  ServiceWorkerLocalNotifications,
+  ServiceWorkerPushMessaging,
+} from './push-notifications/service-worker-push-notifications';
 import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
 import { secureStorageToken } from './secure-storage/secure-storage';
 import { DEVICE_SECURE_STORAGE_DATABASE, WebSecureStorage } from './secure-storage/web-secure-storage';
@@ -99,8 +105,24 @@ export interface WebPlatformPorts extends PlatformPorts {
   readonly settingsOpener: WebSettingsOpener;
   readonly cloudAnalytics: RecordingCloudAnalytics;
   readonly crashReporter: RecordingCrashReporter;
-  readonly pushMessaging: InMemoryPushMessaging;
-  readonly localNotifications: InMemoryLocalNotifications;
+}
+
+/** The application server key of the Push API (a setting); without one the browser has no push token. */
+const PUSH_APPLICATION_SERVER_KEY: string = import.meta.env.VITE_PUSH_APPLICATION_SERVER_KEY ?? '';
+
+/**
+ * Push in the browser: through the push worker where the browser can run one,
+ * else in memory (no token, messages only from tests and the debug tools).
+ */
+function webPushPorts(): Pick<PlatformPorts, 'pushMessaging' | 'localNotifications'> {
+  if (!hasPushWorkerSupport()) {
+    return { pushMessaging: new InMemoryPushMessaging(), localNotifications: new InMemoryLocalNotifications() };
+  }
+  const connection = new PushWorkerConnection(navigator.serviceWorker, import.meta.env.BASE_URL);
+  return {
+    pushMessaging: new ServiceWorkerPushMessaging(connection, PUSH_APPLICATION_SERVER_KEY),
+    localNotifications: new ServiceWorkerLocalNotifications(connection),
+  };
 }
 
 /**
@@ -127,8 +149,7 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     crashReporter: new RecordingCrashReporter(),
     locationService: new WebLocationService(),
     geocoder: appOfflineGeocoder(),
-    pushMessaging: new InMemoryPushMessaging(),
-    localNotifications: new InMemoryLocalNotifications(),
+    ...webPushPorts(),
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
     webViewFactory: new IframeWebViewFactory(),
     fileDownloads: new WebFileDownloads(),

@@ -22,6 +22,10 @@ describe('maskAddress', () => {
     ['/a?CToken=abc#top', '/a?CToken=***#top'],
     ['/a?c%74oken=abc', '/a?c%74oken=***'],
     ['/a?gbn=7&flag', '/a?gbn=7&flag'],
+    [
+      '/vek/ws/ProductManagementService/setProductList.json?loc=de&dtp=2&gbn=7&did=push:token/1&pl=103,1;&jdn=7',
+      '/vek/ws/ProductManagementService/setProductList.json?loc=de&dtp=2&gbn=7&did=***&pl=103,1;&jdn=7',
+    ],
     ['/no/query', '/no/query'],
   ])('%s', (address, masked) => {
     expect(maskAddress(address)).toBe(masked);

@@ -12,7 +12,7 @@ export const MASK = SECRET_MASK;
  * Names whose values are secret, compared without regard to case: the form
  * fields of login, password change and token requests, the query parameters of
  * session and one-time-login addresses, the token field of the customer model
- * and the device fingerprint (sent as "fpkey").
+ * the device fingerprint (sent as "fpkey") and the push token (sent as "did").
  */
 export const SECRET_NAMES: ReadonlySet<string> = new Set([
   'password',
@@ -27,6 +27,7 @@ export const SECRET_NAMES: ReadonlySet<string> = new Set([
   'customertoken',
   'fpkey',
   'fingerprint',
+  'did',
 ]);
 
 /**

@@ -50,11 +50,17 @@ describe('page keys of push notifications', () => {
     expect(launcher.callsOf('launch')[0]?.args[0]).toMatch(/\/datenschutz\/infoscore$/);
   });
 
-  it('decodes the texts of a notification', () => {
-    expect(decodeNotificationText('Neue+Gewinnzahlen%3A+Lotto+%C3%BCberpr%C3%BCfen')).toBe(
-      'Neue Gewinnzahlen: Lotto überprüfen',
-    );
-    expect(decodeNotificationText(undefined)).toBe('');
+  it.each([
+    { text: 'Neue+Gewinnzahlen%3A+Lotto+%C3%BCberpr%C3%BCfen', shown: 'Neue Gewinnzahlen: Lotto überprüfen' },
+    { text: '6+%2B+1', shown: '6 + 1' },
+    { text: 'Jackpot%20100%25', shown: 'Jackpot 100%' },
+    { text: undefined, shown: '' },
+  ])('decodes "$text" to "$shown"', ({ text, shown }) => {
+    expect(decodeNotificationText(text)).toBe(shown);
+  });
+
+  it('refuses a text with a bad escape', () => {
+    expect(() => decodeNotificationText('100%+sicher')).toThrow(URIError);
   });
 });
 
@@ -97,6 +103,19 @@ describe('PushNotificationService', () => {
     startup.emit(StartupState.success());
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(pushed).toEqual(['/lotto6aus49/gewinnzahlen?st=winningNumbers']);
+  });
+
+  it('shows a foreground message with its decoded title, and none whose title has a bad escape', async () => {
+    const { messaging, localNotifications, service } = setUp();
+    await service.init();
+    messaging.service.deliver({
+      messageId: '1',
+      notificationTitle: null,
+      data: { title: '6+%2B+1', message: 'Quoten' },
+    });
+    messaging.service.deliver({ messageId: '2', notificationTitle: null, data: { title: '100%+sicher' } });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(localNotifications.service.shown.map((shown) => shown.title)).toEqual(['6 + 1']);
   });
 
   it('goes home for a local notification whose payload cannot be read', async () => {

@@ -51,10 +51,14 @@ export interface PushServiceContext {
   readonly delayMs?: number;
 }
 
-/** The text of a notification field: percent escapes decoded, "+" as blanks. */
+/**
+ * The text of a notification field: "+" as blanks, then percent escapes decoded
+ * (in this order, so an encoded plus "%2B" stays a plus). A bad escape throws: the
+ * notification is then not shown.
+ */
 export function decodeNotificationText(value: string | undefined): string {
   if (value === undefined) return '';
-  return decodeURIComponent(value).replaceAll('+', ' ');
+  return decodeURIComponent(value.replaceAll('+', ' '));
 }
 
 const NUMBER_KEYS: Readonly<Record<string, string>> = {

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import type { PushMessage } from './push-notifications';
+import {
+  PushWorkerConnection,
+  ServiceWorkerLocalNotifications,
+  ServiceWorkerPushMessaging,
+} from './service-worker-push-notifications';
+
+const MESSAGE: PushMessage = { messageId: null, notificationTitle: null, data: { pagekey: '5' } };
+
+/** A service-worker container whose worker answers "take-launch" with `launch` and posts what a test sends. */
+function fakeContainer(launch: unknown, active = true) {
+  const target = new EventTarget();
+  const registered: string[] = [];
+  const worker = {
+    postMessage: (request: { kind: string }, ports: MessagePort[]) => {
+      const tap = launch as { kind?: string } | null;
+      ports[0]?.postMessage(tap?.kind === request.kind ? tap : null);
+    },
+  };
+  const container = Object.assign(target, {
+    startMessages: () => undefined,
+    register: async (url: string, options: { scope: string }) => {
+      registered.push(`${url} ${options.scope}`);
+      return { active: active ? worker : null } as unknown as ServiceWorkerRegistration;
+    },
+  }) as unknown as ServiceWorkerContainer;
+  const post = (data: unknown) => target.dispatchEvent(new MessageEvent('message', { data }));
+  return { container, registered, post };
+}
+
+describe('the push ports over the push worker', () => {
+  it('registers the worker under the base path and hands over the push tap that opened the app, once', async () => {
+    const { container, registered } = fakeContainer({ kind: 'push', message: MESSAGE });
+    const messaging = new ServiceWorkerPushMessaging(new PushWorkerConnection(container, '/_app/'), '');
+    expect(await messaging.getInitialMessage()).toEqual(MESSAGE);
+    expect(registered).toEqual(['/_app/push-worker.js /_app/']);
+    expect(await messaging.getToken()).toBeNull();
+  });
+
+  it('has no launch message while the worker is only being installed', async () => {
+    const { container } = fakeContainer({ kind: 'push', message: MESSAGE }, false);
+    const messaging = new ServiceWorkerPushMessaging(new PushWorkerConnection(container, '/_app/'), '');
+    expect(await messaging.getInitialMessage()).toBeNull();
+  });
+
+  it('routes foreground messages and taps to the push and the local listeners', async () => {
+    const { container, post } = fakeContainer(null);
+    const connection = new PushWorkerConnection(container, '/_app/');
+    const messaging = new ServiceWorkerPushMessaging(connection, '');
+    const local = new ServiceWorkerLocalNotifications(connection);
+    const seen: string[] = [];
+    await local.initialize({
+      androidDefaultIcon: '',
+      onSelectNotification: (payload) => seen.push(`local ${payload}`),
+    });
+    messaging.onMessage((message) => seen.push(`foreground ${message.data.pagekey}`));
+    messaging.onMessageOpenedApp((message) => seen.push(`opened ${message.data.pagekey}`));
+    post({ type: 'push-message', message: { ...MESSAGE, data: { pagekey: 5 } } });
+    post({ type: 'notification-click', tap: { kind: 'push', message: MESSAGE } });
+    post({ type: 'notification-click', tap: { kind: 'local', payload: '{"pagekey":"9"}' } });
+    post({ type: 'unknown' });
+    expect(seen).toEqual(['foreground 5', 'opened 5', 'local {"pagekey":"9"}']);
+  });
+});

@@ -22,6 +22,8 @@ export interface StandinCustomer {
   readonly firstName: string;
   readonly lastName: string;
   readonly mustChangePassword: boolean;
+  /** Active in the daily-games activity file from the first counter request on. */
+  readonly lugasActive: boolean;
   /** Extra fields of the customer record (flags, notices, statement). */
   readonly record: Readonly<Record<string, unknown>>;
 }
@@ -35,6 +37,7 @@ const customer = (fields: Partial<StandinCustomer> & Pick<StandinCustomer, 'emai
     firstName: 'Erika',
     lastName: 'Mustermann',
     mustChangePassword: false,
+    lugasActive: false,
     record: {},
     ...fields,
   }) satisfies StandinCustomer;
@@ -85,6 +88,24 @@ export const STANDIN_CUSTOMERS: readonly StandinCustomer[] = [
       notifications: ['hasNewWin', 'hasToBeAgeVerified'],
       showSalesWinStatistics: true,
       salesData: { stake: 120.5, win: 30, loss: 90.5 },
+    },
+  }),
+  customer({
+    email: 'aktiv@standin.example',
+    customerToken: 'standin-customer-token-4717',
+    firstName: 'Alex',
+    lastName: 'Aktivmann',
+    lugasActive: true,
+  }),
+  customer({
+    email: 'bestaetigen@standin.example',
+    customerToken: 'standin-customer-token-4718',
+    firstName: 'Bea',
+    lastName: 'Bestätigt',
+    record: {
+      mustConfirmCustomerData: true,
+      showSalesWinStatistics: true,
+      salesData: { stake: 12.5, win: 0, loss: 12.5 },
     },
   }),
 ];

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { StandinContext } from '../context';
+import { accountRoutes } from './account';
 import { basketRoutes } from './basket';
 import { gameDataRoutes } from './game-data';
 import { registerHomeDataRoutes } from './home-data';
@@ -29,6 +30,7 @@ export const routeModules: readonly RouteModule[] = [
   loginRoutes,
   registerResultsRoutes,
   registerRetailerRoutes,
+  accountRoutes,
   registerNotificationSettingsRoutes,
   registerNewsRoutes,
 ];

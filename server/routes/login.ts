@@ -3,6 +3,7 @@ import { Edition, editionCompanyNumber, editionServiceToken } from '../../src/co
 import type { StandinContext } from '../context';
 import { type StandinCustomer, standinCustomerByEmail, standinCustomerByToken } from '../standin-customers';
 import { webSessionsOf } from '../web-session';
+import { tokenOf } from './account';
 import { formOf, SESSION_EXPIRED_TEXT } from './basket';
 
 export const WRONG_CREDENTIALS_TEXT =
@@ -51,7 +52,9 @@ export function loginRoutes(app: Hono, context: StandinContext): void {
   const passwords = new Map<string, string>();
   const renewed = new Set<string>();
   const webSessions = webSessionsOf(context);
+  const acknowledged = new Set<string>();
   context.onReset(() => {
+    acknowledged.clear();
     secondFactors.clear();
     passwords.clear();
     renewed.clear();
@@ -91,6 +94,8 @@ export function loginRoutes(app: Hono, context: StandinContext): void {
     coveredTicketCount: 0,
     notifications: [],
     ...customer.record,
+    // An acknowledged statement is not asked for again.
+    ...(acknowledged.has(customer.customerToken) ? { showSalesWinStatistics: false } : {}),
   });
 
   const secondFactorAnswer = (customer: StandinCustomer, code: string) => ({
@@ -164,6 +169,14 @@ export function loginRoutes(app: Hono, context: StandinContext): void {
   });
 
   // The shop's login by one-time token is a page of the web shop (./web-view-shop.ts).
+
+  // The app sends the token as JSON; a form is read as well.
+  app.post('/vek/service/CustomerDataHandler/ackSalesData', async (c) => {
+    const customer = standinCustomerByToken(await tokenOf(c, 'token'));
+    if (customer === undefined) return c.json({ errorMessage: SESSION_EXPIRED_TEXT });
+    acknowledged.add(customer.customerToken);
+    return c.json({ status: 'ok' });
+  });
 
   app.post('/vek/service/AppHandler/betaccountbalance.json', async (c) => {
     const customer = standinCustomerByToken((await formOf(c)).ctoken);

@@ -10,6 +10,7 @@ import { connectivityToken } from '../core/platform/connectivity/connectivity';
 import { AppRouter } from '../core/router/app-router';
 import { createRouter } from '../core/router/create-router';
 import type { RouterHistory } from '../core/router/router-history';
+import { routerStackToken } from '../core/router/router-stack';
 import { ConnectivityState } from '../core/startup/connectivity-state';
 import { StartupBloc } from '../core/startup/startup-bloc';
 import { GetCustomerUseCase } from '../features/login/domain/usecases/login-use-cases';
@@ -36,6 +37,7 @@ export async function registerAppServicesModule(options: {
   });
   router.guardBack((top) => top.route !== undefined && LOADING_ROUTES.has(top.route.name));
   sl.registerSingleton(AppRouter, router);
+  sl.registerSingleton(routerStackToken, router);
   router.start();
   registerReceiptCodeReader();
   sl.registerLazySingleton(basketCountHolderToken, () => ({ count: 0 }));

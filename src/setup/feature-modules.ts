@@ -5,6 +5,7 @@
 import { sl } from '../core/injection';
 import { StartupBloc } from '../core/startup/startup-bloc';
 import { StartupStateSuccess } from '../core/startup/startup-state';
+import { registerAccountPages } from '../features/account/register';
 import { registerBarcodePages } from '../features/barcode/register';
 import { registerCustomerCardPages } from '../features/customer_card/register';
 import { preloadResultsPages, registerResultsPages } from '../features/results/register';
@@ -32,6 +33,7 @@ export function registerFeaturePages(): void {
   registerCustomerCardPages();
   registerTicketPages();
   registerResultsPages();
+  registerAccountPages();
 }
 
 /**

@@ -97,6 +97,7 @@ const REGISTRATION_ORDER = [
   // 5 app services, then the menus' view of the session and the ticket holders
   'ConnectivityState s',
   'AppRouter s',
+  'RouterStack s',
   'ReceiptCodeReader l',
   'BasketCountHolder l',
   'WebViewCubit f',
@@ -171,6 +172,7 @@ const REGISTRATION_ORDER = [
   'GetLugasDataUseCase f',
   'SetLugasInactiveUseCase f',
   'LugasCounterCubit l',
+  'LimitCounterSlot s',
   // 17 tickets
   'KenoGameDataRemoteDataSource l',
   'KenoGameDataRepository l',

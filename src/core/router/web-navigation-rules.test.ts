@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { sl } from '../injection';
 import type { GoRouterPage } from './go-router-page';
-import { NavigationDecision, type WebNavigationPort, WebNavigationRule } from './web-navigation-rules';
+import { routerStackToken } from './router-stack';
+import { NavigationDecision, noticesLocation, type WebNavigationPort, WebNavigationRule } from './web-navigation-rules';
 
 const SHOP = 'https://shop.example';
 
@@ -98,5 +100,31 @@ describe('navigation rules of web pages', () => {
     expect(recorded.effects).toEqual(['replace shoppingBasket']);
     // A new page starts with a rule of its own.
     expect(R.addTicket.create()(`${SHOP}/spielschein`, recorded.port)).toBeUndefined();
+  });
+});
+
+describe('the return from a notice page', () => {
+  it.each([
+    {
+      stack: ['/', '/display-notifications?query=%2FCustomer', '/display-notifications/login-information'],
+      to: '/display-notifications?query=%2FCustomer',
+    },
+    { stack: ['/', '/display-notifications/login-information'], to: '/display-notifications' },
+  ])('goes to $to', ({ stack, to }) => {
+    const entries = stack.map((location) => ({
+      location,
+      route: {
+        name:
+          location.startsWith('/display-notifications?') || location === '/display-notifications'
+            ? 'loginNotifications'
+            : 'other',
+      },
+    }));
+    sl.registerSingleton(routerStackToken, { stack: entries });
+    try {
+      expect(noticesLocation()).toBe(to);
+    } finally {
+      sl.reset();
+    }
   });
 });

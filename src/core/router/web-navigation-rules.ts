@@ -1,5 +1,7 @@
+import { sl } from '../injection';
 import { defineEnum, type EnumValue } from '../value';
 import { GoRouterPage } from './go-router-page';
+import { routerStackToken } from './router-stack';
 
 /** What a web page answers for an address its web view is about to load. */
 export const NavigationDecision = defineEnum('NavigationDecision', ['navigate', 'prevent']);
@@ -41,10 +43,22 @@ const checkoutLogin: NavigationRule = (address, port) => {
   return BLOCK;
 };
 
+/**
+ * The location of the notices page below, with the "query" and "webViewUrl" it was
+ * opened with: going to the bare path would make a new notices page that has
+ * forgotten where the customer goes afterwards.
+ */
+export function noticesLocation(): string {
+  const page = GoRouterPage.loginNotifications;
+  const router = sl.isRegistered(routerStackToken) ? sl.get(routerStackToken) : undefined;
+  const below = router?.stack.findLast((entry) => entry.route?.name === page.name);
+  return below?.location ?? page.path;
+}
+
 const notices: NavigationRule = (address, port) => {
   const path = webPathOf(address);
   if (path !== '/home' && path !== '/mein-lotto/meine-spiele') return undefined;
-  port.go(GoRouterPage.loginNotifications.path);
+  port.go(noticesLocation());
   return BLOCK;
 };
 
@@ -78,7 +92,7 @@ export const WebNavigationRule = defineEnum('WebNavigationRule', {
   journalLogin: {
     create: (): NavigationRule => (address, port) => {
       if (webPathOf(address) !== '/mein-lotto/mein-konto') return notices(address, port);
-      port.go(GoRouterPage.loginNotifications.path);
+      port.go(noticesLocation());
       return BLOCK;
     },
   },

@@ -1,29 +1,67 @@
+import { createElement, lazy, Suspense } from 'react';
 import { editionCompanyNumber } from '../../core/edition';
-import { registerPlaceholders, sl } from '../../core/injection';
+import { sl } from '../../core/injection';
+import { limitCounterSlotToken } from '../../core/menu/domain/shell-ports';
 import { ApiClient } from '../../core/network/api-client';
+import { appLifecycleToken } from '../../core/platform/app-lifecycle/app-lifecycle';
+import { GoRouterPage } from '../../core/router/go-router-page';
+import { registerRoutePage } from '../../core/router/route-views';
 import { LoginCubit } from '../login/presentation/login-cubit';
+import {
+  BankBalanceRemoteDataSource,
+  BankBalanceRemoteDataSourceImpl,
+  BankBalanceRepositoryImpl,
+} from './data/bank-balance';
+import { LugasRemoteDataSource, LugasRemoteDataSourceImpl, LugasRepositoryImpl } from './data/lugas';
+import { BankBalanceRepository, GetBankBalanceUseCase } from './domain/bank-balance';
+import { GetLugasDataUseCase, LugasRepository, SetLugasInactiveUseCase } from './domain/lugas';
+import { CustomerDashboardCubit } from './presentation/customer-dashboard-cubit';
+import { LugasCounterCubit } from './presentation/lugas-counter-cubit';
 
 /** Step 15: the customer dashboard (the account feature fills these in). */
 export function registerCustomerDashboardModule(): void {
-  registerPlaceholders(sl, [
-    { name: 'CustomerDashboardCubit', kind: 'factory', given: ['GetBankBalanceUseCase', LoginCubit] },
-    { name: 'BankBalanceRepository', kind: 'lazySingleton', given: ['BankBalanceRemoteDataSource'] },
-    { name: 'GetBankBalanceUseCase', kind: 'factory', given: ['BankBalanceRepository'] },
-    { name: 'BankBalanceRemoteDataSource', kind: 'lazySingleton', given: [ApiClient] },
-  ]);
+  sl.registerFactory(
+    CustomerDashboardCubit,
+    () => new CustomerDashboardCubit(sl.get(GetBankBalanceUseCase), sl.get(LoginCubit)),
+  );
+  sl.registerLazySingleton(
+    BankBalanceRepository,
+    () => new BankBalanceRepositoryImpl(sl.get(BankBalanceRemoteDataSource)),
+  );
+  sl.registerFactory(GetBankBalanceUseCase, () => new GetBankBalanceUseCase(sl.get(BankBalanceRepository)));
+  sl.registerLazySingleton(BankBalanceRemoteDataSource, () => new BankBalanceRemoteDataSourceImpl(sl.get(ApiClient)));
 }
 
-/** Step 16: the daily-games counter (the account feature fills these in). */
+/** Step 16: the daily-games counter, one for the app. */
 export function registerLugasModule(): void {
-  registerPlaceholders(sl, [
-    { name: 'LugasRemoteDataSource', kind: 'lazySingleton', given: [ApiClient, { value: editionCompanyNumber() }] },
-    { name: 'LugasRepository', kind: 'lazySingleton', given: ['LugasRemoteDataSource'] },
-    { name: 'GetLugasDataUseCase', kind: 'factory', given: ['LugasRepository'] },
-    { name: 'SetLugasInactiveUseCase', kind: 'factory', given: ['LugasRepository'] },
-    {
-      name: 'LugasCounterCubit',
-      kind: 'lazySingleton',
-      given: ['GetLugasDataUseCase', 'SetLugasInactiveUseCase', LoginCubit],
-    },
-  ]);
+  sl.registerLazySingleton(
+    LugasRemoteDataSource,
+    () => new LugasRemoteDataSourceImpl(sl.get(ApiClient), editionCompanyNumber()),
+  );
+  sl.registerLazySingleton(LugasRepository, () => new LugasRepositoryImpl(sl.get(LugasRemoteDataSource)));
+  sl.registerFactory(GetLugasDataUseCase, () => new GetLugasDataUseCase(sl.get(LugasRepository)));
+  sl.registerFactory(SetLugasInactiveUseCase, () => new SetLugasInactiveUseCase(sl.get(LugasRepository)));
+  sl.registerLazySingleton(
+    LugasCounterCubit,
+    () =>
+      new LugasCounterCubit(
+        sl.get(GetLugasDataUseCase),
+        sl.get(SetLugasInactiveUseCase),
+        sl.get(LoginCubit),
+        sl.get(appLifecycleToken),
+      ),
+  );
+  sl.registerSingleton(limitCounterSlotToken, LugasCounterSlot);
+}
+
+// The banner's code loads with the first top bar; until then the slot is empty.
+const LugasCounterAction = lazy(() => import('./presentation/lugas-counter-banner'));
+function LugasCounterSlot() {
+  return createElement(Suspense, { fallback: null }, createElement(LugasCounterAction));
+}
+
+/** The account's pages, each in its own chunk. */
+export function registerAccountPages(): void {
+  registerRoutePage(GoRouterPage.loginNotifications, () => import('./presentation/login-notifications-page'));
+  registerRoutePage(GoRouterPage.customerDashboard, () => import('./presentation/customer-dashboard-page'));
 }

@@ -1,5 +1,5 @@
 import { editionCompanyNumber } from '../../core/edition';
-import { registerPlaceholders, sl } from '../../core/injection';
+import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
 import {
   deviceFingerprintToken,
@@ -12,6 +12,7 @@ import type { SecureStorage } from '../../core/platform/secure-storage/secure-st
 import { secureStorageToken } from '../../core/platform/secure-storage/secure-storage';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
+import { WinLossInfoCubit } from '../account/presentation/win-loss-info-cubit';
 import {
   CustomerRemoteDataSource,
   CustomerRemoteDataSourceImpl,
@@ -108,7 +109,7 @@ export function registerLoginModule(platform: SessionPlatform): void {
   sl.registerFactory(GetKeepLoginUseCase, () => new GetKeepLoginUseCase(sl.get(LoginRepository)));
   sl.registerFactory(RemoveNewWinUseCase, () => new RemoveNewWinUseCase(sl.get(LoginRepository)));
   sl.registerLazySingleton(CustomerRemoteDataSource, () => new CustomerRemoteDataSourceImpl(sl.get(ApiClient)));
-  registerPlaceholders(sl, [{ name: 'WinLossInfoCubit', kind: 'lazySingleton', given: [ConfirmWinLossInfoUseCase] }]);
+  sl.registerLazySingleton(WinLossInfoCubit, () => new WinLossInfoCubit(sl.get(ConfirmWinLossInfoUseCase)));
   sl.registerFactory(ConfirmWinLossInfoUseCase, () => new ConfirmWinLossInfoUseCase(sl.get(LoginRepository)));
   sl.registerFactory(GetNewWinUseCase, () => new GetNewWinUseCase(sl.get(LoginRepository)));
 }

@@ -6,6 +6,7 @@ import { webViewCookiesToken } from '../../core/platform/web-cookies/web-cookies
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage, registerWebPageView, registerWebRoutePage } from '../../core/router/route-views';
 import { ConnectivityState } from '../../core/startup/connectivity-state';
+import { LugasCounterCubit } from '../account/presentation/lugas-counter-cubit';
 import { GetOneTimeTokenUseCase } from '../login/domain/usecases/get-one-time-token-use-case';
 import { GetCustomerUseCase } from '../login/domain/usecases/login-use-cases';
 import { LoginCubit } from '../login/presentation/login-cubit';
@@ -72,6 +73,10 @@ export function registerWebViewCubits(): void {
     () => new DownloadCubit(sl.get(ConnectivityState), sl.get(webViewCookiesToken), sl.get(fileDownloadsToken)),
   );
   sl.registerLazySingleton(webLoginBridgeToken, sessionBridge);
-  // The daily-limit counter comes with the account feature; until then nothing reloads.
-  sl.registerLazySingleton(limitCounterReloaderToken, () => ({ getLugasCounter: () => undefined }));
+  // A closing web page reloads the daily-games counter: the shop may have changed the activity.
+  sl.registerLazySingleton(limitCounterReloaderToken, () => ({
+    getLugasCounter: () => {
+      if (sl.isRegistered(LugasCounterCubit)) void sl.get(LugasCounterCubit).getLugasCounter();
+    },
+  }));
 }

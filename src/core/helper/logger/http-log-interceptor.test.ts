@@ -57,6 +57,11 @@ describe('HttpLogInterceptor', () => {
     { exchange: 'login', path: '/vek/service/AppHandler/login.json?gbn=7&jdn=7', status: 200 },
     { exchange: 'password change', path: '/vek/service/AppHandler/changepw.json?loc=de&gbn=7&jdn=7', status: 200 },
     { exchange: 'refused login', path: '/vek/service/AppHandler/login.json?gbn=7&jdn=7', status: 500 },
+    {
+      exchange: 'account balance',
+      path: '/vek/service/AppHandler/betaccountbalance.json?gbn=7&jdn=7&loc=de',
+      status: 200,
+    },
   ])('logs a $exchange by method, masked path and status only, never its bodies', async ({ path, status }) => {
     const { instance, history } = client({ status, data: { customerToken: 'tok-1', firstName: 'Erika' } });
     await instance.post(path, { loginphrase: 'a@b.de', password: 'Geheim1!', ctoken: 'c-1' }).catch(() => undefined);

@@ -31,10 +31,10 @@ export const SECRET_NAMES: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * Backend exchanges whose bodies carry credentials or the whole customer record
- * (name, address, balances): logs show their method, masked path and status only.
+ * Backend exchanges whose bodies carry credentials, the whole customer record
+ * (name, address, balances) or the account balance: logs show their method, masked path and status only.
  */
-const PRIVATE_EXCHANGE = /\/AppHandler\/(?:login|changepw)\.json(?:[?#]|$)/;
+const PRIVATE_EXCHANGE = /\/AppHandler\/(?:login|changepw|betaccountbalance)\.json(?:[?#]|$)/;
 
 export function isPrivateExchange(address: string): boolean {
   return PRIVATE_EXCHANGE.test(address);

@@ -2,6 +2,8 @@
 // ticket holders and the router. The start-up registration provides the real
 // objects under these keys (adapters of `LoginCubit`, the web view's basket
 // count and the ticket cubits).
+
+import type { ComponentType } from 'react';
 import type { StateStream } from '../../bloc';
 import { Token } from '../../injection';
 
@@ -74,3 +76,6 @@ export interface MenuNavigation {
   /** Resolves when the pushed page is closed. */
   push(location: string): Promise<unknown>;
 }
+
+/** The top bar's daily-games counter, provided by the account feature. */
+export const limitCounterSlotToken = new Token<ComponentType>('LimitCounterSlot');

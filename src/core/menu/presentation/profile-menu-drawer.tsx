@@ -1,4 +1,5 @@
 import { BlocProvider, useBloc, useBlocListener } from '../../bloc';
+import { DebugToolsSection } from '../../helper/logger/debug-tools/debug-tools-section';
 import { sl } from '../../injection';
 import type { DrawerContentProps } from '../../presentation/frame/frame-slots';
 import { trackScreenView } from '../../tracking/tracking';
@@ -46,6 +47,7 @@ function ProfileMenuContent(props: DrawerContentProps) {
         <DrawerMenuList cubit={cubit} rowBuilder={profileMenuRow} close={props.close} />
       </nav>
       <MenuFooter />
+      <DebugToolsSection close={props.close} />
     </div>
   );
 }

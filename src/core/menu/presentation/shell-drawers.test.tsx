@@ -156,6 +156,18 @@ describe('the profile menu drawer', () => {
     expect(session.calls).toEqual(['updateCustomer']);
   });
 
+  it('ends with the test tools of the test environment', async () => {
+    renderFrame();
+    const drawer = await openDrawer('Kontomenü öffnen', 'Kontomenü');
+    const tools = within(drawer).getByRole('region', { name: 'Testwerkzeuge' });
+    expect(
+      within(tools)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Trigger Exception', 'Trigger Crash', 'navigiere zu']);
+    expect(drawer.lastElementChild?.contains(tools)).toBe(true);
+  });
+
   it('shows no badge for an empty basket and rebuilds as logged out when the session ends', async () => {
     session.emit(customer);
     renderFrame();

@@ -10,7 +10,7 @@ import {
 import { type AppNavigation, AppNavigationProvider } from '../../presentation/navigation/app-navigation';
 import type { AppRouter } from '../../router/app-router';
 import { GoRouterPage } from '../../router/go-router-page';
-import { type SessionReader, sessionReaderToken } from '../domain/shell-ports';
+import { limitCounterSlotToken, type SessionReader, sessionReaderToken } from '../domain/shell-ports';
 
 // The drawers' views load when a drawer first opens.
 const MainMenuDrawer = lazy(() => import('./main-menu-drawer'));
@@ -72,6 +72,7 @@ export function ShellSlots(props: { readonly router: AppRouter; readonly childre
       mainMenu: MainMenuSlot,
       profileMenu: ProfileMenuSlot,
       session: sl.isRegistered(sessionReaderToken) ? sessionIndicatorOf(sl.get(sessionReaderToken)) : undefined,
+      limitCounter: sl.isRegistered(limitCounterSlotToken) ? sl.get(limitCounterSlotToken) : undefined,
     }),
     [],
   );

@@ -231,6 +231,11 @@ export class LoginCubit extends Cubit<UserLoginState> {
     await this.#emitLoggedIn(result.value, true);
   }
 
+  /** The new-win notice has been shown: the stored flag is cleared, the notice stays in the state. */
+  async removeNewWin(): Promise<void> {
+    await this.removeNewWinUseCase.call();
+  }
+
   /** The new-win notice has been seen: gone from the state and from the stored flag. */
   async clearNewWin(): Promise<void> {
     await this.removeNewWinUseCase.call();

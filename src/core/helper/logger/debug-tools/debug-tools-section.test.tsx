@@ -78,10 +78,13 @@ describe('debug tools', () => {
     await waitFor(() => expect(router.location).toBe(first));
   });
 
-  it('offers each web path of the route map once', () => {
+  it('offers each app location of the route map once, in the order it first occurs', () => {
     const targets = navigationTargets();
     expect(new Set(targets).size).toBe(targets.length);
-    expect(targets).toEqual([...new Set([...webPathRouteMap.entries()].map(([key]) => key))]);
+    expect(targets.every((target) => target.startsWith('/'))).toBe(true);
+    const values = [...webPathRouteMap.entries()].map(([, location]) => location);
+    expect(values.length).toBeGreaterThan(targets.length);
+    expect(targets).toEqual(values.filter((value, index) => values.indexOf(value) === index));
   });
 
   it('"Trigger Crash" asks the crash reporter for its test crash', async () => {

@@ -1,4 +1,4 @@
-import { Component, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Component, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { isProductionEnvironment, isTestEnvironment } from '../../../edition';
 import { sl } from '../../../injection';
 import { crashReporterToken } from '../../../platform/crash-reporter/crash-reporter';
@@ -8,8 +8,9 @@ import { useDialog } from '../../../presentation/dialog/dialog-context';
 import { showDialogOnce } from '../../../presentation/dialog-service';
 import { showInfoSnackBar } from '../../../presentation/snack-bar-service';
 import { AppColors } from '../../../presentation/theme/app-colors';
+import { AppRouter } from '../../../router/app-router';
 import { parseLocation } from '../../../router/location';
-import { useRouter } from '../../../router/router-context';
+import { RouterContext } from '../../../router/router-context';
 import { webPathRouteMap } from '../../../router/web-path-route-map';
 import { StartupBloc } from '../../../startup/startup-bloc';
 import { StartupEvent } from '../../../startup/startup-event';
@@ -18,14 +19,21 @@ import { logError } from '../log';
 import styles from './debug-tools.module.css';
 import { exceptionTrigger, IntegerDivisionByZeroError } from './exception-trigger';
 
-export function TriggerExceptionButton() {
-  const router = useRouter();
+/** The router of the view tree, else the app's (the menus' drawers are drawn beside the pages). */
+function useAppRouter(): AppRouter | undefined {
+  return useContext(RouterContext) ?? (sl.isRegistered(AppRouter) ? sl.get(AppRouter) : undefined);
+}
+
+/** `close` closes the menu the panel stands in; elsewhere the page on top is closed, except on the loading page. */
+export function TriggerExceptionButton(props: { readonly close?: () => void }) {
+  const router = useAppRouter();
   return (
     <button
       type="button"
       className={styles.textButton}
       onClick={() => {
-        if (parseLocation(router.location).path !== '/loading') router.pop();
+        if (props.close !== undefined) props.close();
+        else if (router !== undefined && parseLocation(router.location).path !== '/loading') router.pop();
         showInfoSnackBar('Exception triggered');
         exceptionTrigger.fire();
       }}
@@ -51,9 +59,9 @@ export function TriggerCrashButton() {
   );
 }
 
-/** The distinct web paths of the route map, in the map's order. */
+/** The distinct app locations of the route map, in the order they first occur. */
 export function navigationTargets(): string[] {
-  return [...new Set([...webPathRouteMap.entries()].map(([webPath]) => webPath))];
+  return [...new Set([...webPathRouteMap.entries()].map(([, location]) => location))];
 }
 
 function NavigateToDialog(props: { readonly onChosen: (target: string) => void }) {
@@ -100,7 +108,7 @@ function overrideStart(bloc: StartupBloc): Promise<void> {
 
 /** Jumps to any web-path route; the start checks are skipped. Test environment only. */
 export function NavigateToButton() {
-  const router = useRouter();
+  const router = useAppRouter();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -119,7 +127,7 @@ export function NavigateToButton() {
           () => (
             <NavigateToDialog
               onChosen={(target) => {
-                void router.push(target.startsWith('/') ? target : `/${target}`);
+                void router?.push(target.startsWith('/') ? target : `/${target}`);
               }}
             />
           ),
@@ -137,11 +145,11 @@ export function NavigateToButton() {
  * code behind the constant), and at run time it shows only outside the
  * production environment.
  */
-export function DebugToolsSection() {
+export function DebugToolsSection(props: { readonly close?: () => void }) {
   if (import.meta.env.PROD || isProductionEnvironment()) return null;
   return (
     <section className={styles.section} aria-label="Testwerkzeuge">
-      <TriggerExceptionButton />
+      <TriggerExceptionButton close={props.close} />
       <TriggerCrashButton />
       {isTestEnvironment() && <NavigateToButton />}
     </section>

@@ -2,6 +2,7 @@ import { editionCompanyNumber, editionServiceToken } from '../../../../core/edit
 import { Failure, type FailureOr, left } from '../../../../core/failure';
 import { debugLog } from '../../../../core/helper/logger/log';
 import type { ApiClient } from '../../../../core/network/api-client';
+import { ConfirmWinLossInfoModel } from '../models/confirm-win-loss-info-model';
 import { CustomerModel } from '../models/customer-model';
 
 /** The content type of every login call; the backend expects the charset spelt out. */
@@ -105,11 +106,29 @@ export class LoginRemoteDataSourceImpl extends LoginRemoteDataSource {
   }
 }
 
-export abstract class CustomerRemoteDataSource {}
+export abstract class CustomerRemoteDataSource {
+  /** Acknowledges the 30-day statement of the customer. */
+  abstract ackSalesData(customerToken: string): Promise<FailureOr<ConfirmWinLossInfoModel>>;
+}
 
-/** The customer-data calls (balance, sales-data acknowledgement) come with the account pages. */
+export const ACK_SALES_DATA_PATH = '/vek/service/CustomerDataHandler/ackSalesData';
+
+/** The customer-data calls; the company number is read for each request. */
 export class CustomerRemoteDataSourceImpl extends CustomerRemoteDataSource {
-  constructor(readonly apiClient: ApiClient) {
+  constructor(
+    readonly apiClient: ApiClient,
+    private readonly companyNumber: () => string = editionCompanyNumber,
+  ) {
     super();
+  }
+
+  override async ackSalesData(customerToken: string): Promise<FailureOr<ConfirmWinLossInfoModel>> {
+    debugLog('ackSalesData');
+    const n = this.companyNumber();
+    return this.apiClient.post(
+      `${ACK_SALES_DATA_PATH}?gbn=${n}&jdn=${n}&loc=de`,
+      { token: customerToken },
+      ConfirmWinLossInfoModel.fromJson,
+    );
   }
 }

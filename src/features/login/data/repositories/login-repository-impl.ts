@@ -151,6 +151,16 @@ export class LoginRepositoryImpl extends LoginRepository {
     if (model.notifications?.includes('hasNewWin') === true) await this.preferences.setBool(WIN_NOTIFICATION_KEY, true);
   }
 
+  override async confirmWinLossInfo(): Promise<FailureOr<void>> {
+    const customer = await this.#localCustomer();
+    if (customer === null) return left(Failure.unknownClientError(NO_SESSION_TEXT));
+    const result = await this.customerDataSource.ackSalesData(customer.customerToken);
+    if (result.isLeft) return result;
+    // "nok" acknowledges as well; only another status is refused.
+    const status = result.value.status;
+    return status === 'ok' || status === 'nok' ? right(undefined) : left(Failure.unknownClientError(NO_SESSION_TEXT));
+  }
+
   /** The record of this process, else the stored one (not taken into memory); null when none is readable. */
   async #localCustomer(): Promise<CustomerModel | null> {
     if (this.#model !== null) return this.#model;

@@ -26,6 +26,8 @@ export abstract class LoginRepository {
   abstract isKeepLogin(): Promise<boolean>;
   abstract shouldShowNewWin(): Promise<boolean>;
   abstract removeNewWin(): Promise<void>;
+  /** Acknowledges the 30-day statement of the local customer. */
+  abstract confirmWinLossInfo(): Promise<FailureOr<void>>;
 }
 
 export abstract class BiometricsRepository {

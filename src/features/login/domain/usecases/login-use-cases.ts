@@ -88,8 +88,9 @@ export class RemoveNewWinUseCase {
   }
 }
 
-// The acknowledgement of the 30-day statement comes with the account pages; until
-// then this use case only holds the repository its registration gives it.
 export class ConfirmWinLossInfoUseCase {
   constructor(readonly repository: LoginRepository) {}
+  call(): Promise<FailureOr<void>> {
+    return this.repository.confirmWinLossInfo();
+  }
 }

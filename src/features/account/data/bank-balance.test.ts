@@ -80,7 +80,12 @@ describe('CustomerDashboardCubit', () => {
     cubit.emit(UserLoginState.loggedOut());
     const calls: string[] = [];
     const dashboard = new CustomerDashboardCubit(
-      new GetBankBalanceUseCase({ getBankBalance: async (token: string) => (calls.push(token), balance()) }),
+      new GetBankBalanceUseCase({
+        getBankBalance: async (token: string) => {
+          calls.push(token);
+          return balance();
+        },
+      }),
       cubit,
     );
     await dashboard.load();

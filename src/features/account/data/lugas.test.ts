@@ -99,8 +99,14 @@ describe('LugasCounterCubit', () => {
     lifecycle = new FakeAppLifecycle();
     session = loginSession();
     const repository: LugasRepository = {
-      getLugasData: async (token) => (sent.push(`get ${token}`), answers.shift() ?? right(null)),
-      setLugasInactive: async (token) => (sent.push(`inactive ${token}`), reports.shift() ?? right(undefined)),
+      getLugasData: async (token) => {
+        sent.push(`get ${token}`);
+        return answers.shift() ?? right(null);
+      },
+      setLugasInactive: async (token) => {
+        sent.push(`inactive ${token}`);
+        return reports.shift() ?? right(undefined);
+      },
     };
     cubit = new LugasCounterCubit(
       new GetLugasDataUseCase(repository),

@@ -8,6 +8,7 @@ import { FakeSecureStorage } from '../../../core/platform/secure-storage/fake-se
 import { quietConsole } from '../../../test/console';
 import { customerModel, customerRecord } from '../../../test/customer-records';
 import { standinApiClient } from '../../../test/standin-adapter';
+import { STANDIN_FAULTS } from '../../../test/standin-faults';
 import { LoginNotification, MiscNotification } from '../domain/entities/customer-entity';
 import {
   ageCheckNotification,
@@ -289,38 +290,12 @@ describe('every login call against the stand-in faults', () => {
       ),
   };
   const cases = [
-    {
-      fault: '500',
-      answer: { status: 500 },
-      text: 'Bei der Verbindung ist ein Fehler aufgetreten (Unbekannter Server Fehler).',
-    },
-    {
-      fault: '503 with a message',
-      answer: { status: 503, body: { message: 'Wartungsarbeiten bis 6 Uhr' } },
-      text: 'Wartungsarbeiten bis 6 Uhr',
-    },
-    {
-      fault: '404',
-      answer: { status: 404 },
-      text: 'Bei der Verbindung ist ein Fehler aufgetreten (Service nicht gefunden).',
-    },
-    {
-      fault: 'an empty object',
-      answer: { status: 200, body: {} },
-      text: 'Bei der Verbindung ist ein Fehler aufgetreten (Service nicht gefunden).',
-    },
-    {
-      fault: 'text instead of JSON',
-      answer: { status: 200, body: '<html>Wartung</html>' },
-      text: 'Bei der Verbindung ist ein Fehler aufgetreten (Abrufen der Daten fehlgeschlagen).',
-    },
+    ...STANDIN_FAULTS,
     {
       fault: 'an HTML error message',
       answer: { status: 200, body: { errorMessage: 'Konto <b>gesperrt</b>.<br />Bitte anrufen.' } },
       text: 'Konto gesperrt.\nBitte anrufen.',
     },
-    { fault: 'a time-out', answer: { delayMs: 300 }, text: failureMessage(Failure.networkError()) },
-    { fault: 'a dropped connection', answer: { drop: true }, text: failureMessage(Failure.networkError()) },
   ];
   it.each(Object.keys(calls).flatMap((call) => cases.map((entry) => ({ call, ...entry }))))(
     '$call: $fault',

@@ -64,8 +64,24 @@ console.log(
 );
 console.log(`  JavaScript chunks in total: ${allJs.length}`);
 
-for (const line of await startupBench()) console.log(line);
-for (const line of await gameModelBench()) console.log(line);
-for (const line of await tipFieldBench()) console.log(line);
-for (const line of await resultsBench()) console.log(line);
-for (const line of await barcodeBench()) console.log(line);
+/**
+ * `npm run bench -- tip-field results` runs only the named groups; no name runs all.
+ * The bundle figures are always printed: they cost nothing.
+ */
+const groups: Record<string, () => Promise<string[]>> = {
+  'start-up': startupBench,
+  'game-model': gameModelBench,
+  'tip-field': tipFieldBench,
+  results: resultsBench,
+  barcode: barcodeBench,
+};
+const chosen = process.argv.slice(2);
+const unknown = chosen.filter((name) => !(name in groups));
+if (unknown.length > 0) {
+  console.error(`unknown bench group(s): ${unknown.join(', ')}; known: ${Object.keys(groups).join(', ')}`);
+  process.exit(2);
+}
+for (const [name, bench] of Object.entries(groups)) {
+  if (chosen.length > 0 && !chosen.includes(name)) continue;
+  for (const line of await bench()) console.log(line);
+}

@@ -88,11 +88,13 @@ export class HttpLogInterceptor {
     if (!this.settings.enabled) return;
     const lines = [heading(instance, response.config), `Status: ${response.status}`];
     if (this.settings.printResponseMessage && response.statusText) lines.push(`Message: ${response.statusText}`);
-    if (this.settings.printResponseData && !isPrivate(response.config)) {
-      lines.push(`Data: ${printResponseData(response)}`);
-    }
-    if (this.settings.printResponseHeaders) lines.push(`Headers: ${printHeaders(response.headers)}`);
-    this.write(LogLevel.info, 'http-response', lines);
+    const withData = this.settings.printResponseData && !isPrivate(response.config);
+    // A body is printed when a sink reads the record, not while the answer is on its way to its caller.
+    const headers = this.settings.printResponseHeaders ? `Headers: ${printHeaders(response.headers)}` : undefined;
+    this.write(LogLevel.info, 'http-response', () => {
+      const all = withData ? [...lines, `Data: ${printResponseData(response)}`] : lines;
+      return (headers === undefined ? all : [...all, headers]).join('\n');
+    });
   }
 
   onError(instance: AxiosInstance, error: unknown): void {
@@ -111,8 +113,8 @@ export class HttpLogInterceptor {
     this.write(LogLevel.error, 'http-error', lines);
   }
 
-  private write(level: LogLevel, kind: string, lines: readonly string[]): void {
-    this.logger.log(level, lines.join('\n'), { kind });
+  private write(level: LogLevel, kind: string, lines: readonly string[] | (() => string)): void {
+    this.logger.log(level, typeof lines === 'function' ? lines : lines.join('\n'), { kind });
   }
 }
 

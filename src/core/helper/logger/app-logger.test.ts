@@ -130,7 +130,7 @@ describe('idlePrintScheduler', () => {
       console: { print: (_level, text) => printed.push(text) },
       schedule: idlePrintScheduler(),
     });
-    logger.info(() => 'built later ctoken=abc');
+    logger.log(LogLevel.info, () => 'built later ctoken=abc');
     expect(printed).toEqual([]);
     expect(history.records[0]?.message).toBe('built later ctoken=***');
     idle([10, 10]);

@@ -11,6 +11,7 @@ import { registerCustomerCardPages } from '../features/customer_card/register';
 import { preloadResultsPages, registerResultsPages } from '../features/results/register';
 import { registerRetailerSearchPage } from '../features/retailer_search/register';
 import { registerTicketPages } from '../features/tickets/register';
+import { registerWebViewPages } from '../features/webview/register';
 import { registerWinCheckPages } from '../features/win_check/register';
 
 export { registerMainMenuModule, registerProfileMenuModule } from '../core/menu/register-menus';
@@ -23,7 +24,9 @@ export { registerGameResultsModule } from '../features/results/register';
 export { registerRetailerSearchModule } from '../features/retailer_search/register';
 export { registerTicketsModule } from '../features/tickets/register';
 export { ticketHolders } from '../features/tickets/ticket-holders';
+export { registerWebViewCubits } from '../features/webview/register';
 export { registerWinCheckModule } from '../features/win_check/register';
+export { registerReceiptCodeReader } from '../features/win_check/register-reader';
 
 /** The route pages of these features, registered with them before the first page shows. */
 export function registerFeaturePages(): void {
@@ -34,6 +37,7 @@ export function registerFeaturePages(): void {
   registerTicketPages();
   registerResultsPages();
   registerAccountPages();
+  registerWebViewPages();
 }
 
 /**

@@ -3,7 +3,6 @@ import { preloadRoutePage, registerLoadedRoutePage, registerRoutePage } from '..
 import LoadingPage from '../core/startup/presentation/loading-page';
 import { registerHomePage } from '../features/home/register';
 import { registerLoginPages } from '../features/login/register';
-import { registerWebViewPages } from '../features/webview/register';
 
 /**
  * The pages the first script registers: the loading page is part of it (it is
@@ -18,7 +17,6 @@ export function registerAppPages(): void {
   registerRoutePage(GoRouterPage.logViewer, () => import('../core/helper/logger/debug-tools/log-viewer-page'));
   registerHomePage();
   registerLoginPages();
-  registerWebViewPages();
 }
 
 /**

@@ -50,8 +50,12 @@ const subscribeResize = (listener: () => void) => {
   widthListeners.add(listener);
   if (widthListeners.size === 1) {
     window.addEventListener('resize', onResize);
-    // Subscribed after the page has been drawn: a resize since the module loaded shows now.
-    if (windowWidth !== window.innerWidth) onResize();
+    // A resize since the module loaded shows with the next frame, whose layout the read then reuses.
+    const check = () => {
+      if (widthListeners.size > 0 && windowWidth !== window.innerWidth) onResize();
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(check);
+    else setTimeout(check, 0);
   }
   return () => {
     widthListeners.delete(listener);

@@ -21,8 +21,14 @@ export function registerAppPages(): void {
 
 /**
  * Loads the home page's code while the start runs: nearly every start ends on
- * home, which then shows at once instead of waiting for its route chunk.
+ * home, which then shows at once instead of waiting for its route chunk. Its
+ * code is fetched beside the first script; it runs when the thread is first idle
+ * (while the start waits for an answer), not inside the first script's long task.
  */
 export function preloadHomePage(): void {
-  preloadRoutePage(GoRouterPage.home).catch(() => undefined);
+  const load = () => {
+    preloadRoutePage(GoRouterPage.home).catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+  else setTimeout(load, 0);
 }

@@ -91,6 +91,22 @@ describe('HttpLogInterceptor', () => {
     expect(reads).toBe(1);
   });
 
+  it('writes a request read after it was sent from its body as given, with its secret fields masked', async () => {
+    const { instance, history } = client({ status: 200, data: {} }, () => undefined);
+    await instance.post(
+      '/vek/service/AppHandler/register.json?gbn=7&jdn=7',
+      { loginphrase: 'a@b.de', password: 'Geheim1!' },
+      { headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+    );
+    const request = history.records[0];
+    expect(request?.message).toMatch(
+      /^\[POST\] https:\/\/itest\.example\/vek\/service\/AppHandler\/register\.json\?gbn=7&jdn=7\n/,
+    );
+    expect(request?.message).toContain('"loginphrase": "a@b.de"');
+    expect(request?.message).toContain('"password": "***"');
+    expect(everything(history)).not.toContain('Geheim1!');
+  });
+
   it('masks the token query parameters of every logged address', async () => {
     const { instance, history } = client({ status: 200, data: { ok: true } });
     await instance.get('/vek/x.json', { params: { ctoken: 'c-1', ott: 'o-1', gbn: 7 } });

@@ -75,13 +75,18 @@ export class HttpLogInterceptor {
 
   onRequest(instance: AxiosInstance, config: InternalAxiosRequestConfig): void {
     if (!this.settings.enabled) return;
-    const lines = [heading(instance, config)];
-    const withData = !isPrivate(config);
-    if (withData && this.settings.printRequestData && config.data !== undefined && config.data !== null) {
-      lines.push(`Data: ${cut(maskBody(config.data))}`);
-    }
-    if (this.settings.printRequestHeaders) lines.push(`Headers: ${printHeaders(config.headers)}`);
-    this.write(LogLevel.info, 'http-request', lines);
+    // The record is written when a sink reads it: from the request as it is now
+    // (the client replaces its body and headers on the way), not from what it becomes.
+    const request = { ...config };
+    const data: unknown = config.data;
+    const withData = !isPrivate(config) && this.settings.printRequestData && data !== undefined && data !== null;
+    const headers = this.settings.printRequestHeaders ? `Headers: ${printHeaders(config.headers)}` : undefined;
+    this.write(LogLevel.info, 'http-request', () => {
+      const lines = [heading(instance, request)];
+      if (withData) lines.push(`Data: ${cut(maskBody(data))}`);
+      if (headers !== undefined) lines.push(headers);
+      return lines.join('\n');
+    });
   }
 
   onResponse(instance: AxiosInstance, response: AxiosResponse): void {

@@ -90,6 +90,29 @@ describe('AppRouter navigation', () => {
     expect(names()).toEqual(['home']);
   });
 
+  it('asks the newest back guard first, as a dialog over a guarding page needs', () => {
+    const { router, names } = setUp();
+    void router.push('/pdf');
+    const backs: string[] = [];
+    router.addBackGuard(() => {
+      backs.push('page');
+      return true;
+    });
+    let dialogOpen = true;
+    const removeDialog = router.addBackGuard(() => {
+      if (!dialogOpen) return false;
+      dialogOpen = false;
+      backs.push('dialog');
+      return true;
+    });
+    router.systemBack();
+    router.systemBack();
+    removeDialog();
+    router.systemBack();
+    expect(backs).toEqual(['dialog', 'page', 'page']);
+    expect(names()).toEqual(['home', 'pdf']);
+  });
+
   it('takes the phone back button by the same rules: pops, keeps a guarded page, reports the bottom', () => {
     const { router, history, names } = setUp();
     router.go('/CustomerCard/CustomerCard/scanner');

@@ -3,7 +3,7 @@ import { isTestEnvironment } from '../../../../core/edition';
 import { useRouter } from '../../../../core/router/router-context';
 import { trackButtonTap } from '../../../../core/tracking/tracking';
 import type { TeaserColor } from '../../domain/lottery-teasers';
-import { legibleOnWhite } from './legible-color';
+import { legibleOnWhite } from '../../../../core/presentation/theme/legible-color';
 import styles from './lottery-teaser-card.module.css';
 
 /** The game a teaser route belongs to, as the tracking names it; the first match wins. */

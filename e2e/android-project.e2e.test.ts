@@ -66,6 +66,12 @@ describe('the synced Android project', () => {
     expect(manifest).toContain(`<data android:scheme="https" android:host="${editionSettings.hosts.production}" />`);
   });
 
+  it('declares the camera that the scanner of the web view asks for, without requiring one', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('<uses-permission android:name="android.permission.CAMERA" />');
+    expect(manifest).toContain('<uses-feature android:name="android.hardware.camera" android:required="false" />');
+  });
+
   it('is the production edition, with the web build under the base path the browser uses', () => {
     const synced = JSON.parse(read('app/src/main/assets/capacitor.config.json')) as typeof config;
     expect(synced.server?.appStartPath).toBe('/_app/');

@@ -93,8 +93,10 @@ function setUp(decide: (url: string) => Promise<WebNavigationDecision> = async (
 
 /** An element of the given size, attached to the document. */
 function container(width: number, height: number): HTMLElement {
+  const page = document.createElement('div');
   const element = document.createElement('div');
-  document.body.append(element);
+  page.append(element);
+  document.body.append(page);
   element.getBoundingClientRect = () => ({ left: 0, top: 56, width, height }) as DOMRect;
   return element;
 }
@@ -233,20 +235,39 @@ describe('the native web view', () => {
     expect(native.methods.filter((method) => method === 'goBack')).toHaveLength(1);
   });
 
-  it('lies over its element, hidden while the element has no size (a page below the top one)', async () => {
+  it.each([
+    {
+      case: 'its element loses its size',
+      cover: (element: HTMLElement) => {
+        element.getBoundingClientRect = () => ({ left: 0, top: 0, width: 0, height: 0 }) as DOMRect;
+        window.dispatchEvent(new Event('resize'));
+      },
+    },
+    {
+      case: 'its page goes below another one',
+      cover: (element: HTMLElement) => element.parentElement!.setAttribute('hidden', ''),
+    },
+    {
+      case: 'a dialog opens over the app',
+      cover: (element: HTMLElement) => element.parentElement!.setAttribute('inert', ''),
+    },
+  ])('lies over its element, and is hidden while $case', async ({ cover }) => {
     const { native, controller } = setUp();
     const element = container(390, 700);
     mounted.push(controller.mount(element));
-    element.getBoundingClientRect = () => ({ left: 0, top: 0, width: 0, height: 0 }) as DOMRect;
-    window.dispatchEvent(new Event('resize'));
+    await settle();
+    cover(element);
+    await settle();
+    element.parentElement!.removeAttribute('hidden');
+    element.parentElement!.removeAttribute('inert');
+    element.getBoundingClientRect = () => ({ left: 0, top: 56, width: 390, height: 700 }) as DOMRect;
     window.dispatchEvent(new Event('resize'));
     await settle();
 
-    expect(
-      native.optionsOf('setBounds').map(({ y, width, height, visible }) => ({ y, width, height, visible })),
-    ).toEqual([
-      { y: 56, width: 390, height: 700, visible: true },
-      { y: 0, width: 0, height: 0, visible: false },
+    expect(native.optionsOf('setBounds').map(({ y, height, visible }) => ({ y, height, visible }))).toEqual([
+      { y: 56, height: 700, visible: true },
+      { y: expect.any(Number), height: expect.any(Number), visible: false },
+      { y: 56, height: 700, visible: true },
     ]);
   });
 

@@ -139,14 +139,22 @@ export class NativeWebViewController implements WebViewController {
     this.#ensureCreated();
     const place = () => this.#place(container);
     const Observer = (this.appWindow as Window & { ResizeObserver?: ResizeObserverClass }).ResizeObserver;
-    // A page below the top one is hidden by the router: its element then has no size, and the view is hidden.
-    const observer = Observer === undefined ? undefined : new Observer(place);
-    observer?.observe(container);
+    const resized = Observer === undefined ? undefined : new Observer(place);
+    resized?.observe(container);
+    // The router hides the pages below the top one, and an open dialog makes the app below it
+    // inert: the native view, which lies over everything, is hidden then.
+    const covered = new MutationObserver(place);
+    covered.observe(this.appWindow.document.documentElement, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['hidden', 'inert'],
+    });
     this.appWindow.addEventListener('resize', place);
     place();
     this.#detach = () => {
       this.#detach = undefined;
-      observer?.disconnect();
+      resized?.disconnect();
+      covered.disconnect();
       this.appWindow.removeEventListener('resize', place);
     };
     return () => {
@@ -168,7 +176,8 @@ export class NativeWebViewController implements WebViewController {
       y: rect.top,
       width: rect.width,
       height: rect.height,
-      visible: container.isConnected && rect.width > 0 && rect.height > 0,
+      visible:
+        container.isConnected && rect.width > 0 && rect.height > 0 && container.closest('[hidden], [inert]') === null,
     };
     const key = JSON.stringify(bounds);
     if (key === this.#lastBounds) return;

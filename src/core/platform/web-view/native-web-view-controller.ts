@@ -8,6 +8,7 @@ import {
   type AppWebViewSettings,
 } from '../native/own-plugins';
 import { type Unsubscribe, unsubscribeAll, unsubscribeWhenRegistered } from '../subscription';
+import { DeferredRemoval } from './deferred-removal';
 import type { WebViewController, WebViewFactory, WebViewNavigationDelegate } from './web-view-controller';
 
 const PAGE_HTML_SCRIPT = 'document.documentElement.outerHTML';
@@ -46,7 +47,7 @@ export class NativeWebViewController implements WebViewController {
   /** Counts the native views made: events that reach a former one's listeners are dropped. */
   #generation = 0;
   #detach: (() => void) | undefined;
-  #pendingRemoval: { cancelled: boolean } | undefined;
+  readonly #removal = new DeferredRemoval();
 
   constructor(
     private readonly plugin: AppWebViewPlugin = AppWebView,
@@ -128,13 +129,8 @@ export class NativeWebViewController implements WebViewController {
   }
 
   mount(container: HTMLElement): () => void {
-    const pending = this.#pendingRemoval;
-    if (pending !== undefined) {
-      // Mounted again at once (React's StrictMode): the native view stays and keeps its page.
-      pending.cancelled = true;
-      this.#pendingRemoval = undefined;
-      this.#detach?.();
-    }
+    // Mounted again at once (React's StrictMode): the native view stays and keeps its page.
+    if (this.#removal.cancel()) this.#detach?.();
     if (this.#created === undefined && this.#requestedUrl !== null) this.loadRequest(this.#requestedUrl);
     this.#ensureCreated();
     const place = () => this.#place(container);
@@ -157,16 +153,11 @@ export class NativeWebViewController implements WebViewController {
       covered.disconnect();
       this.appWindow.removeEventListener('resize', place);
     };
-    return () => {
-      const ticket = { cancelled: false };
-      this.#pendingRemoval = ticket;
-      queueMicrotask(() => {
-        if (ticket.cancelled) return;
-        this.#pendingRemoval = undefined;
+    return () =>
+      this.#removal.schedule(() => {
         this.#detach?.();
         this.#destroy();
       });
-    };
   }
 
   #place(container: HTMLElement): void {

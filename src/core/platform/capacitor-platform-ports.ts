@@ -7,6 +7,7 @@ import { CapacitorFileDownloads } from './file-downloads/capacitor-file-download
 import { CapacitorInAppReview } from './in-app-review/capacitor-in-app-review';
 import { CapacitorLocalAuthentication } from './local-authentication/capacitor-local-authentication';
 import { CapacitorLocationService } from './location/capacitor-location';
+import { CapacitorShakeDetector } from './motion/capacitor-shake-detector';
 import { CapacitorOrientationLock } from './orientation/capacitor-orientation';
 import type { PlatformPorts } from './platform-port-set';
 import { CapacitorLocalNotifications, CapacitorPushMessaging } from './push-notifications/capacitor-push-notifications';
@@ -17,6 +18,7 @@ import { CapacitorSystemNavigation } from './system-navigation/capacitor-system-
 import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import { CapacitorVibration } from './vibration/capacitor-vibration';
 import { CapacitorWebViewCookies } from './web-cookies/capacitor-web-cookies';
+import { NativeWebViewFactory } from './web-view/native-web-view-controller';
 
 export { capacitorPackageInfoSource } from './package-info/capacitor-package-info';
 export { capacitorUserAgentPlatform } from './user-agent/capacitor-user-agent';
@@ -26,10 +28,9 @@ export { capacitorUserAgentPlatform } from './user-agent/capacitor-user-agent';
  * app's own plugin (android/.../plugins) where none does; one line per port.
  * Those that keep the browser's implementation inside the native web view:
  * settings opener, cloud analytics and crash reporting (in memory), the offline
- * geocoder, the box store (IndexedDB of the web view), the camera scanner
- * (getUserMedia works in the web view) and the in-app web view
- * (the frame of the shop, until an own plugin gives a navigation callback that
- * can veto: no official plugin has one).
+ * geocoder, the box store (IndexedDB of the web view) and the camera scanner:
+ * getUserMedia works in the web view, whose camera request Capacitor answers
+ * with the platform's permission prompt (the manifest declares CAMERA).
  */
 export function capacitorPlatformPorts(browserPorts: PlatformPorts): PlatformPorts {
   // The device's own ids live apart from the session, as in the browser.
@@ -55,5 +56,7 @@ export function capacitorPlatformPorts(browserPorts: PlatformPorts): PlatformPor
     systemNavigation: new CapacitorSystemNavigation(),
     vibration: new CapacitorVibration(),
     smsCode: new CapacitorSmsCodeReceiver(),
+    webViewFactory: new NativeWebViewFactory(),
+    shakeDetector: new CapacitorShakeDetector(),
   };
 }

@@ -11,6 +11,7 @@ import type { FileDownloads } from './file-downloads/file-downloads';
 import type { InAppReview } from './in-app-review/in-app-review';
 import type { LocalAuthentication } from './local-authentication/local-authentication';
 import type { Geocoder, LocationService } from './location/location';
+import type { ShakeDetector } from './motion/shake-detector';
 import type { OrientationLock } from './orientation/orientation';
 import type { LocalNotifications, PushMessaging } from './push-notifications/push-notifications';
 import type { SecureStorage } from './secure-storage/secure-storage';
@@ -54,6 +55,8 @@ export interface PlatformPorts {
   /** The camera barcode scanner of the win check and the customer card. */
   readonly cameraScanner: CameraScanner;
   readonly vibration: VibrationPort;
+  /** The shakes of the phone that the tip fields answer with a random tip. */
+  readonly shakeDetector: ShakeDetector;
 }
 
 export interface WebPlatformOptions {

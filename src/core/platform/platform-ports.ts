@@ -34,6 +34,7 @@ import { FakeGeocoder, FakeLocationService } from './location/fake-location';
 import { geocoderToken, locationServiceToken } from './location/location';
 import { appOfflineGeocoder } from './location/offline-geocoder';
 import { WebLocationService } from './location/web-location';
+import { FakeShakeDetector, shakeDetectorToken, WebShakeDetector } from './motion/shake-detector';
 import { FakeOrientationLock } from './orientation/fake-orientation';
 import { orientationLockToken } from './orientation/orientation';
 import { WebOrientationLock } from './orientation/web-orientation';
@@ -104,6 +105,7 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   systemNavigation: systemNavigationToken,
   cameraScanner: cameraScannerToken,
   vibration: vibrationToken,
+  shakeDetector: shakeDetectorToken,
 };
 
 /** The browser build's ports, typed so the debug tools can read what the in-memory ones recorded. */
@@ -166,6 +168,7 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     systemNavigation: new WebSystemNavigation(),
     cameraScanner: new WebCameraScanner(),
     vibration: new WebVibration(),
+    shakeDetector: new WebShakeDetector(),
   };
 }
 
@@ -197,6 +200,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly systemNavigation: FakeSystemNavigation;
   readonly cameraScanner: FakeCameraScanner;
   readonly vibration: FakeVibration;
+  readonly shakeDetector: FakeShakeDetector;
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -227,6 +231,7 @@ export function fakePlatformPorts(): FakePlatformPorts {
     systemNavigation: new FakeSystemNavigation(),
     cameraScanner: new FakeCameraScanner(),
     vibration: new FakeVibration(),
+    shakeDetector: new FakeShakeDetector(),
   };
 }
 

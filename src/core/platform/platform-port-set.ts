@@ -7,6 +7,7 @@ import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash-reporter/crash-reporter';
 import type { DeviceFingerprintProvider } from './device-fingerprint/device-fingerprint';
 import type { DeviceIntegrity } from './device-integrity/device-integrity';
+import type { DocumentCache } from './document-cache/document-cache';
 import type { FileDownloads } from './file-downloads/file-downloads';
 import type { InAppReview } from './in-app-review/in-app-review';
 import type { LocalAuthentication } from './local-authentication/local-authentication';
@@ -54,6 +55,8 @@ export interface PlatformPorts {
   /** The camera barcode scanner of the win check and the customer card. */
   readonly cameraScanner: CameraScanner;
   readonly vibration: VibrationPort;
+  /** Documents the PDF page showed, kept on the device for their next opening. */
+  readonly documentCache: DocumentCache;
 }
 
 export interface WebPlatformOptions {

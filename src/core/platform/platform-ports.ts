@@ -22,6 +22,9 @@ import { FakeDeviceFingerprintProvider } from './device-fingerprint/fake-device-
 import { WebDeviceFingerprintProvider } from './device-fingerprint/web-device-fingerprint';
 import { deviceIntegrityToken, WebDeviceIntegrity } from './device-integrity/device-integrity';
 import { FakeDeviceIntegrity } from './device-integrity/fake-device-integrity';
+import { documentCacheToken } from './document-cache/document-cache';
+import { FakeDocumentCache } from './document-cache/fake-document-cache';
+import { WebDocumentCache } from './document-cache/web-document-cache';
 import { FakeFileDownloads } from './file-downloads/fake-file-downloads';
 import { fileDownloadsToken } from './file-downloads/file-downloads';
 import { WebFileDownloads } from './file-downloads/web-file-downloads';
@@ -104,6 +107,7 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   systemNavigation: systemNavigationToken,
   cameraScanner: cameraScannerToken,
   vibration: vibrationToken,
+  documentCache: documentCacheToken,
 };
 
 /** The browser build's ports, typed so the debug tools can read what the in-memory ones recorded. */
@@ -166,6 +170,7 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     systemNavigation: new WebSystemNavigation(),
     cameraScanner: new WebCameraScanner(),
     vibration: new WebVibration(),
+    documentCache: new WebDocumentCache(),
   };
 }
 
@@ -197,6 +202,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly systemNavigation: FakeSystemNavigation;
   readonly cameraScanner: FakeCameraScanner;
   readonly vibration: FakeVibration;
+  readonly documentCache: FakeDocumentCache;
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -227,6 +233,7 @@ export function fakePlatformPorts(): FakePlatformPorts {
     systemNavigation: new FakeSystemNavigation(),
     cameraScanner: new FakeCameraScanner(),
     vibration: new FakeVibration(),
+    documentCache: new FakeDocumentCache(),
   };
 }
 

@@ -5,9 +5,9 @@ import workerSource from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerSource;
 
-/** Opens the document at the address; the library runs no script of the document. */
-export function openPdfDocument(address: string): { promise: Promise<PDFDocumentProxy>; destroy(): Promise<void> } {
-  const task = getDocument({ url: address, isEvalSupported: false, enableXfa: false, withCredentials: false });
+/** Opens the document of these bytes; the library runs no script of the document. */
+export function openPdfDocument(data: Uint8Array): { promise: Promise<PDFDocumentProxy>; destroy(): Promise<void> } {
+  const task = getDocument({ data, isEvalSupported: false, enableXfa: false });
   return { promise: task.promise, destroy: () => task.destroy() };
 }
 

@@ -11,18 +11,30 @@ export function openPdfDocument(data: Uint8Array): { promise: Promise<PDFDocumen
   return { promise: task.promise, destroy: () => task.destroy() };
 }
 
-/** Draws one page into the canvas, fitted to `width` CSS pixels and sharp at the screen's pixel ratio. */
+/**
+ * Draws one page into the canvas, fitted to `width` CSS pixels and sharp at the
+ * screen's pixel ratio. An aborted `signal` stops the drawing: one canvas takes
+ * one drawing at a time.
+ */
 export async function renderPdfPage(
   document: PDFDocumentProxy,
   pageNumber: number,
   canvas: HTMLCanvasElement,
   width: number,
+  signal?: AbortSignal,
 ): Promise<void> {
   const page = await document.getPage(pageNumber);
+  if (signal?.aborted) return;
   const unscaled = page.getViewport({ scale: 1 });
   const ratio = globalThis.devicePixelRatio || 1;
   const viewport = page.getViewport({ scale: (width / unscaled.width) * ratio });
   canvas.width = Math.floor(viewport.width);
   canvas.height = Math.floor(viewport.height);
-  await page.render({ canvas, viewport }).promise;
+  const task = page.render({ canvas, viewport });
+  signal?.addEventListener('abort', () => task.cancel());
+  try {
+    await task.promise;
+  } catch (error) {
+    if (!signal?.aborted) throw error;
+  }
 }

@@ -21,12 +21,15 @@ function PdfPageCanvas({ document, pageNumber }: { document: PDFDocumentProxy; p
   useEffect(() => {
     const element = canvas.current;
     if (element === null) return;
+    const drawing = new AbortController();
     renderPdfPage(
       document,
       pageNumber,
       element,
       element.clientWidth || element.parentElement?.clientWidth || 390,
+      drawing.signal,
     ).catch((error: unknown) => logError(`PdfPage: page ${pageNumber} could not be drawn`, error));
+    return () => drawing.abort();
   }, [document, pageNumber]);
   return (
     <canvas

@@ -104,9 +104,16 @@ describe('the document cache', () => {
       },
       kind: 'unreachable',
     },
-  ])('stores nothing of $case', async ({ answer, kind }) => {
-    const { cache, files, index } = setUp(answer);
-    expect((await cache.get('https://shop.test/a.pdf', isPdf)).kind).toBe(kind);
+    {
+      case: 'an address that carries a token',
+      answer: () => new Response('%PDF-x'),
+      kind: 'document',
+      address: 'https://shop.test/beleg.pdf?ctoken=geheim',
+    },
+  ])('stores nothing of $case', async ({ answer, kind, address = 'https://shop.test/a.pdf' }) => {
+    const { cache, files, index, statements } = setUp(answer);
+    expect((await cache.get(address, isPdf)).kind).toBe(kind);
+    expect(statements.filter(({ bind }) => bind.some((value) => String(value).includes('geheim')))).toEqual([]);
     expect(files.files.size).toBe(0);
     expect(await index.newestFirst()).toEqual([]);
   });

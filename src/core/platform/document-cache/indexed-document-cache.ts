@@ -64,10 +64,12 @@ export class IndexedDocumentCache implements DocumentCache {
   }
 
   async get(address: string, check: DocumentCheck = anything): Promise<DocumentAnswer> {
-    const stored = await this.#stored(address, check);
+    // The index is plain storage: an address that carries a token or password stays out of it.
+    const keepable = maskAddress(address) === address;
+    const stored = keepable ? await this.#stored(address, check) : null;
     if (stored !== null) return { kind: 'document', document: stored };
     const answer = await this.#fetch(address);
-    if (answer.kind === 'document' && answer.storable && check(answer.document)) {
+    if (keepable && answer.kind === 'document' && answer.storable && check(answer.document)) {
       await this.#change(() => this.#store(address, answer.document));
     }
     return answer.kind === 'document' ? { kind: 'document', document: answer.document } : answer;

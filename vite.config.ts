@@ -73,7 +73,6 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: false, reportCompressedSize: false },
   // SQLite finds its wasm beside its own module: the dev server must serve that module as it is.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -31,6 +31,8 @@ export interface DocumentCache {
    * `check`, else fetched. Only a fetched answer that passes `check` is stored.
    */
   get(address: string, check?: DocumentCheck): Promise<DocumentAnswer>;
+  /** Drops the stored copy of `address`, for one that passed the check but cannot be shown. */
+  forget(address: string): Promise<void>;
 }
 
 /** How long and how much the cache keeps, and how long a fetch may take. */

@@ -71,11 +71,16 @@ describe('the document cache', () => {
       },
       fetches: 2,
     },
+    {
+      case: 'the page could not show it',
+      change: ({ cache }: Env) => cache.forget('https://shop.test/a.pdf'),
+      fetches: 2,
+    },
     { case: 'six days have passed', change: ({ clock }: Env) => clock.advance(6 * DAY), fetches: 1 },
   ])('fetches again when $case (else answers from the device)', async ({ change, fetches }) => {
     const env = setUp();
     await env.cache.get('https://shop.test/a.pdf', isPdf);
-    change(env);
+    await change(env);
     const again = await env.cache.get('https://shop.test/a.pdf', isPdf);
     expect(env.text(again)).toBe('%PDF-https://shop.test/a.pdf');
     expect(env.fetched).toHaveLength(fetches);

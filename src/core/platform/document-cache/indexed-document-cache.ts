@@ -75,6 +75,13 @@ export class IndexedDocumentCache implements DocumentCache {
     return answer.kind === 'document' ? { kind: 'document', document: answer.document } : answer;
   }
 
+  async forget(address: string): Promise<void> {
+    await this.#change(async () => {
+      const entry = await this.#index.find(address);
+      if (entry !== null) await this.#drop(entry);
+    });
+  }
+
   /** The stored copy when it is fresh, whole and passes the check; else it is dropped. */
   async #stored(address: string, check: DocumentCheck): Promise<CachedDocument | null> {
     let entry: DocumentIndexEntry | null;
@@ -168,7 +175,7 @@ export class IndexedDocumentCache implements DocumentCache {
   }
 
   #change(step: () => Promise<void>): Promise<void> {
-    const run = this.#changes.then(step).catch((error: unknown) => logError('DocumentCache: not stored', error));
+    const run = this.#changes.then(step).catch((error: unknown) => logError('DocumentCache: the index was not changed', error));
     this.#changes = run;
     return run;
   }

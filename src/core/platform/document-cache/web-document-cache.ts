@@ -18,6 +18,10 @@ export class WebDocumentCache implements DocumentCache {
     return (await this.#cache()).get(absolute, check);
   }
 
+  async forget(address: string): Promise<void> {
+    await (await this.#cache()).forget(new URL(address, document.baseURI).href);
+  }
+
   #cache(): Promise<DocumentCache> {
     this.#opened ??= import('./open-browser-document-cache').then(async (module) =>
       module.openBrowserDocumentCache(this.files === undefined ? undefined : await this.files()),

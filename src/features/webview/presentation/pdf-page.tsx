@@ -48,7 +48,8 @@ export default function PdfPage({ inputs }: RoutePageProps) {
   useEffect(() => {
     let cancelled = false;
     let task: ReturnType<typeof openPdfDocument> | undefined;
-    void loadPdfBytes(sl.get(documentCacheToken), address).then((bytes) => {
+    const cache = sl.get(documentCacheToken);
+    void loadPdfBytes(cache, address).then((bytes) => {
       if (cancelled) return;
       if (bytes.isLeft) {
         setLoaded({ kind: 'failed', failure: bytes.value });
@@ -61,6 +62,8 @@ export default function PdfPage({ inputs }: RoutePageProps) {
         },
         (error: unknown) => {
           logError(`PdfPage: ${maskAddress(address)} could not be opened`, error);
+          // A broken document is not kept: the next opening asks the server again.
+          void cache.forget(address).catch((reason: unknown) => logError('PdfPage: forget', reason));
           if (!cancelled) setLoaded({ kind: 'failed', failure: Failure.defaultError() });
         },
       );

@@ -175,7 +175,9 @@ export class IndexedDocumentCache implements DocumentCache {
   }
 
   #change(step: () => Promise<void>): Promise<void> {
-    const run = this.#changes.then(step).catch((error: unknown) => logError('DocumentCache: the index was not changed', error));
+    const run = this.#changes
+      .then(step)
+      .catch((error: unknown) => logError('DocumentCache: the index was not changed', error));
     this.#changes = run;
     return run;
   }

@@ -73,6 +73,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', strictPort: false, proxy: backendProxy() },
   preview: { host: '127.0.0.1', proxy: backendProxy() },
   build: { target: 'es2022', sourcemap: false, reportCompressedSize: false },
+  // SQLite finds its wasm beside its own module: the dev server must serve that module as it is.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     environment: 'jsdom',
     globals: true,

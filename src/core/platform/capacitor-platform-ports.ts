@@ -3,6 +3,8 @@ import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
 import { CapacitorConnectivity } from './connectivity/capacitor-connectivity';
 import { WebDeviceFingerprintProvider } from './device-fingerprint/web-device-fingerprint';
 import { CapacitorDeviceIntegrity } from './device-integrity/capacitor-device-integrity';
+import { capacitorDocumentFiles } from './document-cache/capacitor-document-files';
+import { WebDocumentCache } from './document-cache/web-document-cache';
 import { CapacitorFileDownloads } from './file-downloads/capacitor-file-downloads';
 import { CapacitorInAppReview } from './in-app-review/capacitor-in-app-review';
 import { CapacitorLocalAuthentication } from './local-authentication/capacitor-local-authentication';
@@ -58,5 +60,7 @@ export function capacitorPlatformPorts(browserPorts: PlatformPorts): PlatformPor
     smsCode: new CapacitorSmsCodeReceiver(),
     webViewFactory: new NativeWebViewFactory(),
     shakeDetector: new CapacitorShakeDetector(),
+    // Bytes in the app's cache folder (Filesystem); no official plugin offers SQLite, so the index stays the web view's wasm one.
+    documentCache: new WebDocumentCache(capacitorDocumentFiles),
   };
 }

@@ -7,6 +7,7 @@ import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash-reporter/crash-reporter';
 import type { DeviceFingerprintProvider } from './device-fingerprint/device-fingerprint';
 import type { DeviceIntegrity } from './device-integrity/device-integrity';
+import type { DocumentCache } from './document-cache/document-cache';
 import type { FileDownloads } from './file-downloads/file-downloads';
 import type { InAppReview } from './in-app-review/in-app-review';
 import type { LocalAuthentication } from './local-authentication/local-authentication';
@@ -57,6 +58,8 @@ export interface PlatformPorts {
   readonly vibration: VibrationPort;
   /** The shakes of the phone that the tip fields answer with a random tip. */
   readonly shakeDetector: ShakeDetector;
+  /** Documents the PDF page showed, kept on the device for their next opening. */
+  readonly documentCache: DocumentCache;
 }
 
 export interface WebPlatformOptions {

@@ -22,6 +22,9 @@ import { FakeDeviceFingerprintProvider } from './device-fingerprint/fake-device-
 import { WebDeviceFingerprintProvider } from './device-fingerprint/web-device-fingerprint';
 import { deviceIntegrityToken, WebDeviceIntegrity } from './device-integrity/device-integrity';
 import { FakeDeviceIntegrity } from './device-integrity/fake-device-integrity';
+import { documentCacheToken } from './document-cache/document-cache';
+import { FakeDocumentCache } from './document-cache/fake-document-cache';
+import { WebDocumentCache } from './document-cache/web-document-cache';
 import { FakeFileDownloads } from './file-downloads/fake-file-downloads';
 import { fileDownloadsToken } from './file-downloads/file-downloads';
 import { WebFileDownloads } from './file-downloads/web-file-downloads';
@@ -106,6 +109,7 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   cameraScanner: cameraScannerToken,
   vibration: vibrationToken,
   shakeDetector: shakeDetectorToken,
+  documentCache: documentCacheToken,
 };
 
 /** The browser build's ports, typed so the debug tools can read what the in-memory ones recorded. */
@@ -169,6 +173,7 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     cameraScanner: new WebCameraScanner(),
     vibration: new WebVibration(),
     shakeDetector: new WebShakeDetector(),
+    documentCache: new WebDocumentCache(),
   };
 }
 
@@ -201,6 +206,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly cameraScanner: FakeCameraScanner;
   readonly vibration: FakeVibration;
   readonly shakeDetector: FakeShakeDetector;
+  readonly documentCache: FakeDocumentCache;
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -232,6 +238,7 @@ export function fakePlatformPorts(): FakePlatformPorts {
     cameraScanner: new FakeCameraScanner(),
     vibration: new FakeVibration(),
     shakeDetector: new FakeShakeDetector(),
+    documentCache: new FakeDocumentCache(),
   };
 }
 

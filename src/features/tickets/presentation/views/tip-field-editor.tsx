@@ -284,7 +284,9 @@ export function TipFieldEditor<T>(props: EditorProps<T>) {
     cubit.deleteNotFilledOutTickets();
     const state = cubit.state;
     settings.approve(state.isSingleEmptyField ? [] : state.chosenNumbersList);
-    settings.close();
+    // The page closes in a task of its own: taking it down and showing the ticket
+    // again is the larger half of the work, which the tap's own task then need not carry.
+    setTimeout(settings.close, 0);
   };
   const onDelete = () => {
     debugLog('onDeleteCurrentTicket');

@@ -119,12 +119,16 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
     if (onLast && start - x > ADD_DRAG) setTimeout(() => latest.current.onDragBeyondEnd?.(), 0);
   };
 
-  // The shown page is built at once; its neighbours follow in a render that
-  // yields to input, so a tap that changes the page never waits for them.
+  // The shown page is built at once; its neighbours, and a page just added
+  // beside it, follow in a render that yields to input, so a tap or a swipe
+  // that changes the pages never waits for them.
   const settledIndex = useDeferredValue(props.index);
+  const settledCount = useDeferredValue(props.count);
   const slides = [];
   for (let index = 0; index < props.count; index++) {
-    const near = index === props.index || (Math.abs(index - settledIndex) <= 1 && Math.abs(index - props.index) <= 1);
+    const near =
+      index === props.index ||
+      (index < settledCount && Math.abs(index - settledIndex) <= 1 && Math.abs(index - props.index) <= 1);
     slides.push(
       <section
         key={index}

@@ -115,6 +115,8 @@ const RoutePageHost = memo(function RoutePageHost(props: { entry: RouteEntry; ac
       className="route-page"
       data-route={entry.route?.name ?? 'error'}
       hidden={!active}
+      aria-hidden={active ? undefined : true}
+      inert={!active}
       tabIndex={-1}
       style={{ outline: 'none' }}
     >

@@ -89,22 +89,39 @@ const RoutePageHost = memo(function RoutePageHost(props: { entry: RouteEntry; ac
   const { entry, active } = props;
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    if (!active) return;
     // The page that comes to the top takes the focus, so keyboard and screen-reader users start there.
-    if (active) ref.current?.focus({ preventScroll: true });
+    // It does so after the page has been drawn: focusing a page that was hidden a moment ago
+    // would lay it out in the middle of the navigation's own work. A dialog that took the
+    // focus meanwhile keeps it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const focused = document.activeElement;
+        if (focused instanceof Element && focused.closest('[role="dialog"],[role="alertdialog"]') !== null) return;
+        ref.current?.focus({ preventScroll: true });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [active]);
+  // A page that is hidden or shown again keeps its build: only the frame around it changes.
+  const content = useMemo(() => <PageContent entry={entry} />, [entry]);
   return (
     <div
       ref={ref}
       className="route-page"
       data-route={entry.route?.name ?? 'error'}
       hidden={!active}
+      aria-hidden={active ? undefined : true}
+      inert={!active}
       tabIndex={-1}
       style={{ outline: 'none' }}
     >
       <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <PageContent entry={entry} />
-        </Suspense>
+        <Suspense fallback={null}>{content}</Suspense>
       </RouteEntryContext.Provider>
     </div>
   );

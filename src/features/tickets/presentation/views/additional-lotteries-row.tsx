@@ -1,9 +1,11 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useContext, useEffect, useRef } from 'react';
 import { useBlocBuild } from '../../../../core/bloc';
 import { PrimaryButton, SecondaryButton } from '../../../../core/presentation/controls/buttons';
 import { SvgAsset } from '../../../../core/presentation/controls/svg-asset';
 import { AppDialog } from '../../../../core/presentation/dialog/app-dialog';
-import { showDialogOnce } from '../../../../core/presentation/dialog-service';
+import { dialogService, showDialogOnce } from '../../../../core/presentation/dialog-service';
+import type { AppRouter } from '../../../../core/router/app-router';
+import { RouteEntryContext, RouterContext } from '../../../../core/router/router-context';
 import { AdditionalLottery } from '../../domain/game-enums';
 import { ADDITIONAL_LOTTERY_FLAGS } from '../lottery-state';
 import { PALMERO_DIALOG_ID, PALMERO_NOTICE, PALMERO_QUESTION, palmeroRuleFor } from './palmero-rule';
@@ -62,12 +64,44 @@ function dropLonePalmero(cubit: AnyLotteryCubit): void {
   if (state?.isPalmero === true && state.isRingvero !== true) cubit.toggleAdditionalLottery(AdditionalLottery.palmero);
 }
 
+/** The page a Palmero dialog belongs to. */
+export interface PalmeroDialogPage {
+  readonly router: AppRouter;
+  readonly pageKey: string;
+}
+
+/**
+ * While the dialog is open the back button (the browser's and the phone's) does
+ * nothing; a navigation that takes its page off the top closes it unanswered.
+ */
+function holdPageWhileOpen(page: PalmeroDialogPage): () => void {
+  const removeGuard = page.router.addBackGuard(() => true);
+  const stopWatching = page.router.subscribe(() => {
+    if (page.router.stack.at(-1)?.pageKey === page.pageKey) return;
+    for (const dialog of dialogService.snapshot()) {
+      if (dialog.id === PALMERO_DIALOG_ID && !dialog.closing) dialog.handle.close(undefined);
+    }
+  });
+  return () => {
+    removeGuard();
+    stopWatching();
+  };
+}
+
 /**
  * Opens the dialog the Palmero rule asks for. It must be answered: neither the
- * barrier nor Escape closes it; when something else closes it unanswered (a
- * navigation), Palmero goes off, as no lone Palmero may stay on the ticket.
+ * barrier, Escape nor the back button closes it; when something else closes it
+ * unanswered (a navigation away from its page), Palmero goes off, as no lone
+ * Palmero may stay on the ticket.
  */
-export function showPalmeroRuleDialog(cubit: AnyLotteryCubit, kind: 'question' | 'notice', color: string) {
+export function showPalmeroRuleDialog(
+  cubit: AnyLotteryCubit,
+  kind: 'question' | 'notice',
+  color: string,
+  page?: PalmeroDialogPage,
+) {
+  const release =
+    page !== undefined && !dialogService.activeIds().includes(PALMERO_DIALOG_ID) ? holdPageWhileOpen(page) : undefined;
   return showDialogOnce<boolean>(
     (dialog) =>
       kind === 'question' ? (
@@ -96,6 +130,7 @@ export function showPalmeroRuleDialog(cubit: AnyLotteryCubit, kind: 'question' |
     PALMERO_DIALOG_ID,
     { barrierDismissible: false },
   ).then((answered) => {
+    release?.();
     if (answered !== true) dropLonePalmero(cubit);
   });
 }
@@ -135,6 +170,10 @@ export function AdditionalLotteriesRow(props: {
   const state = useBlocBuild(cubit, (a, b) => !Object.is(a.additionalLotteriesState, b.additionalLotteriesState));
   const color = useRef(props.color);
   color.current = props.color;
+  const router = useContext(RouterContext);
+  const pageKey = useContext(RouteEntryContext)?.pageKey;
+  const page = useRef<PalmeroDialogPage | undefined>(undefined);
+  page.current = router !== undefined && pageKey !== undefined ? { router, pageKey } : undefined;
   const enforce = props.enforcePalmeroRule;
   // Every published state is compared with the one before, whatever made it (a template too).
   useEffect(() => {
@@ -143,7 +182,7 @@ export function AdditionalLotteriesRow(props: {
     return cubit.stream.listen((next) => {
       const kind = palmeroRuleFor(previous, next.additionalLotteriesState);
       previous = next.additionalLotteriesState;
-      if (kind !== null) void showPalmeroRuleDialog(cubit, kind, color.current);
+      if (kind !== null) void showPalmeroRuleDialog(cubit, kind, color.current, page.current);
     });
   }, [cubit, enforce]);
   const additional = state.additionalLotteriesState;

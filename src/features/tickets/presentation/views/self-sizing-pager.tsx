@@ -1,6 +1,6 @@
 import AutoHeight from 'embla-carousel-auto-height';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useDeferredValue, useEffect, useRef } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
 import styles from './tip-field-editor.module.css';
 
 /**
@@ -12,6 +12,9 @@ function widthChanged() {
   return (_: unknown, entries: ResizeObserverEntry[]): boolean => {
     let changed = false;
     for (const entry of entries) {
+      // A page taken out of the document reports a width of nothing; the pager
+      // measures its pages anew after such a change anyway (below).
+      if (!entry.target.isConnected) continue;
       const known = widths.get(entry.target);
       if (known !== undefined && known !== entry.contentRect.width) changed = true;
       widths.set(entry.target, entry.contentRect.width);
@@ -42,10 +45,20 @@ export interface SelfSizingPagerProps {
 export function SelfSizingPager(props: SelfSizingPagerProps) {
   // New or removed pages reach the carousel in a task of their own (below): the
   // tap that changed them then only draws.
-  const [viewport, api] = useEmblaCarousel(
-    { startIndex: props.index, containScroll: false, duration: 25, watchSlides: false, watchResize: widthChanged() },
-    [AutoHeight()],
-  );
+  // The options and plugins stay the same objects for the pager's life: the
+  // carousel builds itself anew (measuring every page) whenever they differ,
+  // and a changed start page would do so on every page change.
+  const [setup] = useState(() => ({
+    options: {
+      startIndex: props.index,
+      containScroll: false,
+      duration: 25,
+      watchSlides: false,
+      watchResize: widthChanged(),
+    } as const,
+    plugins: [AutoHeight()],
+  }));
+  const [viewport, api] = useEmblaCarousel(setup.options, setup.plugins);
   const latest = useRef(props);
   latest.current = props;
   const knownCount = useRef(props.count);
@@ -106,12 +119,16 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
     if (onLast && start - x > ADD_DRAG) setTimeout(() => latest.current.onDragBeyondEnd?.(), 0);
   };
 
-  // The shown page is built at once; its neighbours follow in a render that
-  // yields to input, so a tap that changes the page never waits for them.
+  // The shown page is built at once; its neighbours, and a page just added
+  // beside it, follow in a render that yields to input, so a tap or a swipe
+  // that changes the pages never waits for them.
   const settledIndex = useDeferredValue(props.index);
+  const settledCount = useDeferredValue(props.count);
   const slides = [];
   for (let index = 0; index < props.count; index++) {
-    const near = index === props.index || (Math.abs(index - settledIndex) <= 1 && Math.abs(index - props.index) <= 1);
+    const near =
+      index === props.index ||
+      (index < settledCount && Math.abs(index - settledIndex) <= 1 && Math.abs(index - props.index) <= 1);
     slides.push(
       <section
         key={index}

@@ -281,10 +281,15 @@ export function TipFieldEditor<T>(props: EditorProps<T>) {
     if (approved.current) return;
     approved.current = true;
     debugLog('onApproveButtonPressed');
-    cubit.deleteNotFilledOutTickets();
-    const state = cubit.state;
-    settings.approve(state.isSingleEmptyField ? [] : state.chosenNumbersList);
-    settings.close();
+    // In a task after the tap's: the ticket then takes the fields while the page goes,
+    // in one build that shows the ticket again, and the page's own last change is
+    // never drawn.
+    setTimeout(() => {
+      cubit.deleteNotFilledOutTickets();
+      const state = cubit.state;
+      settings.approve(state.isSingleEmptyField ? [] : state.chosenNumbersList);
+      settings.close();
+    }, 0);
   };
   const onDelete = () => {
     debugLog('onDeleteCurrentTicket');

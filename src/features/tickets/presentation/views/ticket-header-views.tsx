@@ -113,8 +113,8 @@ export function TipFieldTileList(props: {
   return (
     <ul className={styles.tipTiles}>
       {props.fields.map((field, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a tile is the field at its position
         <TipFieldTile
+          // biome-ignore lint/suspicious/noArrayIndexKey: a tile is the field at its position
           key={index}
           index={index}
           numbers={field.numbers}

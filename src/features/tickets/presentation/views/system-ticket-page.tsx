@@ -63,6 +63,8 @@ export interface SystemTicketSettings<S> {
   /** The system ticket's setter of the quick tips' system. */
   readonly setQuickTipSystemType: (system: S) => void;
   readonly lotteryNumberRow: ReactNode;
+  /** The header's text colour on a dark gradient. */
+  readonly headerTextColor?: string;
   /** The tiles show the fields' additional numbers (the euro numbers) as stars. */
   readonly starsInTiles?: boolean;
 }
@@ -138,12 +140,13 @@ function SystemTicket<S>(props: {
   const addField = () => openTipField(systemType, null);
   return (
     <TicketPageFrame color={color} label={`${settings.gameName} ${systemType.label}`}>
-      <TicketPageHeader background={settings.headerBackground}>
+      <TicketPageHeader background={settings.headerBackground} textColor={settings.headerTextColor}>
         <div className={styles.headerRow}>
           <AnimatedGameLogo
             animation={settings.logoAnimation}
             kind={settings.logoKind(systemType)}
             label={settings.gameName}
+            color={settings.headerTextColor === undefined ? undefined : color}
           />
           <GameDropdown picker={picker} color={color} trackingPath={(type) => `${path}/${type.label}`} />
         </div>

@@ -4,6 +4,11 @@ import { SystemType } from './game-enums';
 
 /** Theme colour of the euro-game pages (0xFFC79215). */
 export const ASTRAVO_COLOR = '#c79215';
+/**
+ * The game's colour darkened for texts and fills on white (and white text on it):
+ * the bright one reaches a contrast of only 2.8 there.
+ */
+export const ASTRAVO_ON_WHITE = '#8a6510';
 /** The dark gradient behind the euro-game headers (0xFF3E3D3D to 0xFF292929). */
 export const ASTRAVO_HEADER_GRADIENT = 'linear-gradient(180deg, #3e3d3d 0%, #292929 100%)';
 /** The game number of the euro-game templates. */

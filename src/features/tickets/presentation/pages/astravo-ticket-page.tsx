@@ -6,6 +6,7 @@ import {
   ASTRAVO_HEADER_GRADIENT,
   ASTRAVO_LOGO_ANIMATION,
   ASTRAVO_ODDS_TEXT,
+  ASTRAVO_ON_WHITE,
   ASTRAVO_TEMPLATE_GAME_NUMBER,
   astravoJackpotHunterHeights,
   astravoMaxTipFields,
@@ -48,7 +49,8 @@ export function openAstravoTipField(systemType: SystemType, index: number | null
 }
 
 const ASTRAVO_TICKET: SystemTicketSettings<AstravoSystemType> = {
-  color: ASTRAVO_COLOR,
+  color: ASTRAVO_ON_WHITE,
+  headerAccent: ASTRAVO_COLOR,
   headerBackground: ASTRAVO_HEADER_GRADIENT,
   headerTextColor: '#ffffff',
   logoAnimation: ASTRAVO_LOGO_ANIMATION,
@@ -70,11 +72,11 @@ const ASTRAVO_TICKET: SystemTicketSettings<AstravoSystemType> = {
   holder: (type) => astravoTicket(type) as unknown as SystemTicketHolder<AstravoSystemType>,
   openTipField: openAstravoTipField,
   quickTipSystemPicker: (system, onSystem) => (
-    <AstravoSystemPicker color={ASTRAVO_COLOR} system={system} onSystem={onSystem} />
+    <AstravoSystemPicker color={ASTRAVO_ON_WHITE} system={system} onSystem={onSystem} />
   ),
   setQuickTipSystemType: (system) =>
     (astravoTicket(SystemType.system) as AstravoSystemLotteryCubit).setSystemType(system),
-  lotteryNumberRow: <LotteryNumberRow color={ASTRAVO_COLOR} />,
+  lotteryNumberRow: <LotteryNumberRow color={ASTRAVO_ON_WHITE} />,
   starsInTiles: true,
 };
 

@@ -6,6 +6,7 @@ import { tipFieldBarcodeAction } from '../../../barcode/presentation/barcode-ent
 import {
   ASTRAVO_COLOR,
   ASTRAVO_HEADER_GRADIENT,
+  ASTRAVO_ON_WHITE,
   ASTRAVO_TEMPLATE_GAME_NUMBER,
   astravoMaxTipFields,
   astravoTipFieldManualRoute,
@@ -89,7 +90,7 @@ export default function AstravoTipFieldPage({ entry, inputs }: RoutePageProps) {
   const onEuroNumber = useCallback((number: number) => cubit.selectAdditionalNumber(number), [cubit]);
   const close = () => sl.get(AppRouter).pop();
   const settings: TipFieldEditorSettings<AstravoSystemType> = {
-    color: ASTRAVO_COLOR,
+    color: ASTRAVO_ON_WHITE,
     headerBackground: ASTRAVO_HEADER_GRADIENT,
     headerInsets: '18px 15px 22px 5px',
     logo: <StaticGameLogo label="Astravo" color={ASTRAVO_COLOR} />,
@@ -101,7 +102,7 @@ export default function AstravoTipFieldPage({ entry, inputs }: RoutePageProps) {
     systemPicker: isSystem
       ? (field) => (
           <AstravoSystemPicker
-            color={ASTRAVO_COLOR}
+            color={ASTRAVO_ON_WHITE}
             system={field?.type ?? null}
             onSystem={(system) => {
               // Even the same system again empties the field.
@@ -112,11 +113,11 @@ export default function AstravoTipFieldPage({ entry, inputs }: RoutePageProps) {
         )
       : undefined,
     summary: (state) => (
-      <AstravoTipFieldSummary systemType={systemType} field={state.currentField} color={ASTRAVO_COLOR} />
+      <AstravoTipFieldSummary systemType={systemType} field={state.currentField} color={ASTRAVO_ON_WHITE} />
     ),
     grid: (field, onNumber) => (
       <AstravoNumberPanel
-        color={ASTRAVO_COLOR}
+        color={ASTRAVO_ON_WHITE}
         field={field}
         enabled={!isSystem || field.type !== null}
         disabledMessage={GRID_SYSTEM_HINT}
@@ -125,12 +126,12 @@ export default function AstravoTipFieldPage({ entry, inputs }: RoutePageProps) {
       />
     ),
     disabledHint: GRID_SYSTEM_HINT,
-    save: () => saveTipFieldsAsTemplate(cubit, ticket, ASTRAVO_COLOR),
+    save: () => saveTipFieldsAsTemplate(cubit, ticket, ASTRAVO_ON_WHITE),
     createBarcode: () =>
       void tipFieldBarcodeAction({
         ticket: () => ticket,
         pageFields: () => cubit.state.chosenNumbersList,
-        color: ASTRAVO_COLOR,
+        color: ASTRAVO_ON_WHITE,
       })(),
     templateGameNumber: ASTRAVO_TEMPLATE_GAME_NUMBER,
     manualRoute: astravoTipFieldManualRoute(systemType),

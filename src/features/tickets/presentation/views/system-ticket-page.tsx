@@ -65,6 +65,8 @@ export interface SystemTicketSettings<S> {
   readonly lotteryNumberRow: ReactNode;
   /** The header's text colour on a dark gradient. */
   readonly headerTextColor?: string;
+  /** The accent of the header's own texts (logo name, type, jackpot), when not `color`. */
+  readonly headerAccent?: string;
   /** The tiles show the fields' additional numbers (the euro numbers) as stars. */
   readonly starsInTiles?: boolean;
 }
@@ -112,7 +114,7 @@ function OddsLine<S>(props: { readonly settings: SystemTicketSettings<S>; readon
       <AddTipFieldButton onTap={props.onAdd} symbol={settings.addSymbol} />
       <DrawDateHeader
         oddsText={settings.oddsText}
-        jackpotColor={settings.color}
+        jackpotColor={settings.headerAccent ?? settings.color}
         jackpot={teaser.jackpot}
         payInEnd={teaser.payInEnd}
       />
@@ -146,14 +148,23 @@ function SystemTicket<S>(props: {
             animation={settings.logoAnimation}
             kind={settings.logoKind(systemType)}
             label={settings.gameName}
-            color={settings.headerTextColor === undefined ? undefined : color}
+            color={settings.headerAccent}
           />
-          <GameDropdown picker={picker} color={color} trackingPath={(type) => `${path}/${type.label}`} />
+          <GameDropdown
+            picker={picker}
+            color={settings.headerAccent ?? color}
+            trackingPath={(type) => `${path}/${type.label}`}
+          />
         </div>
         {fields.length === 0 ? (
           <OddsLine settings={settings} onAdd={addField} />
         ) : (
-          <TipFieldTileList fields={fields} color={color} onEdit={onEdit} withStars={settings.starsInTiles} />
+          <TipFieldTileList
+            fields={fields}
+            color={settings.headerAccent ?? color}
+            onEdit={onEdit}
+            withStars={settings.starsInTiles}
+          />
         )}
         <TicketMenuBar
           color={color}

@@ -6,10 +6,10 @@ import { findChromium } from '../e2e/chromium';
 import { PHONE } from '../e2e/harness';
 import { startDevStack } from '../scripts/dev-stack';
 
-const CPU_SLOWDOWN = 4;
-const LONG_TASK_LIMIT_MS = 50;
+export const CPU_SLOWDOWN = 4;
+export const LONG_TASK_LIMIT_MS = 50;
 
-interface Figures {
+export interface Figures {
   longestTaskMs: number;
   longTasks: number;
   slowestTapMs: number;
@@ -18,7 +18,7 @@ interface Figures {
 }
 
 /** Collects long tasks and the durations of taps (event timing) from now on. */
-async function observe(page: Page): Promise<void> {
+export async function observe(page: Page): Promise<void> {
   await page.evaluate(() => {
     const store = { tasks: [] as number[], taps: [] as number[], all: [] as number[] };
     (window as unknown as { __bench: typeof store }).__bench = store;
@@ -35,7 +35,7 @@ async function observe(page: Page): Promise<void> {
   });
 }
 
-async function figures(page: Page): Promise<Figures> {
+export async function figures(page: Page): Promise<Figures> {
   // Event timing reports after the next frames.
   await page.waitForTimeout(500);
   return page.evaluate(() => {
@@ -48,12 +48,12 @@ async function figures(page: Page): Promise<Figures> {
   });
 }
 
-interface Spot {
+export interface Spot {
   readonly x: number;
   readonly y: number;
 }
 
-async function centre(locator: Locator): Promise<Spot> {
+export async function centre(locator: Locator): Promise<Spot> {
   const box = await locator.boundingBox();
   if (box === null) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

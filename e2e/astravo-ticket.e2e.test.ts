@@ -88,7 +88,7 @@ describe('the euro-game ticket in a phone browser', () => {
   it('shows the lower rows of the euro ticket', async () => {
     const page = await openInApp('/astravo/normalschein?st=Normal');
     await page.getByRole('heading', { name: 'Ziehungstage' }).waitFor();
-    await page.getByRole('heading', { name: 'Losnummer' }).scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: 'Jackpot-Jäger', exact: true }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await shot(page, 'astravo-ticket-rows');

@@ -46,21 +46,36 @@ export interface NumberPanelLayout {
   readonly unit: number;
 }
 
-/** Rows of the number grid and how many tile sides its height is (10 tiles and 9 gaps of a sixth). */
-const GRID_HEIGHT_PER_TILE = 10 + 9 / 6;
-/** A grid of `width` has tiles of this part of it (5 tiles, 4 gaps of a sixth). */
-const TILE_PER_WIDTH = 6 / 34;
+/** The grid's height over its width: 10 tiles and 9 gaps of a sixth, a tile 6/34 of the width. */
+const GRID_HEIGHT_PER_WIDTH = ((10 + 9 / 6) * 6) / 34;
+/** The stars' unit over the grid's width: both columns are as high as the grid, 89 units. */
+export const UNIT_PER_GRID_WIDTH = GRID_HEIGHT_PER_WIDTH / STAR_COLUMN_HEIGHT;
+/** The grid's share of the width left beside the separator: the rest holds two columns of 8 units. */
+export const GRID_SHARE = 1 / (1 + 2 * STAR_SIDE * UNIT_PER_GRID_WIDTH);
+export const PANEL_MAX_WIDTH = 500;
+export const PANEL_MAX_HEIGHT = 600;
 
 /**
  * Shares the panel's width between the grid, the separator and the two star
  * columns, so that the stars stand as high as the grid: the unit is the grid's
  * height over 89, each star column 8 units wide. At most 500 wide and 600 high.
+ * The panel draws the same figures in CSS, from `GRID_SHARE` and `UNIT_PER_GRID_WIDTH`.
  */
-export function astravoNumberPanelLayout(width: number, separator: number, maxHeight = 600): NumberPanelLayout {
-  const usable = Math.max(0, Math.min(width, 500) - separator);
-  const gridHeightPerWidth = GRID_HEIGHT_PER_TILE * TILE_PER_WIDTH;
-  const starsPerGridWidth = (2 * STAR_SIDE * gridHeightPerWidth) / STAR_COLUMN_HEIGHT;
-  let gridWidth = usable / (1 + starsPerGridWidth);
-  if (gridWidth * gridHeightPerWidth > maxHeight) gridWidth = maxHeight / gridHeightPerWidth;
-  return { gridWidth, unit: (gridWidth * gridHeightPerWidth) / STAR_COLUMN_HEIGHT };
+export function astravoNumberPanelLayout(
+  width: number,
+  separator: number,
+  maxHeight = PANEL_MAX_HEIGHT,
+): NumberPanelLayout {
+  const usable = Math.max(0, Math.min(width, PANEL_MAX_WIDTH) - separator);
+  const gridWidth = Math.min(usable * GRID_SHARE, maxHeight / GRID_HEIGHT_PER_WIDTH);
+  return { gridWidth, unit: gridWidth * UNIT_PER_GRID_WIDTH };
+}
+
+/** The panel's sizes as CSS of its width (`100cqw` inside the panel). */
+export function astravoNumberPanelCss(separator: number): { grid: string; unit: string } {
+  const maxGrid = PANEL_MAX_HEIGHT / GRID_HEIGHT_PER_WIDTH;
+  return {
+    grid: `min(calc((100cqw - ${separator}px) * ${GRID_SHARE.toFixed(6)}), ${maxGrid.toFixed(3)}px)`,
+    unit: `calc(var(--grid) * ${UNIT_PER_GRID_WIDTH.toFixed(6)})`,
+  };
 }

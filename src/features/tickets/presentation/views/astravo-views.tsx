@@ -7,7 +7,7 @@ import { showDialogOnce } from '../../../../core/presentation/dialog-service';
 import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import type { AstravoSystemType } from '../../domain/game-enums';
 import {
-  astravoNumberPanelLayout,
+  astravoNumberPanelCss,
   astravoSystemGridCells,
   STAR_COLUMN_TOP,
   STAR_COLUMNS,
@@ -16,7 +16,6 @@ import {
 import styles from './astravo-views.module.css';
 import { showHint } from './hint-dialog';
 import { NumberGrid } from './number-grid';
-import { useWidth } from './use-width';
 
 export const SYSTEM_TYPE_DIALOG_ID = 'system_type_dialog';
 export const EURO_NUMBERS_DIALOG_ID = 'euro_numbers_dialog';
@@ -122,19 +121,20 @@ const Star = memo(function Star(props: {
 /** The twelve euro numbers in two columns, the second 6 units lower. */
 function StarColumns(props: {
   readonly field: ChosenNumbersEntity<unknown>;
-  readonly unit: number;
   readonly enabled: boolean;
   readonly onTap: (number: number) => void;
 }) {
   const chosen = new Set(props.field.additionalNumbers ?? []);
-  const sizes = { '--unit': `${props.unit}px` } as CSSProperties;
   return (
-    <section className={styles.stars} style={sizes} aria-label="Eurozahlen">
+    <section className={styles.stars} aria-label="Eurozahlen">
       {STAR_COLUMNS.map((column, index) => (
         <div
           key={column[0]}
           className={styles.starColumn}
-          style={{ paddingTop: (STAR_COLUMN_TOP[index] ?? 0) * props.unit, gap: STAR_GAP * props.unit }}
+          style={{
+            paddingTop: `calc(${STAR_COLUMN_TOP[index] ?? 0} * var(--unit))`,
+            gap: `calc(${STAR_GAP} * var(--unit))`,
+          }}
         >
           {column.map((number) => (
             <Star
@@ -152,6 +152,11 @@ function StarColumns(props: {
 }
 
 const SEPARATOR = 18;
+// The panel's width sets grid and stars in CSS: a new field's page draws once, unmeasured.
+const PANEL_SIZES = (() => {
+  const css = astravoNumberPanelCss(SEPARATOR);
+  return { '--grid': css.grid, '--unit': css.unit } as CSSProperties;
+})();
 
 /** The separator between grid and stars: a line with a small star at its middle. */
 function Separator() {
@@ -177,8 +182,6 @@ export function AstravoNumberPanel(props: {
   readonly onNumber: (number: number) => void;
   readonly onEuroNumber: (number: number) => void;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const layout = astravoNumberPanelLayout(useWidth(box), SEPARATOR);
   const latest = useRef(props);
   latest.current = props;
   const onStar = useCallback((number: number) => {
@@ -187,20 +190,22 @@ export function AstravoNumberPanel(props: {
     else void showHint(current.disabledMessage, current.color, EURO_NUMBERS_DIALOG_ID);
   }, []);
   return (
-    <div ref={box} className={styles.panel}>
-      <div style={{ width: layout.gridWidth, flex: 'none' }}>
-        <NumberGrid
-          color={props.color}
-          field={props.field}
-          count={50}
-          perRow={5}
-          enabled={props.enabled}
-          disabledMessage={props.disabledMessage}
-          onNumber={props.onNumber}
-        />
+    <div className={styles.panel}>
+      <div className={styles.panelSizes} style={PANEL_SIZES}>
+        <div className={styles.panelGrid}>
+          <NumberGrid
+            color={props.color}
+            field={props.field}
+            count={50}
+            perRow={5}
+            enabled={props.enabled}
+            disabledMessage={props.disabledMessage}
+            onNumber={props.onNumber}
+          />
+        </div>
+        <Separator />
+        <StarColumns field={props.field} enabled={props.enabled} onTap={onStar} />
       </div>
-      <Separator />
-      <StarColumns field={props.field} unit={layout.unit} enabled={props.enabled} onTap={onStar} />
     </div>
   );
 }

@@ -1,8 +1,5 @@
 import { useCallback } from 'react';
-import { sl } from '../../../../core/injection';
-import { AppRouter } from '../../../../core/router/app-router';
 import type { RoutePageProps } from '../../../../core/router/route-page-props';
-import { tipFieldBarcodeAction } from '../../../barcode/presentation/barcode-entry';
 import {
   ASTRAVO_COLOR,
   ASTRAVO_HEADER_GRADIENT,
@@ -13,7 +10,6 @@ import {
 } from '../../domain/astravo-ticket-config';
 import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import { type AstravoSystemType, SystemType } from '../../domain/game-enums';
-import { MENU_BUTTON_GREY, MENU_DISABLED_GREY } from '../../domain/lotto-ticket-config';
 import { ASTRAVO_EURO_NUMBERS, ASTRAVO_HIGHEST_NUMBER, ASTRAVO_NUMBERS } from '../astravo-lottery-cubit';
 import { StaticGameLogo } from '../views/animated-game-logo';
 import { AstravoNumberPanel, AstravoSystemPicker } from '../views/astravo-views';
@@ -24,9 +20,9 @@ import { TipFieldEditor, type TipFieldEditorSettings } from '../views/tip-field-
 import styles from '../views/tip-field-editor.module.css';
 import {
   GRID_SYSTEM_HINT,
-  saveTipFieldsAsTemplate,
   stakeText,
   TipFieldSummaryFrame,
+  tipFieldTicketSettings,
   useTipFieldPageCubit,
   useTipFieldTracking,
 } from '../views/tip-field-page-parts';
@@ -88,7 +84,6 @@ export default function AstravoTipFieldPage({ entry, inputs }: RoutePageProps) {
   const ticket = astravoTicket(systemType);
   const trackingPath = useTipFieldTracking(entry, systemType);
   const onEuroNumber = useCallback((number: number) => cubit.selectAdditionalNumber(number), [cubit]);
-  const close = () => sl.get(AppRouter).pop();
   const settings: TipFieldEditorSettings<AstravoSystemType> = {
     color: ASTRAVO_ON_WHITE,
     headerBackground: ASTRAVO_HEADER_GRADIENT,
@@ -96,8 +91,6 @@ export default function AstravoTipFieldPage({ entry, inputs }: RoutePageProps) {
     logo: <StaticGameLogo label="Astravo" color={ASTRAVO_COLOR} />,
     maxTipFields: astravoMaxTipFields(systemType),
     highestNumber: ASTRAVO_HIGHEST_NUMBER,
-    approve: (fields) => ticket.setChosenNumbersList(fields),
-    close,
     headerNumbers,
     systemPicker: isSystem
       ? (field) => (
@@ -125,19 +118,10 @@ export default function AstravoTipFieldPage({ entry, inputs }: RoutePageProps) {
         onEuroNumber={onEuroNumber}
       />
     ),
-    disabledHint: GRID_SYSTEM_HINT,
-    save: () => saveTipFieldsAsTemplate(cubit, ticket, ASTRAVO_ON_WHITE),
-    createBarcode: () =>
-      void tipFieldBarcodeAction({
-        ticket: () => ticket,
-        pageFields: () => cubit.state.chosenNumbersList,
-        color: ASTRAVO_ON_WHITE,
-      })(),
     templateGameNumber: ASTRAVO_TEMPLATE_GAME_NUMBER,
     manualRoute: astravoTipFieldManualRoute(systemType),
     trackingPath,
-    menuButtonColor: MENU_BUTTON_GREY,
-    menuDisabledColor: MENU_DISABLED_GREY,
+    ...tipFieldTicketSettings(cubit, ticket, ASTRAVO_ON_WHITE),
   };
   return (
     <TicketCubitProvider cubit={ticket}>

@@ -25,8 +25,6 @@ import {
 } from '../views/system-ticket-page';
 import { LottoSystemPicker } from '../views/ticket-type-picker';
 
-export { QUICK_TIP_SYSTEM_HINT } from '../views/system-ticket-page';
-
 /** The yellow gradient behind the lotto headers. */
 export const LOTTO_HEADER_GRADIENT = 'linear-gradient(180deg, #ffe94d 0%, #ffdd00 100%)';
 

@@ -1,15 +1,10 @@
-import { sl } from '../../../../core/injection';
-import { AppRouter } from '../../../../core/router/app-router';
 import type { RoutePageProps } from '../../../../core/router/route-page-props';
-import { tipFieldBarcodeAction } from '../../../barcode/presentation/barcode-entry';
 import { type LottoTotoAWSystem, SystemType } from '../../domain/game-enums';
 import {
   LOTTO_COLOR,
   LOTTO_TEMPLATE_GAME_NUMBER,
   lottoManualRoute,
   lottoMaxTipFields,
-  MENU_BUTTON_GREY,
-  MENU_DISABLED_GREY,
 } from '../../domain/lotto-ticket-config';
 import { LOTTO_HIGHEST_NUMBER, LOTTO_NUMBERS } from '../lotto-lottery-cubit';
 import { StaticGameLogo } from '../views/animated-game-logo';
@@ -21,15 +16,13 @@ import { headerBalls, TipFieldEditor, type TipFieldEditorSettings } from '../vie
 import styles from '../views/tip-field-editor.module.css';
 import {
   GRID_SYSTEM_HINT,
-  saveTipFieldsAsTemplate,
   stakeText,
   TipFieldSummaryFrame,
+  tipFieldTicketSettings,
   useTipFieldPageCubit,
   useTipFieldTracking,
 } from '../views/tip-field-page-parts';
 import { LOTTO_HEADER_GRADIENT, lottoTicket } from './lotto-ticket-page';
-
-export { GRID_SYSTEM_HINT } from '../views/tip-field-page-parts';
 
 /** "<n> Tipps", "<m> Kreuze" and the system's stake from the system ticket's prices. */
 export function SystemStakeLine(props: { readonly system: LottoTotoAWSystem; readonly color: string }) {
@@ -70,15 +63,12 @@ export default function LottoTipFieldPage({ entry, inputs }: RoutePageProps) {
   );
   const ticket = lottoTicket(systemType);
   const trackingPath = useTipFieldTracking(entry, systemType);
-  const close = () => sl.get(AppRouter).pop();
   const settings: TipFieldEditorSettings<LottoTotoAWSystem> = {
     color: LOTTO_COLOR,
     headerBackground: LOTTO_HEADER_GRADIENT,
     logo: <StaticGameLogo label="LOTTO 6aus49" color={LOTTO_COLOR} />,
     maxTipFields: lottoMaxTipFields(systemType),
     highestNumber: LOTTO_HIGHEST_NUMBER,
-    approve: (fields) => ticket.setChosenNumbersList(fields),
-    close,
     headerNumbers: headerBalls,
     systemPicker: isSystem
       ? (field) => (
@@ -112,19 +102,10 @@ export default function LottoTipFieldPage({ entry, inputs }: RoutePageProps) {
         onNumber={onNumber}
       />
     ),
-    disabledHint: GRID_SYSTEM_HINT,
-    save: () => saveTipFieldsAsTemplate(cubit, ticket, LOTTO_COLOR),
-    createBarcode: () =>
-      void tipFieldBarcodeAction({
-        ticket: () => ticket,
-        pageFields: () => cubit.state.chosenNumbersList,
-        color: LOTTO_COLOR,
-      })(),
     templateGameNumber: LOTTO_TEMPLATE_GAME_NUMBER,
     manualRoute: lottoManualRoute(systemType),
     trackingPath,
-    menuButtonColor: MENU_BUTTON_GREY,
-    menuDisabledColor: MENU_DISABLED_GREY,
+    ...tipFieldTicketSettings(cubit, ticket, LOTTO_COLOR),
   };
   return (
     <TicketCubitProvider cubit={ticket}>

@@ -1,14 +1,19 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useBlocListener, useCreatedBloc } from '../../../../core/bloc';
 import { formatEuro } from '../../../../core/format';
+import { sl } from '../../../../core/injection';
+import { AppRouter } from '../../../../core/router/app-router';
 import type { RoutePageProps } from '../../../../core/router/route-page-props';
 import { trackScreenView } from '../../../../core/tracking/tracking';
+import { type BarcodeTipFieldTicket, tipFieldBarcodeAction } from '../../../barcode/presentation/barcode-entry';
 import type { ChosenNumbersEntity, TipTypeName } from '../../domain/chosen-numbers-entity';
 import { SystemType } from '../../domain/game-enums';
+import { MENU_BUTTON_GREY, MENU_DISABLED_GREY } from '../../domain/lotto-ticket-config';
 import { showSaveTemplateDialog } from '../templates/template-dialogs';
 import { TicketCubit } from '../ticket-cubit';
 import type { TicketState } from '../ticket-state';
 import { QUICK_TIP_SYSTEM_HINT } from './system-ticket-page';
+import type { TipFieldEditorSettings } from './tip-field-editor';
 import styles from './tip-field-editor.module.css';
 
 export const GRID_SYSTEM_HINT = 'Bitte wählen Sie ein System aus.';
@@ -83,6 +88,27 @@ export async function saveTipFieldsAsTemplate<T>(
   } finally {
     ticket.setChosenNumbersList(noted);
   }
+}
+
+/**
+ * What every tip-field page does with its ticket: approve into it, close, save as
+ * template, create a barcode; with the hint of a disabled grid and the menu's greys.
+ */
+export function tipFieldTicketSettings<T>(
+  cubit: TicketCubit<T>,
+  ticket: FieldsTicket<T> & BarcodeTipFieldTicket<T> & Parameters<typeof showSaveTemplateDialog>[0],
+  color: string,
+) {
+  return {
+    approve: (fields) => ticket.setChosenNumbersList(fields),
+    close: () => void sl.get(AppRouter).pop(),
+    disabledHint: GRID_SYSTEM_HINT,
+    save: () => saveTipFieldsAsTemplate(cubit, ticket, color),
+    createBarcode: () =>
+      void tipFieldBarcodeAction({ ticket: () => ticket, pageFields: () => cubit.state.chosenNumbersList, color })(),
+    menuButtonColor: MENU_BUTTON_GREY,
+    menuDisabledColor: MENU_DISABLED_GREY,
+  } satisfies Partial<TipFieldEditorSettings<T>>;
 }
 
 /** "Einsatz: " and the price in cent as euros, or "-" without a price. */

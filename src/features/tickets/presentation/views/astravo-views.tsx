@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, useCallback, useRef } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { debugLog } from '../../../../core/helper/logger/log';
 import { SecondaryButton } from '../../../../core/presentation/controls/buttons';
 import { assetUrl } from '../../../../core/presentation/controls/svg-asset';
@@ -14,8 +14,7 @@ import {
   STAR_GAP,
 } from './astravo-layouts';
 import styles from './astravo-views.module.css';
-import { showHint } from './hint-dialog';
-import { NumberGrid } from './number-grid';
+import { NumberGrid, useGuardedTap } from './number-grid';
 
 export const SYSTEM_TYPE_DIALOG_ID = 'system_type_dialog';
 export const EURO_NUMBERS_DIALOG_ID = 'euro_numbers_dialog';
@@ -151,6 +150,9 @@ function StarColumns(props: {
   );
 }
 
+const chooseEuroNumber = (props: { readonly onEuroNumber: (number: number) => void }, number: number) =>
+  props.onEuroNumber(number);
+
 const SEPARATOR = 18;
 // The panel's width sets grid and stars in CSS: a new field's page draws once, unmeasured.
 const PANEL_SIZES = (() => {
@@ -182,13 +184,7 @@ export function AstravoNumberPanel(props: {
   readonly onNumber: (number: number) => void;
   readonly onEuroNumber: (number: number) => void;
 }) {
-  const latest = useRef(props);
-  latest.current = props;
-  const onStar = useCallback((number: number) => {
-    const current = latest.current;
-    if (current.enabled) current.onEuroNumber(number);
-    else void showHint(current.disabledMessage, current.color, EURO_NUMBERS_DIALOG_ID);
-  }, []);
+  const onStar = useGuardedTap(props, chooseEuroNumber, EURO_NUMBERS_DIALOG_ID);
   return (
     <div className={styles.panel}>
       <div className={styles.panelSizes} style={PANEL_SIZES}>

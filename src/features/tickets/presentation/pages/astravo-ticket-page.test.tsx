@@ -64,8 +64,18 @@ describe('the euro-game ticket page', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: 'NEUES FELD' })).toHaveAttribute('aria-disabled', 'true');
   });
 
-  it("opens the normal ticket's manual on the system ticket", async () => {
-    const { router } = await openTicket('st=System');
+  it("counts the system ticket and its tip field by their screen names, and opens the normal ticket's manual", async () => {
+    const { router, tracking } = await openTicket('st=System');
+    await user().click(screen.getByRole('button', { name: 'Neues Tippfeld' }));
+    await screen.findByRole('region', { name: 'Eurozahlen' });
+    await waitFor(() =>
+      expect(tracking.screenViews.filter((name) => name.includes('Astravo'))).toEqual([
+        '[App Android Test QV] Astravo System Spielschein',
+        '[App Android Test QV] Astravo System Spielschein Detailansicht',
+      ]),
+    );
+    act(() => void router.pop());
+    await screen.findByRole('button', { name: 'MEHR' });
     await user().click(screen.getByRole('button', { name: 'MEHR' }));
     await user().click(await screen.findByRole('menuitem', { name: 'SPIELANLEITUNG' }));
     await waitFor(() => expect(router.stack.at(-1)?.route?.name).toBe('astravoGameManual'));

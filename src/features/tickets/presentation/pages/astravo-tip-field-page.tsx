@@ -88,7 +88,7 @@ export default function AstravoTipFieldPage({ entry, inputs }: RoutePageProps) {
     color: ASTRAVO_ON_WHITE,
     headerBackground: ASTRAVO_HEADER_GRADIENT,
     headerInsets: '18px 15px 22px 5px',
-    logo: <StaticGameLogo label="Astravo" color={ASTRAVO_COLOR} />,
+    logo: <StaticGameLogo label="Astravo" color={ASTRAVO_COLOR} stars />,
     maxTipFields: astravoMaxTipFields(systemType),
     highestNumber: ASTRAVO_HIGHEST_NUMBER,
     headerNumbers,

@@ -55,12 +55,21 @@ describe('the euro-game ticket in a phone browser', () => {
       .toMatch(/ti=1,[A-Z0-9_]+,4,15,23,38,50__3,11/);
   });
 
-  it('shows the lower rows of the euro ticket', async () => {
+  it('shows the lower rows of the euro ticket and offers its jackpot heights', async () => {
     const page = await openInApp('/astravo/normalschein?st=Normal');
     await page.getByRole('heading', { name: 'Ziehungstage' }).waitFor();
     await page.getByRole('button', { name: 'Jackpot-Jäger', exact: true }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await shot(page, 'astravo-ticket-rows');
+    // The test edition's euro jackpot heights.
+    await page.getByRole('button', { name: 'Jackpot-Jäger', exact: true }).click();
+    const heights = page.getByRole('dialog').getByRole('button', { name: /Mio\. €$/ });
+    await heights.first().waitFor();
+    expect(await heights.allTextContents()).toEqual(
+      ['30', '50', '70', '80', '90', '100', '110'].map((n) => `${n} Mio. €`),
+    );
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    await shot(page, 'astravo-jackpot-hunter-heights');
   });
 });

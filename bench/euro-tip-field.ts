@@ -24,13 +24,17 @@ async function run(browser: Browser, appUrl: string): Promise<Figures> {
     const page = await context.newPage();
     // Thirteen complete fields, then the fourteenth opens empty on the tip-field page.
     await openNewTipField(page, appUrl, 'ASTRAVO', FIELDS - 1);
+    // The pager has moved to the new, empty field.
+    await page.getByText('Noch 5 Zahlen ankreuzen.').waitFor();
+    await page.waitForTimeout(800);
     const pagerBox = await page.getByRole('region', { name: 'Tippfelder' }).boundingBox();
     if (pagerBox === null) throw new Error('no pager');
     // Every field's page stands where the fourteenth does: the stars are found once,
     // before the measurement (the locators' search runs on the page's main thread).
     const stars = page.getByRole('region', { name: 'Eurozahlen' }).last();
     const spots = new Map<number, Spot>();
-    for (let n = 1; n <= 12; n++) spots.set(n, await centre(stars.getByRole('button', { name: `Eurozahl ${n}` })));
+    for (let n = 1; n <= 12; n++)
+      spots.set(n, await centre(stars.getByRole('button', { name: `Eurozahl ${n}`, exact: true })));
     const star = (n: number) => spots.get(n) as Spot;
     // The first chosen star of the field in view (a small query, no locator search).
     const chosenStar = () =>
@@ -53,16 +57,12 @@ async function run(browser: Browser, appUrl: string): Promise<Figures> {
       await swipe(`swipe to field ${field}`, left, 25, 1000);
       const n = await chosenStar();
       await click(`star ${n} off field ${field}`, star(n));
+      if ((await chosenStar()) === n) throw new Error(`star ${n} of field ${field} stayed chosen`);
       await click(`star ${n} on field ${field}`, star(n));
     }
     await swipe(`swipe to field ${FIELDS - 2}`, right, -25, 1000);
     const result = { ...(await figures(page)), steps };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    // The taps reached the fields: each still has its two euro numbers.
-    const stars14 = await page.evaluate(
-      () => document.querySelectorAll('[aria-label^="Eurozahl "][aria-pressed="true"]').length,
-    );
-    if (stars14 < 4) throw new Error(`the star taps did not reach the fields (${stars14} chosen stars in view)`);
     return result;
   } finally {
     await context.close();

@@ -15,6 +15,7 @@ import {
 } from './astravo-layouts';
 import styles from './astravo-views.module.css';
 import { NumberGrid, useGuardedTap } from './number-grid';
+import ticketStyles from './ticket-views.module.css';
 
 export const SYSTEM_TYPE_DIALOG_ID = 'system_type_dialog';
 export const EURO_NUMBERS_DIALOG_ID = 'euro_numbers_dialog';
@@ -86,8 +87,8 @@ export const AstravoSystemPicker = memo(function AstravoSystemPicker(props: {
     );
   const shown = props.system === null ? 'System auswählen' : `System: ${props.system.label}`;
   return (
-    <button type="button" className={styles.systemPicker} onClick={open}>
-      <span>{shown}</span>
+    <button type="button" className={`${ticketStyles.typePicker} ${styles.systemPicker}`} onClick={open}>
+      <span className={ticketStyles.typePickerValue}>{shown}</span>
       <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
         <path d="M7 10l5 5 5-5z" fill="#707070" />
       </svg>

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { barcodeBench } from './barcode';
+import { euroTipFieldBench } from './euro-tip-field';
 import { gameModelBench } from './game-model';
 import { resultsBench } from './results';
 import { startupBench } from './start-up';
@@ -72,6 +73,7 @@ const groups: Record<string, () => Promise<string[]>> = {
   'start-up': startupBench,
   'game-model': gameModelBench,
   'tip-field': tipFieldBench,
+  'euro-tip-field': euroTipFieldBench,
   results: resultsBench,
   barcode: barcodeBench,
 };

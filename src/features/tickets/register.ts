@@ -157,4 +157,6 @@ export function registerTicketPages(): void {
     GoRouterPage.lotteriesLotto6OutOf49Tipfield,
     () => import('./presentation/pages/lotto-tip-field-page'),
   );
+  registerRoutePage(GoRouterPage.lotteriesAstravo, () => import('./presentation/pages/astravo-ticket-page'));
+  registerRoutePage(GoRouterPage.lotteriesAstravoTipfield, () => import('./presentation/pages/astravo-tip-field-page'));
 }

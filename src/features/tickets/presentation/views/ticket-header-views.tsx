@@ -49,10 +49,10 @@ export function GameDropdown(props: {
 }
 
 /** The add symbol that opens a first tip field. */
-export function AddTipFieldButton(props: { readonly onTap: () => void }) {
+export function AddTipFieldButton(props: { readonly onTap: () => void; readonly symbol?: string }) {
   return (
     <button type="button" className={styles.addField} aria-label="Neues Tippfeld" onClick={props.onTap}>
-      <SvgAsset path="assets/images/plus_symbol_lotto.svg" width={56} height={56} />
+      <SvgAsset path={props.symbol ?? 'assets/images/plus_symbol_lotto.svg'} width={56} height={56} />
     </button>
   );
 }
@@ -60,11 +60,15 @@ export function AddTipFieldButton(props: { readonly onTap: () => void }) {
 const numbersEqual = (a: readonly (number | null)[], b: readonly (number | null)[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
 
-/** "TIPP <i + 1>", the field's numbers and its edit button; nothing for a field without slots. */
+const NO_STARS: readonly (number | null)[] = [];
+
+/** "TIPP <i + 1>", the field's numbers (and stars) and its edit button; nothing for a field without slots. */
 export const TipFieldTile = memo(
   function TipFieldTile(props: {
     readonly index: number;
     readonly numbers: readonly (number | null)[];
+    /** The euro numbers, shown as stars after the numbers. */
+    readonly stars?: readonly (number | null)[];
     readonly color: string;
     readonly onEdit: (index: number) => void;
   }) {
@@ -73,7 +77,7 @@ export const TipFieldTile = memo(
     return (
       <li className={styles.tipTile}>
         <strong className={styles.tipTileLabel}>{label}</strong>
-        <NumberBallRow numbers={props.numbers} size={28} label={label} />
+        <NumberBallRow numbers={props.numbers} size={28} label={label} stars={props.stars} starSize={29} />
         <button
           type="button"
           className={styles.editButton}
@@ -90,7 +94,12 @@ export const TipFieldTile = memo(
       </li>
     );
   },
-  (a, b) => a.index === b.index && a.color === b.color && a.onEdit === b.onEdit && numbersEqual(a.numbers, b.numbers),
+  (a, b) =>
+    a.index === b.index &&
+    a.color === b.color &&
+    a.onEdit === b.onEdit &&
+    numbersEqual(a.numbers, b.numbers) &&
+    numbersEqual(a.stars ?? NO_STARS, b.stars ?? NO_STARS),
 );
 
 /** One tile per tip field, in list order. */
@@ -98,12 +107,21 @@ export function TipFieldTileList(props: {
   readonly fields: readonly ChosenNumbersEntity<unknown>[];
   readonly color: string;
   readonly onEdit: (index: number) => void;
+  /** The fields' additional numbers show as stars. */
+  readonly withStars?: boolean;
 }) {
   return (
     <ul className={styles.tipTiles}>
       {props.fields.map((field, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a tile is the field at its position
-        <TipFieldTile key={index} index={index} numbers={field.numbers} color={props.color} onEdit={props.onEdit} />
+        <TipFieldTile
+          // biome-ignore lint/suspicious/noArrayIndexKey: a tile is the field at its position
+          key={index}
+          index={index}
+          numbers={field.numbers}
+          stars={props.withStars ? (field.additionalNumbers ?? undefined) : undefined}
+          color={props.color}
+          onEdit={props.onEdit}
+        />
       ))}
     </ul>
   );

@@ -164,4 +164,6 @@ export function registerTicketPages(): void {
     GoRouterPage.lotteriesLotto6OutOf49Tipfield,
     () => import('./presentation/pages/lotto-tip-field-page'),
   );
+  registerRoutePage(GoRouterPage.kenoLottery, () => import('./presentation/pages/keno-ticket-page'));
+  registerRoutePage(GoRouterPage.kenoLotteryTicket, () => import('./presentation/pages/keno-tip-field-page'));
 }

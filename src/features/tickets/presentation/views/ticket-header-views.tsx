@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc';
 import { AnchoredPopupButton } from '../../../../core/presentation/controls/anchored-popup-button';
 import { SvgAsset } from '../../../../core/presentation/controls/svg-asset';
@@ -49,16 +49,21 @@ export function GameDropdown(props: {
 }
 
 /** The add symbol that opens a first tip field. */
-export function AddTipFieldButton(props: { readonly onTap: () => void }) {
+export function AddTipFieldButton(props: { readonly onTap: () => void; readonly symbol?: string }) {
   return (
     <button type="button" className={styles.addField} aria-label="Neues Tippfeld" onClick={props.onTap}>
-      <SvgAsset path="assets/images/plus_symbol_lotto.svg" width={56} height={56} />
+      <SvgAsset path={props.symbol ?? 'assets/images/plus_symbol_lotto.svg'} width={56} height={56} />
     </button>
   );
 }
 
 const numbersEqual = (a: readonly (number | null)[], b: readonly (number | null)[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
+
+/** The numbers of a tile; the default shows them as balls. */
+export type TileCells = (numbers: readonly (number | null)[], label: string) => ReactNode;
+
+const ballCells: TileCells = (numbers, label) => <NumberBallRow numbers={numbers} size={28} label={label} />;
 
 /** "TIPP <i + 1>", the field's numbers and its edit button; nothing for a field without slots. */
 export const TipFieldTile = memo(
@@ -67,13 +72,19 @@ export const TipFieldTile = memo(
     readonly numbers: readonly (number | null)[];
     readonly color: string;
     readonly onEdit: (index: number) => void;
+    readonly cells?: TileCells;
+    /** The edit button's colour, when it is not the accent colour. */
+    readonly editColor?: string;
+    readonly labelColor?: string;
   }) {
     if (props.numbers.length === 0) return null;
     const label = `TIPP ${props.index + 1}`;
     return (
       <li className={styles.tipTile}>
-        <strong className={styles.tipTileLabel}>{label}</strong>
-        <NumberBallRow numbers={props.numbers} size={28} label={label} />
+        <strong className={styles.tipTileLabel} style={props.labelColor ? { color: props.labelColor } : undefined}>
+          {label}
+        </strong>
+        {(props.cells ?? ballCells)(props.numbers, label)}
         <button
           type="button"
           className={styles.editButton}
@@ -83,14 +94,21 @@ export const TipFieldTile = memo(
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path
               d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zM20.7 7.04a1 1 0 000-1.41l-2.34-2.34a1 1 0 00-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
-              fill={props.color}
+              fill={props.editColor ?? props.color}
             />
           </svg>
         </button>
       </li>
     );
   },
-  (a, b) => a.index === b.index && a.color === b.color && a.onEdit === b.onEdit && numbersEqual(a.numbers, b.numbers),
+  (a, b) =>
+    a.index === b.index &&
+    a.color === b.color &&
+    a.onEdit === b.onEdit &&
+    a.cells === b.cells &&
+    a.editColor === b.editColor &&
+    a.labelColor === b.labelColor &&
+    numbersEqual(a.numbers, b.numbers),
 );
 
 /** One tile per tip field, in list order. */
@@ -98,12 +116,24 @@ export function TipFieldTileList(props: {
   readonly fields: readonly ChosenNumbersEntity<unknown>[];
   readonly color: string;
   readonly onEdit: (index: number) => void;
+  readonly cells?: TileCells;
+  readonly editColor?: string;
+  readonly labelColor?: string;
 }) {
   return (
     <ul className={styles.tipTiles}>
       {props.fields.map((field, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a tile is the field at its position
-        <TipFieldTile key={index} index={index} numbers={field.numbers} color={props.color} onEdit={props.onEdit} />
+        <TipFieldTile
+          // biome-ignore lint/suspicious/noArrayIndexKey: a tile is the field at its position
+          key={index}
+          index={index}
+          numbers={field.numbers}
+          color={props.color}
+          onEdit={props.onEdit}
+          cells={props.cells}
+          editColor={props.editColor}
+          labelColor={props.labelColor}
+        />
       ))}
     </ul>
   );

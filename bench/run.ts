@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { barcodeBench } from './barcode';
 import { gameModelBench } from './game-model';
+import { kenoTipFieldBench } from './keno-tip-field';
 import { resultsBench } from './results';
 import { startupBench } from './start-up';
 import { tipFieldBench } from './tip-field';
@@ -74,6 +75,7 @@ const groups: Record<string, () => Promise<string[]>> = {
   'tip-field': tipFieldBench,
   results: resultsBench,
   barcode: barcodeBench,
+  'keno-tip-field': kenoTipFieldBench,
 };
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !(name in groups));

@@ -6,10 +6,10 @@ import { findChromium } from '../e2e/chromium';
 import { PHONE } from '../e2e/harness';
 import { startDevStack } from '../scripts/dev-stack';
 
-const CPU_SLOWDOWN = 4;
-const LONG_TASK_LIMIT_MS = 50;
+export const CPU_SLOWDOWN = 4;
+export const LONG_TASK_LIMIT_MS = 50;
 
-interface Figures {
+export interface Figures {
   longestTaskMs: number;
   longTasks: number;
   slowestTapMs: number;
@@ -18,7 +18,7 @@ interface Figures {
 }
 
 /** Collects long tasks and the durations of taps (event timing) from now on. */
-async function observe(page: Page): Promise<void> {
+export async function observe(page: Page): Promise<void> {
   await page.evaluate(() => {
     const store = { tasks: [] as number[], taps: [] as number[], all: [] as number[] };
     (window as unknown as { __bench: typeof store }).__bench = store;
@@ -35,7 +35,7 @@ async function observe(page: Page): Promise<void> {
   });
 }
 
-async function figures(page: Page): Promise<Figures> {
+export async function figures(page: Page): Promise<Figures> {
   // Event timing reports after the next frames.
   await page.waitForTimeout(500);
   return page.evaluate(() => {
@@ -48,19 +48,40 @@ async function figures(page: Page): Promise<Figures> {
   });
 }
 
-interface Spot {
+export interface Spot {
   readonly x: number;
   readonly y: number;
 }
 
-async function centre(locator: Locator): Promise<Spot> {
+export async function centre(locator: Locator): Promise<Spot> {
   const box = await locator.boundingBox();
   if (box === null) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-const tap = (page: Page, name: string) =>
+export const tap = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first().click({ force: true });
+
+/** The longest task of each named step, and a tap that is one step. */
+export function stepRecorder(page: Page) {
+  const steps: [string, number][] = [];
+  const seen = async (step: string) => {
+    const tasks = await page.evaluate(() =>
+      (window as unknown as { __bench: { tasks: number[] } }).__bench.tasks.splice(0),
+    );
+    steps.push([step, Math.max(0, ...tasks)]);
+  };
+  // A finger rests on the glass for a moment: press and release are separate tasks.
+  const click = async (step: string, spot: Spot) => {
+    await page.mouse.move(spot.x, spot.y);
+    await page.mouse.down();
+    await page.waitForTimeout(80);
+    await page.mouse.up();
+    await page.waitForTimeout(250);
+    await seen(step);
+  };
+  return { steps, seen, click };
+}
 
 async function run(browser: Browser, appUrl: string): Promise<Figures> {
   const context = await browser.newContext(PHONE);
@@ -92,22 +113,7 @@ async function run(browser: Browser, appUrl: string): Promise<Figures> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await observe(page);
-    // A finger rests on the glass for a moment: press and release are separate tasks.
-    const steps: [string, number][] = [];
-    const seen = async (step: string) => {
-      const tasks = await page.evaluate(() =>
-        (window as unknown as { __bench: { tasks: number[] } }).__bench.tasks.splice(0),
-      );
-      steps.push([step, Math.max(0, ...tasks)]);
-    };
-    const click = async (step: string, spot: Spot) => {
-      await page.mouse.move(spot.x, spot.y);
-      await page.mouse.down();
-      await page.waitForTimeout(80);
-      await page.mouse.up();
-      await page.waitForTimeout(250);
-      await seen(step);
-    };
+    const { steps, seen, click } = stepRecorder(page);
     for (const [index, spot] of spots.entries()) await click(`tap ${numbers[index]}`, spot);
     await click('quick tip', quickTip);
     await click('delete', trash);

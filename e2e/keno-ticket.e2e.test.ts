@@ -10,7 +10,7 @@ mkdirSync(ARTIFACTS, { recursive: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS}${name}.png` });
 
-type TestRouter = { push(location: string): number; stack(): string[] };
+type TestRouter = { push(location: string): number; stack(): string[]; screenViews(): string[] };
 
 async function openKeno(): Promise<Page> {
   const { page } = await harness.openApp('/');
@@ -66,6 +66,14 @@ describe('the keno ticket in a phone browser', () => {
     await page.waitForTimeout(300);
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await shot(page, 'keno-ticket-one-tip');
+    // The router's screen views name both pages; the pages add none of a ticket type.
+    const views = await page.evaluate(() =>
+      (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.screenViews(),
+    );
+    expect(views.filter((view) => view.includes('KENO'))).toEqual([
+      '[App Android Test QV] KENO Spielschein',
+      '[App Android Test QV] KENO Spielschein Detailansicht',
+    ]);
     await tap(page, /IN DEN WARENKORB/);
     await page.waitForFunction(
       () =>

@@ -2,20 +2,9 @@
 // the production build: ten number taps on a field of keno type 10 in the grid
 // of 70, a tap that frees a number, a quick tip and a change of stake. Prints the
 // longest task and the slowest tap.
-import { type Browser, chromium, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/chromium';
+import type { Browser, Page } from 'playwright-core';
 import { PHONE } from '../e2e/harness';
-import { startDevStack } from '../scripts/dev-stack';
-import {
-  CPU_SLOWDOWN,
-  centre,
-  type Figures,
-  figures,
-  LONG_TASK_LIMIT_MS,
-  observe,
-  stepRecorder,
-  tap,
-} from './tip-field';
+import { CPU_SLOWDOWN, centre, type Figures, figures, observe, pageBench, stepRecorder, tap } from './tip-field';
 
 /** Chooses `label` in the keno picker titled `title`. */
 async function pick(page: Page, title: string, label: string): Promise<void> {
@@ -71,20 +60,6 @@ async function run(browser: Browser, appUrl: string): Promise<Figures> {
   }
 }
 
-export async function kenoTipFieldBench(): Promise<string[]> {
-  const app = await startDevStack({ mode: 'preview' });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--headless', '--disable-gpu'] });
-  try {
-    const result = await run(browser, app.appUrl);
-    const verdict = result.longestTaskMs > LONG_TASK_LIMIT_MS ? 'OVER the limit' : 'within the limit';
-    return [
-      `keno tip-field page (Chromium, ${CPU_SLOWDOWN}x CPU slowdown): ten taps in the grid of 70, one freed, quick tip`,
-      `  longest task: ${result.longestTaskMs.toFixed(0)} ms (${result.longTasks} task(s) over ${LONG_TASK_LIMIT_MS} ms; ${verdict})`,
-      `  slowest tap:  ${result.slowestTapMs === 0 ? 'under 16' : result.slowestTapMs.toFixed(0)} ms`,
-      `  longest task by step: ${(result.steps ?? []).map(([step, ms]) => `${step} ${ms.toFixed(0)}`).join(', ')} (ms; 0: none over 50)`,
-    ];
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+export function kenoTipFieldBench(): Promise<string[]> {
+  return pageBench('keno tip-field page: ten taps in the grid of 70, one freed, quick tip', run);
 }

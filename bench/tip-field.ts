@@ -140,14 +140,18 @@ async function run(browser: Browser, appUrl: string): Promise<Figures> {
   }
 }
 
-export async function tipFieldBench(): Promise<string[]> {
+/** Runs `run` on the production build in a fresh Chromium and prints its figures under `title`. */
+export async function pageBench(
+  title: string,
+  run: (browser: Browser, appUrl: string) => Promise<Figures>,
+): Promise<string[]> {
   const app = await startDevStack({ mode: 'preview' });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--headless', '--disable-gpu'] });
   try {
     const result = await run(browser, app.appUrl);
     const verdict = result.longestTaskMs > LONG_TASK_LIMIT_MS ? 'OVER the limit' : 'within the limit';
     return [
-      `lotto tip-field page (Chromium, ${CPU_SLOWDOWN}x CPU slowdown): six taps, quick tip, delete, swipe to a new field, approve`,
+      `${title} (Chromium, ${CPU_SLOWDOWN}x CPU slowdown)`,
       `  longest task: ${result.longestTaskMs.toFixed(0)} ms (${result.longTasks} task(s) over ${LONG_TASK_LIMIT_MS} ms; ${verdict})`,
       `  slowest tap:  ${result.slowestTapMs === 0 ? 'under 16' : result.slowestTapMs.toFixed(0)} ms`,
       `  longest task by step: ${(result.steps ?? []).map(([step, ms]) => `${step} ${ms.toFixed(0)}`).join(', ')} (ms; 0: none over 50)`,
@@ -156,4 +160,8 @@ export async function tipFieldBench(): Promise<string[]> {
     await browser.close();
     await app.close();
   }
+}
+
+export function tipFieldBench(): Promise<string[]> {
+  return pageBench('lotto tip-field page: six taps, quick tip, delete, swipe to a new field, approve', run);
 }

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { useHarness } from './harness';
+import { expectHandedToShop, openTicketPage, type TestRouter, tapButton } from './ticket-pages';
 
 const harness = useHarness();
 const ARTIFACTS = new URL('../.e2e-artifacts/', import.meta.url).pathname;
@@ -10,30 +11,20 @@ mkdirSync(ARTIFACTS, { recursive: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS}${name}.png` });
 
-type TestRouter = { push(location: string): number; stack(): string[]; screenViews(): string[] };
-
 async function openKeno(): Promise<Page> {
-  const { page } = await harness.openApp('/');
-  await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
-  await page.waitForFunction(() => (window as unknown as { __appTest?: { router?: unknown } }).__appTest?.router);
-  await page.evaluate(() => {
-    (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.push('/keno/spielschein');
-  });
-  await page.getByText(/^Ziehung am \d/).waitFor();
+  const page = await openTicketPage(harness, '/keno/spielschein');
   await page.getByRole('heading', { name: 'Zusatzlotterie' }).waitFor();
   return page;
 }
 
-/** Taps a control even while it only explains itself (aria-disabled). */
-const tap = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .first()
-    .click({ force: true });
+const tap = tapButton;
 
 /** Chooses `label` in the picker titled `title`. */
 async function pick(page: Page, title: string, label: string) {
-  await page.getByRole('button', { name: new RegExp(`^${title}`) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .first()
+    .click();
   await page.getByRole('dialog').getByRole('button', { name: label, exact: true }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
@@ -74,18 +65,7 @@ describe('the keno ticket in a phone browser', () => {
       '[App Android Test QV] KENO Spielschein',
       '[App Android Test QV] KENO Spielschein Detailansicht',
     ]);
-    await tap(page, /IN DEN WARENKORB/);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.stack().at(-1) ===
-        'addTicketByTipstring',
-    );
-    await expect
-      .poll(
-        async () => (await harness.standin.requests()).map((request) => decodeURIComponent(request.path)).join('\n'),
-        { timeout: 15_000 },
-      )
-      .toContain('ti=1,KENO_6_70,500,4,18,27,33,61,70');
+    await expectHandedToShop(harness, page, 'ti=1,KENO_6_70,500,4,18,27,33,61,70');
   });
 
   it('adds quick tips of the ticket type and stake, with the lottery number and its bracket below', async () => {

@@ -105,3 +105,38 @@ describe('the keno ticket page', { timeout: 20_000 }, () => {
     expect(await screen.findByRole('heading', { name: 'KENO-Typ und Einsatz' })).toBeInTheDocument();
   });
 });
+
+describe('a keno ticket and the basket', { timeout: 20_000 }, () => {
+  it.each([
+    { from: 'the basket', extra: { ti: '1,KENO_6_70,500,1,2,3,4,5,6', lz: '1', bi: '2' }, kept: [] },
+    { from: 'a link', extra: { ti: '1,KENO_6_70,500,1,2,3,4,5,6', lz: '1' }, kept: [[1, 2, 3, 4, 5, 6]] },
+  ])('a ticket from $from keeps its fields after leaving the page: $kept', async ({ extra, kept }) => {
+    const world = renderTicketPages();
+    act(() => world.router.go('/keno/spielschein', { extra }));
+    await screen.findByText('TIPP 1');
+    act(() => world.router.go('/'));
+    await waitFor(() =>
+      expect(kenoTicket().state.concreteLotteryState.chosenNumbersList.map((field) => field.numbers)).toEqual(kept),
+    );
+    expect(kenoTicket().state.basketIndex).toBeNull();
+  });
+
+  it('saves the basket of a logged-in customer with the keno tips', async () => {
+    const { client, router } = await openTicket(FakeTicketSession.loggedIn());
+    const cubit = kenoTicket();
+    act(() => {
+      cubit.setKenoSystemType(KenoSystemType.five);
+      cubit.setKenoInsertType(KenoInsertType.two);
+      cubit.addQuickTips(2);
+    });
+    await user().click(screen.getByRole('button', { name: /IN DEN WARENKORB/ }));
+    await waitFor(() => expect(router.stack.at(-1)?.route?.name).toBe('submitBasket'));
+    const saved = client.standin.requests.filter((request) =>
+      request.path.startsWith('/vek/service/AppHandler/savebasket.json'),
+    );
+    expect(saved).toHaveLength(1);
+    // The basket carries the tip string in base 64.
+    const sent = Object.values(saved[0]?.form ?? {}).map((value) => decodeURIComponent(atob(value.replace('***', ''))));
+    expect(sent.join('&')).toMatch(/KENO_5_70,200,\d+,\d+,\d+,\d+,\d+;2,KENO_5_70,200/);
+  });
+});

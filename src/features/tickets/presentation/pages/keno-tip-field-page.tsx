@@ -59,7 +59,14 @@ export default function KenoTipFieldPage({ entry, inputs }: RoutePageProps) {
     approve: (fields) => ticket.setChosenNumbersList(fields),
     close: () => sl.get(AppRouter).pop(),
     headerNumbers: headerCells,
-    systemPicker: (field) => <KenoTypeStakePicker field={field} color={KENO_COLOR} onStep={onStep} />,
+    systemPicker: (field) => (
+      <KenoTypeStakePicker
+        field={field}
+        currentField={() => cubit.state.currentField}
+        color={KENO_COLOR}
+        onStep={onStep}
+      />
+    ),
     summary: (state) => (
       <KenoTipFieldSummary
         cubit={ticket}

@@ -125,6 +125,8 @@ export function KenoTypeStakeRow(props: { readonly cubit: KenoLotteryCubit; read
  */
 export function KenoTypeStakePicker(props: {
   readonly field: ChosenNumbersEntity<KenoType> | undefined;
+  /** The current field as it is at the moment of a choice (the view builds again only when its type changes). */
+  readonly currentField: () => ChosenNumbersEntity<KenoType> | undefined;
   readonly color: string;
   readonly onStep: (step: KenoPickerStep) => void;
 }) {
@@ -132,15 +134,15 @@ export function KenoTypeStakePicker(props: {
   // A choice reads the pair as it is now, not as it was when its list opened.
   const latest = useRef(pending);
   latest.current = pending;
-  const field = props.field;
   const onChoice = (choice: KenoChoice) => {
+    const field = props.currentField();
     if (field === undefined) return;
     const step = kenoPickerStep({ type: field.type, slotCount: field.numbers.length }, latest.current, choice);
     latest.current = step.pending;
     setPending(step.pending);
     props.onStep(step);
   };
-  const shown = field?.type ?? pending;
+  const shown = props.field?.type ?? pending;
   return <KenoTypeStakePair color={props.color} type={shown} onChoice={onChoice} />;
 }
 

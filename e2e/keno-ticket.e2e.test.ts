@@ -1,23 +1,16 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { useHarness } from './harness';
-import { expectHandedToShop, openTicketPage, type TestRouter, tapButton } from './ticket-pages';
+import { openInApp, screenViews, shot, tap, topRouteIs } from './ticket-pages';
 
 const harness = useHarness();
-const ARTIFACTS = new URL('../.e2e-artifacts/', import.meta.url).pathname;
-mkdirSync(ARTIFACTS, { recursive: true });
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS}${name}.png` });
 
 async function openKeno(): Promise<Page> {
-  const page = await openTicketPage(harness, '/keno/spielschein');
+  const page = await openInApp(harness, '/keno/spielschein');
   await page.getByRole('heading', { name: 'Zusatzlotterie' }).waitFor();
   return page;
 }
-
-const tap = tapButton;
 
 /** Chooses `label` in the picker titled `title`. */
 async function pick(page: Page, title: string, label: string) {
@@ -58,14 +51,20 @@ describe('the keno ticket in a phone browser', () => {
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await shot(page, 'keno-ticket-one-tip');
     // The router's screen views name both pages; the pages add none of a ticket type.
-    const views = await page.evaluate(() =>
-      (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.screenViews(),
-    );
+    const views = await screenViews(page);
     expect(views.filter((view) => view.includes('KENO'))).toEqual([
       '[App Android Test QV] KENO Spielschein',
       '[App Android Test QV] KENO Spielschein Detailansicht',
     ]);
-    await expectHandedToShop(harness, page, 'ti=1,KENO_6_70,500,4,18,27,33,61,70');
+    await tap(page, /IN DEN WARENKORB/);
+    await topRouteIs(page, 'addTicketByTipstring');
+    // The web shop's add-ticket page is asked for with the ticket's tip string.
+    await expect
+      .poll(
+        async () => (await harness.standin.requests()).map((request) => decodeURIComponent(request.path)).join('\n'),
+        { timeout: 15_000 },
+      )
+      .toContain('ti=1,KENO_6_70,500,4,18,27,33,61,70');
   });
 
   it('adds quick tips of the ticket type and stake, with the lottery number and its bracket below', async () => {

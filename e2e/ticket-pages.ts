@@ -1,12 +1,18 @@
+// What the browser tests of the ticket pages share: opening a location inside the
+// running app, tapping a control that may only explain itself, and screenshots.
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import type { Harness } from './harness';
 
-/** What the development test hook offers of the router. */
-export type TestRouter = { push(location: string): number; stack(): string[]; screenViews(): string[] };
+const ARTIFACTS = new URL('../.e2e-artifacts/', import.meta.url).pathname;
+mkdirSync(ARTIFACTS, { recursive: true });
 
-/** Starts the app and opens a ticket page inside it (a cold start keeps only the path of a deep link). */
-export async function openTicketPage(harness: Harness, location: string): Promise<Page> {
+export const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS}${name}.png` });
+
+export type TestRouter = { push(location: string): number; stack(): string[] };
+
+/** Starts the app and opens a ticket location inside it (a cold start keeps only the path of a deep link). */
+export async function openInApp(harness: Harness, location: string): Promise<Page> {
   const { page } = await harness.openApp('/');
   await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
   await page.waitForFunction(() => (window as unknown as { __appTest?: { router?: unknown } }).__appTest?.router);
@@ -18,24 +24,21 @@ export async function openTicketPage(harness: Harness, location: string): Promis
 }
 
 /** Taps a control even while it only explains itself (aria-disabled). */
-export const tapButton = (page: Page, name: string | RegExp) =>
+export const tap = (page: Page, name: string | RegExp) =>
   page
     .getByRole('button', { name, exact: typeof name === 'string' })
     .first()
     .click({ force: true });
 
-/** Taps the basket button of a logged-out ticket and waits until the web shop is asked to add `tipString`. */
-export async function expectHandedToShop(harness: Harness, page: Page, tipString: string): Promise<void> {
-  await tapButton(page, /IN DEN WARENKORB/);
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.stack().at(-1) ===
-      'addTicketByTipstring',
+/** Waits until the app's top route is `name`. */
+export const topRouteIs = (page: Page, name: string) =>
+  page.waitForFunction(
+    (route) => (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.stack().at(-1) === route,
+    name,
   );
-  await expect
-    .poll(
-      async () => (await harness.standin.requests()).map((request) => decodeURIComponent(request.path)).join('\n'),
-      { timeout: 15_000 },
-    )
-    .toContain(tipString);
-}
+
+/** What the development test hook recorded of screen views. */
+export const screenViews = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __appTest: { router: { screenViews(): string[] } } }).__appTest.router.screenViews(),
+  );

@@ -7,6 +7,7 @@ import { AppRouter } from '../../../../core/router/app-router';
 import { GoRouterPage } from '../../../../core/router/go-router-page';
 import type { RoutePageProps } from '../../../../core/router/route-page-props';
 import { trackButtonTap, trackScreenView } from '../../../../core/tracking/tracking';
+import { LotteryTeasersCubit, LotteryTeasersStateSuccess } from '../../../home/presentation/lottery-teasers-cubit';
 import { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import { type LottoTotoAWSystem, SystemType } from '../../domain/game-enums';
 import { LotteryAnimationType } from '../../domain/lottery-animation-type';
@@ -38,7 +39,6 @@ import { TicketMenuBar } from '../views/ticket-menu-bar';
 import { TicketPageFrame, TicketPageHeader } from '../views/ticket-page-frame';
 import { LottoSystemPicker } from '../views/ticket-type-picker';
 import styles from '../views/ticket-views.module.css';
-import { useLotteryTeaser } from '../views/use-lottery-teaser';
 
 /** The yellow gradient behind the lotto headers. */
 export const LOTTO_HEADER_GRADIENT = 'linear-gradient(180deg, #ffe94d 0%, #ffdd00 100%)';
@@ -74,12 +74,19 @@ export function openLottoTipField(systemType: SystemType, index: number | null):
 
 /** The jackpot and closing time of the home teasers, while they are loaded. */
 function useLottoTeaser(): { jackpot: string | null; payInEnd: Date | null } {
-  return (
-    useLotteryTeaser((state) => ({
-      jackpot: state.jackpots.lottoJackpot,
-      payInEnd: state.payinEndDates.lotto?.payinEndDate?.datetime ?? null,
-    })) ?? { jackpot: null, payInEnd: null }
-  );
+  const teasers = sl.isRegistered(LotteryTeasersCubit) ? sl.get(LotteryTeasersCubit) : null;
+  const state = useOptionalBlocState(teasers);
+  if (!(state instanceof LotteryTeasersStateSuccess)) return { jackpot: null, payInEnd: null };
+  return {
+    jackpot: state.jackpots.lottoJackpot,
+    payInEnd: state.payinEndDates.lotto?.payinEndDate?.datetime ?? null,
+  };
+}
+
+function useOptionalBlocState<S>(bloc: { state: S; stream: { listen(l: () => void): () => void } } | null) {
+  const [, setTick] = useState(0);
+  useEffect(() => bloc?.stream.listen(() => setTick((tick) => tick + 1)), [bloc]);
+  return bloc?.state;
 }
 
 /** The add symbol and the odds block of a ticket without tip fields. */

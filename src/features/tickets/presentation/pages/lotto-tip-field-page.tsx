@@ -17,7 +17,7 @@ import {
   MENU_DISABLED_GREY,
 } from '../../domain/lotto-ticket-config';
 import { LOTTO_HIGHEST_NUMBER, LOTTO_NUMBERS } from '../lotto-lottery-cubit';
-import { saveTipFieldsAsTemplate } from '../templates/save-tip-fields-as-template';
+import { showSaveTemplateDialog } from '../templates/template-dialogs';
 import { TicketCubit } from '../ticket-cubit';
 import type { TicketState } from '../ticket-state';
 import { StaticGameLogo } from '../views/animated-game-logo';
@@ -146,7 +146,17 @@ export default function LottoTipFieldPage({ entry, inputs }: RoutePageProps) {
       />
     ),
     disabledHint: GRID_SYSTEM_HINT,
-    save: () => saveTipFieldsAsTemplate(ticket, cubit, LOTTO_COLOR),
+    save: async () => {
+      // The dialog saves the ticket's tip string: the page's complete fields stand in for the ticket's meanwhile.
+      const noted = ticket.state.concreteLotteryState.chosenNumbersList;
+      cubit.deleteNotFilledOutTickets();
+      ticket.setChosenNumbersList(cubit.state.chosenNumbersList);
+      try {
+        await showSaveTemplateDialog(ticket, LOTTO_COLOR);
+      } finally {
+        ticket.setChosenNumbersList(noted);
+      }
+    },
     createBarcode: () =>
       void tipFieldBarcodeAction({
         ticket: () => ticket,

@@ -16,7 +16,7 @@ export function AnimatedGameLogo(props: {
   readonly kind: LotteryAnimationType;
   readonly label: string;
   readonly size?: number;
-  /** The name's colour, where the page's red would not stand out from the header. */
+  /** The name's colour, when not the default. */
   readonly color?: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -49,7 +49,7 @@ export function AnimatedGameLogo(props: {
   return (
     <div className={styles.logoRow}>
       <div ref={box} className={styles.logoAnimation} style={{ width: size, height: size }} aria-hidden="true" />
-      <span className={styles.logoText} style={props.color ? { color: props.color } : undefined}>
+      <span className={styles.logoText} style={props.color === undefined ? undefined : { color: props.color }}>
         {props.label}
       </span>
     </div>

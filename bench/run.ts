@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { barcodeBench } from './barcode';
 import { euroTipFieldBench } from './euro-tip-field';
 import { gameModelBench } from './game-model';
+import { kenoTipFieldBench } from './keno-tip-field';
 import { resultsBench } from './results';
 import { startupBench } from './start-up';
 import { tipFieldBench } from './tip-field';
@@ -76,6 +77,7 @@ const groups: Record<string, () => Promise<string[]>> = {
   'euro-tip-field': euroTipFieldBench,
   results: resultsBench,
   barcode: barcodeBench,
+  'keno-tip-field': kenoTipFieldBench,
 };
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !(name in groups));

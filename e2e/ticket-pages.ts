@@ -36,3 +36,9 @@ export const topRouteIs = (page: Page, name: string) =>
     (route) => (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.stack().at(-1) === route,
     name,
   );
+
+/** What the development test hook recorded of screen views. */
+export const screenViews = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __appTest: { router: { screenViews(): string[] } } }).__appTest.router.screenViews(),
+  );

@@ -159,4 +159,6 @@ export function registerTicketPages(): void {
   );
   registerRoutePage(GoRouterPage.lotteriesAstravo, () => import('./presentation/pages/astravo-ticket-page'));
   registerRoutePage(GoRouterPage.lotteriesAstravoTipfield, () => import('./presentation/pages/astravo-tip-field-page'));
+  registerRoutePage(GoRouterPage.kenoLottery, () => import('./presentation/pages/keno-ticket-page'));
+  registerRoutePage(GoRouterPage.kenoLotteryTicket, () => import('./presentation/pages/keno-tip-field-page'));
 }

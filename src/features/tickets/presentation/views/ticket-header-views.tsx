@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc';
 import { AnchoredPopupButton } from '../../../../core/presentation/controls/anchored-popup-button';
 import { SvgAsset } from '../../../../core/presentation/controls/svg-asset';
@@ -62,6 +62,9 @@ const numbersEqual = (a: readonly (number | null)[], b: readonly (number | null)
 
 const NO_STARS: readonly (number | null)[] = [];
 
+/** The numbers of a tile, when they are not the usual balls. */
+export type TileCells = (numbers: readonly (number | null)[], label: string) => ReactNode;
+
 /** "TIPP <i + 1>", the field's numbers (and stars) and its edit button; nothing for a field without slots. */
 export const TipFieldTile = memo(
   function TipFieldTile(props: {
@@ -71,13 +74,23 @@ export const TipFieldTile = memo(
     readonly stars?: readonly (number | null)[];
     readonly color: string;
     readonly onEdit: (index: number) => void;
+    readonly cells?: TileCells;
+    /** The edit button's colour, when it is not the accent colour. */
+    readonly editColor?: string;
+    readonly labelColor?: string;
   }) {
     if (props.numbers.length === 0) return null;
     const label = `TIPP ${props.index + 1}`;
     return (
       <li className={styles.tipTile}>
-        <strong className={styles.tipTileLabel}>{label}</strong>
-        <NumberBallRow numbers={props.numbers} size={28} label={label} stars={props.stars} starSize={29} />
+        <strong className={styles.tipTileLabel} style={props.labelColor ? { color: props.labelColor } : undefined}>
+          {label}
+        </strong>
+        {props.cells ? (
+          props.cells(props.numbers, label)
+        ) : (
+          <NumberBallRow numbers={props.numbers} size={28} label={label} stars={props.stars} starSize={29} />
+        )}
         <button
           type="button"
           className={styles.editButton}
@@ -87,7 +100,7 @@ export const TipFieldTile = memo(
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path
               d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zM20.7 7.04a1 1 0 000-1.41l-2.34-2.34a1 1 0 00-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
-              fill={props.color}
+              fill={props.editColor ?? props.color}
             />
           </svg>
         </button>
@@ -98,6 +111,9 @@ export const TipFieldTile = memo(
     a.index === b.index &&
     a.color === b.color &&
     a.onEdit === b.onEdit &&
+    a.cells === b.cells &&
+    a.editColor === b.editColor &&
+    a.labelColor === b.labelColor &&
     numbersEqual(a.numbers, b.numbers) &&
     numbersEqual(a.stars ?? NO_STARS, b.stars ?? NO_STARS),
 );
@@ -109,6 +125,9 @@ export function TipFieldTileList(props: {
   readonly onEdit: (index: number) => void;
   /** The fields' additional numbers show as stars. */
   readonly withStars?: boolean;
+  readonly cells?: TileCells;
+  readonly editColor?: string;
+  readonly labelColor?: string;
 }) {
   return (
     <ul className={styles.tipTiles}>
@@ -121,6 +140,9 @@ export function TipFieldTileList(props: {
           stars={props.withStars ? (field.additionalNumbers ?? undefined) : undefined}
           color={props.color}
           onEdit={props.onEdit}
+          cells={props.cells}
+          editColor={props.editColor}
+          labelColor={props.labelColor}
         />
       ))}
     </ul>

@@ -164,4 +164,6 @@ export function registerTicketPages(): void {
     GoRouterPage.lotteriesLotto6OutOf49Tipfield,
     () => import('./presentation/pages/lotto-tip-field-page'),
   );
+  registerRoutePage(GoRouterPage.ticketRingvero, () => import('./presentation/pages/ringvero-ticket-page'));
+  registerRoutePage(GoRouterPage.ticketBingo, () => import('./presentation/pages/bingo-ticket-page'));
 }

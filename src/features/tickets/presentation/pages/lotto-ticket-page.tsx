@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc';
 import { debugLog } from '../../../../core/helper/logger/log';
 import { sl } from '../../../../core/injection';
@@ -6,8 +6,7 @@ import { LoadingIndicator } from '../../../../core/presentation/controls/loading
 import { AppRouter } from '../../../../core/router/app-router';
 import { GoRouterPage } from '../../../../core/router/go-router-page';
 import type { RoutePageProps } from '../../../../core/router/route-page-props';
-import { trackButtonTap, trackScreenView } from '../../../../core/tracking/tracking';
-import { LotteryTeasersCubit, LotteryTeasersStateSuccess } from '../../../home/presentation/lottery-teasers-cubit';
+import { trackButtonTap } from '../../../../core/tracking/tracking';
 import { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import { type LottoTotoAWSystem, SystemType } from '../../domain/game-enums';
 import { LotteryAnimationType } from '../../domain/lottery-animation-type';
@@ -22,7 +21,6 @@ import {
   MENU_BUTTON_GREY,
 } from '../../domain/lotto-ticket-config';
 import { TicketInstance } from '../../domain/ticket-instances';
-import type { TipStringPairs } from '../../domain/tip-string-format';
 import { LottoLotteryCubitBase, type LottoSystemLotteryCubit } from '../lotto-lottery-cubit';
 import { SystemTypePickerCubit } from '../system-type-picker-cubit';
 import { AdditionalLotteriesRow } from '../views/additional-lotteries-row';
@@ -32,13 +30,14 @@ import { DrawDateHeader } from '../views/draw-date-header';
 import { LOTTO_DIGIT_RULES, LotteryNumberRow } from '../views/lottery-number-row-view';
 import { DrawDaysPicker, ParticipationRow } from '../views/participation-rows';
 import { PermanentTicketRow } from '../views/permanent-ticket-row';
-import { whenRouteEntryRemoved } from '../views/route-removal';
 import { TicketCubitProvider } from '../views/ticket-context';
 import { AddTipFieldButton, GameDropdown, TipFieldTileList } from '../views/ticket-header-views';
 import { TicketMenuBar } from '../views/ticket-menu-bar';
 import { TicketPageFrame, TicketPageHeader } from '../views/ticket-page-frame';
+import { pathOf, useRouteTicket, useScreenViewPerType } from '../views/ticket-route';
 import { LottoSystemPicker } from '../views/ticket-type-picker';
 import styles from '../views/ticket-views.module.css';
+import { useLotteryTeasersSuccess } from '../views/use-lottery-teasers';
 
 /** The yellow gradient behind the lotto headers. */
 export const LOTTO_HEADER_GRADIENT = 'linear-gradient(180deg, #ffe94d 0%, #ffdd00 100%)';
@@ -47,9 +46,6 @@ export const QUICK_TIP_SYSTEM_HINT = 'Bitte wählen Sie Ihr gewünschtes System 
 const lottoPicker = () => sl.get(SystemTypePickerCubit, { instanceName: TicketInstance.lottoPicker });
 export const lottoTicket = (systemType: SystemType) =>
   sl.get(LottoLotteryCubitBase, { instanceName: systemType.label });
-
-/** The path of the page's location, without its query. */
-const pathOf = (location: string) => location.split('?')[0] as string;
 
 /**
  * Opens a tip field of the lotto ticket: the field at `index`, or a new empty one
@@ -74,19 +70,12 @@ export function openLottoTipField(systemType: SystemType, index: number | null):
 
 /** The jackpot and closing time of the home teasers, while they are loaded. */
 function useLottoTeaser(): { jackpot: string | null; payInEnd: Date | null } {
-  const teasers = sl.isRegistered(LotteryTeasersCubit) ? sl.get(LotteryTeasersCubit) : null;
-  const state = useOptionalBlocState(teasers);
-  if (!(state instanceof LotteryTeasersStateSuccess)) return { jackpot: null, payInEnd: null };
+  const state = useLotteryTeasersSuccess();
+  if (state === null) return { jackpot: null, payInEnd: null };
   return {
     jackpot: state.jackpots.lottoJackpot,
     payInEnd: state.payinEndDates.lotto?.payinEndDate?.datetime ?? null,
   };
-}
-
-function useOptionalBlocState<S>(bloc: { state: S; stream: { listen(l: () => void): () => void } } | null) {
-  const [, setTick] = useState(0);
-  useEffect(() => bloc?.stream.listen(() => setTick((tick) => tick + 1)), [bloc]);
-  return bloc?.state;
 }
 
 /** The add symbol and the odds block of a ticket without tip fields. */
@@ -212,22 +201,12 @@ export default function LottoTicketPage({ entry, inputs }: RoutePageProps) {
   useState(() => picker.setSystemType(SystemType.values.find((type) => type.label === inputs.systemType) ?? null));
   const { systemType } = useBlocState(picker);
   const path = pathOf(entry.location);
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useRouteTicket(entry, inputs.tipStringMap, () => {
     const cubit = lottoTicket(picker.state.systemType);
-    void cubit.loadFromTipString(inputs.tipStringMap as TipStringPairs | undefined);
     cubit.setQuickTipActive({ isQuickTipActive: inputs.quickTips === true });
-    // A ticket from the basket is reset when its page leaves the stack.
-    whenRouteEntryRemoved(sl.get(AppRouter), entry.pageKey, () => cubit.clearBasketIndex());
-  }, [picker, inputs, entry.pageKey]);
-  const tracked = useRef<SystemType | null>(null);
-  useEffect(() => {
-    if (tracked.current === systemType) return;
-    tracked.current = systemType;
-    trackScreenView(`${path}/${systemType.label}`);
-  }, [systemType, path]);
+    return cubit;
+  });
+  useScreenViewPerType(path, systemType.label);
   const cubit = lottoTicket(systemType);
   return (
     <TicketCubitProvider cubit={cubit}>

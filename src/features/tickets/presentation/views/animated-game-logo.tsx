@@ -16,6 +16,8 @@ export function AnimatedGameLogo(props: {
   readonly kind: LotteryAnimationType;
   readonly label: string;
   readonly size?: number;
+  /** Default the lotto red. */
+  readonly textColor?: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const size = props.size ?? 64;
@@ -47,7 +49,9 @@ export function AnimatedGameLogo(props: {
   return (
     <div className={styles.logoRow}>
       <div ref={box} className={styles.logoAnimation} style={{ width: size, height: size }} aria-hidden="true" />
-      <span className={styles.logoText}>{props.label}</span>
+      <span className={styles.logoText} style={props.textColor ? { color: props.textColor } : undefined}>
+        {props.label}
+      </span>
     </div>
   );
 }

@@ -54,7 +54,7 @@ describe('the number-lottery ticket page', { timeout: 20_000 }, () => {
     const holder = ringveroTicket('Jahreslos');
     await waitFor(() => expect(holder.state.concreteLotteryState.ringveroStakeAmount).toBe(RingveroStakeAmount.halb));
     await waitFor(() => expect(holder.state.price).toBeGreaterThan(0));
-    // 52 draws of half the stake (130 €) and the fee of the half lot's row (2,50 €).
+    // The stand-in's price of a half lot for 52 draws and the fee of its row.
     expect(holder.state.price + holder.state.fee).toBe(132.5);
     expect(figures()).toContain('Einsatz pro Ziehung 2,50 €');
     expect(figures()).toContain('Inklusive Gebühren gesamt 132,50 €');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { useHarness } from './harness';
+import { openTicketInApp, type TestRouter } from './ticket-pages';
 
 const harness = useHarness();
 const ARTIFACTS = new URL('../.e2e-artifacts/', import.meta.url).pathname;
@@ -10,19 +11,7 @@ mkdirSync(ARTIFACTS, { recursive: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS}${name}.png` });
 
-type TestRouter = { push(location: string): number; stack(): string[] };
-
-/** Starts the app and opens a location inside it (a cold start keeps only the path of a deep link). */
-async function openInApp(location: string): Promise<Page> {
-  const { page } = await harness.openApp('/');
-  await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
-  await page.waitForFunction(() => (window as unknown as { __appTest?: { router?: unknown } }).__appTest?.router);
-  await page.evaluate((target) => {
-    (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.push(target);
-  }, location);
-  await page.getByText(/^Ziehung am \d/).waitFor();
-  return page;
-}
+const openInApp = (location: string) => openTicketInApp(harness, location);
 
 /** Taps a control even while it only explains itself (aria-disabled). */
 const tap = (page: Page, name: string | RegExp) =>

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { useHarness } from './harness';
+import { openTicketInApp, type TestRouter } from './ticket-pages';
 
 const harness = useHarness();
 const ARTIFACTS = new URL('../.e2e-artifacts/', import.meta.url).pathname;
@@ -10,17 +11,9 @@ mkdirSync(ARTIFACTS, { recursive: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS}${name}.png`, fullPage: true });
 
-type TestRouter = { push(location: string): number; stack(): string[] };
-
-/** Starts the app and opens a location inside it (a cold start keeps only the path of a deep link). */
+/** The ticket page at `location`, with its rows below the lottery number. */
 async function openInApp(location: string): Promise<Page> {
-  const { page } = await harness.openApp('/');
-  await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
-  await page.waitForFunction(() => (window as unknown as { __appTest?: { router?: unknown } }).__appTest?.router);
-  await page.evaluate((target) => {
-    (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.push(target);
-  }, location);
-  await page.getByText(/^Ziehung am \d/).waitFor();
+  const page = await openTicketInApp(harness, location);
   await page.getByRole('heading', { name: 'Teilnahme' }).waitFor();
   return page;
 }
@@ -59,6 +52,8 @@ describe('the number-lottery and bingo tickets in a phone browser', () => {
     await page.waitForTimeout(300);
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await shot(page, 'ringvero-yearly-lot-silver');
+    await page.getByRole('heading', { name: 'Teilnahme' }).scrollIntoViewIfNeeded();
+    await shot(page, 'ringvero-yearly-lot-lower-rows');
     await sendToBasket(page, 'ti=1,RINGVERO_VARIO_1_1,0;2,RINGVERO_VARIO_1_2,0;3,RINGVERO_VARIO_1_5,1');
   });
 
@@ -71,6 +66,8 @@ describe('the number-lottery and bingo tickets in a phone browser', () => {
     await page.waitForTimeout(300);
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await shot(page, 'ringvero-normal-lot');
+    await page.getByRole('heading', { name: 'Dauerschein' }).scrollIntoViewIfNeeded();
+    await shot(page, 'ringvero-normal-lot-lower-rows');
     await sendToBasket(page, 'ti=1,RINGVERO&tc=1');
   });
 
@@ -87,6 +84,10 @@ describe('the number-lottery and bingo tickets in a phone browser', () => {
     await page.waitForTimeout(300);
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await shot(page, 'bingo-four-lots');
+    await page.getByRole('heading', { name: 'Dauerschein' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(200);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    await shot(page, 'bingo-lower-rows');
     await sendToBasket(page, 'ti=1,VERDEL_BINGO,1');
   });
 });

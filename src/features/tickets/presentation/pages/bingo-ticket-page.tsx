@@ -11,18 +11,16 @@ import {
   BINGO_ODDS_TEXT,
 } from '../../domain/bingo-ticket-config';
 import { LotteryAnimationType } from '../../domain/lottery-animation-type';
-import { MENU_BUTTON_GREY } from '../../domain/lotto-ticket-config';
 import { BingoLotteryCubit } from '../bingo-lottery-cubit';
 import { AdditionalLotteriesRow } from '../views/additional-lotteries-row';
 import { AnimatedGameLogo } from '../views/animated-game-logo';
 import { LotCountPicker } from '../views/bingo-views';
 import styles from '../views/bingo-views.module.css';
-import { DrawDateHeader } from '../views/draw-date-header';
 import { LotteryNumberRow } from '../views/lottery-number-row-view';
 import { ParticipationRow } from '../views/participation-rows';
 import { PermanentTicketRow } from '../views/permanent-ticket-row';
 import { TicketCubitProvider } from '../views/ticket-context';
-import { TicketMenuBar } from '../views/ticket-menu-bar';
+import { HeaderDrawRow, HeaderFigure } from '../views/ticket-header-views';
 import { TicketPageFrame, TicketPageHeader } from '../views/ticket-page-frame';
 import { useRouteTicket } from '../views/ticket-route';
 import ticketStyles from '../views/ticket-views.module.css';
@@ -43,28 +41,17 @@ export function BingoHeader() {
           label="BINGO!"
           textColor={WHITE}
         />
-        {jackpot !== '' && (
-          <p className={styles.jackpotBlock}>
-            <span className={styles.jackpotAmount}>{jackpot}</span>
-            <span className={styles.jackpotLabel}>im Jackpot!</span>
-          </p>
-        )}
-        <div className={styles.headerInfoRow}>
-          <DrawDateHeader
-            oddsText={BINGO_ODDS_TEXT}
-            jackpotColor={WHITE}
-            textColor={WHITE}
-            payInEnd={teasers?.payinEndDates.bingo?.payinEndDate?.datetime ?? null}
-          />
-          <TicketMenuBar
-            menuOnly
-            color={BINGO_COLOR}
-            buttonColor={MENU_BUTTON_GREY}
-            manualRoute={GoRouterPage.bingoManual}
-            offerBarcodeCreation={false}
-            offerBarcodeList={false}
-          />
-        </div>
+        {jackpot !== '' && <HeaderFigure figure={jackpot} line="im Jackpot!" />}
+        <HeaderDrawRow
+          oddsText={BINGO_ODDS_TEXT}
+          payInEnd={teasers?.payinEndDates.bingo?.payinEndDate?.datetime ?? null}
+          menu={{
+            color: BINGO_COLOR,
+            manualRoute: GoRouterPage.bingoManual,
+            offerBarcodeCreation: false,
+            offerBarcodeList: false,
+          }}
+        />
       </TicketPageHeader>
       <p className={styles.tvShow}>
         <strong>Die Verdellotterie mit TV-Show</strong>

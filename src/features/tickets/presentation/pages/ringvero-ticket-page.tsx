@@ -6,7 +6,6 @@ import { GoRouterPage } from '../../../../core/router/go-router-page';
 import type { RoutePageProps } from '../../../../core/router/route-page-props';
 import { RingveroSystemType } from '../../domain/game-enums';
 import { LotteryAnimationType } from '../../domain/lottery-animation-type';
-import { MENU_BUTTON_GREY } from '../../domain/lotto-ticket-config';
 import {
   offersRingveroLotTypeDropdown,
   RINGVERO_COLOR,
@@ -25,14 +24,13 @@ import { RingveroLotTypeCubit } from '../ringvero-lot-type-cubit';
 import { RingveroLotteryCubitBase } from '../ringvero-lottery-cubit';
 import { AdditionalLotteriesRow } from '../views/additional-lotteries-row';
 import { AnimatedGameLogo } from '../views/animated-game-logo';
-import { DrawDateHeader } from '../views/draw-date-header';
 import { LotteryNumberRow } from '../views/lottery-number-row-view';
 import { ParticipationRow } from '../views/participation-rows';
 import { PermanentTicketRow } from '../views/permanent-ticket-row';
 import { RingveroLotTypeDropdown, RingveroStakeSection, RingveroYearlyLotInfo } from '../views/ringvero-views';
 import styles from '../views/ringvero-views.module.css';
 import { TicketCubitProvider } from '../views/ticket-context';
-import { TicketMenuBar } from '../views/ticket-menu-bar';
+import { HeaderDrawRow, HeaderFigure } from '../views/ticket-header-views';
 import { TicketPageFrame, TicketPageHeader } from '../views/ticket-page-frame';
 import { pathOf, useRouteTicket, useScreenViewPerType } from '../views/ticket-route';
 import ticketStyles from '../views/ticket-views.module.css';
@@ -71,27 +69,18 @@ function RingveroHeader(props: {
         />
         {offersRingveroLotTypeDropdown() && <RingveroLotTypeDropdown lotTypes={props.lotTypes} path={props.path} />}
       </div>
-      <p className={styles.prize}>
-        <span className={styles.prizeAmount}>10.000 €</span>
-        <span className={styles.prizeTerm}>monatlich - 20 Jahre lang</span>
-      </p>
-      <div className={styles.headerInfoRow}>
-        <DrawDateHeader
-          oddsText={RINGVERO_ODDS_TEXT}
-          jackpotColor={WHITE}
-          textColor={WHITE}
-          payInEnd={teasers?.payinEndDates.ringvero?.payinEndDate?.datetime ?? null}
-        />
-        <TicketMenuBar
-          menuOnly
-          color={RINGVERO_COLOR}
-          buttonColor={MENU_BUTTON_GREY}
-          manualRoute={GoRouterPage.ringveroManual}
-          templateGameNumber={RINGVERO_TEMPLATE_GAME_NUMBER}
-          saveOption={{ save: null, isFilled: props.isFilled }}
-          trackingScreen={props.trackingScreen}
-        />
-      </div>
+      <HeaderFigure figure="10.000 €" line="monatlich - 20 Jahre lang" />
+      <HeaderDrawRow
+        oddsText={RINGVERO_ODDS_TEXT}
+        payInEnd={teasers?.payinEndDates.ringvero?.payinEndDate?.datetime ?? null}
+        menu={{
+          color: RINGVERO_COLOR,
+          manualRoute: GoRouterPage.ringveroManual,
+          templateGameNumber: RINGVERO_TEMPLATE_GAME_NUMBER,
+          saveOption: { save: null, isFilled: props.isFilled },
+          trackingScreen: props.trackingScreen,
+        }}
+      />
     </TicketPageHeader>
   );
 }

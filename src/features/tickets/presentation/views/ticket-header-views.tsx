@@ -5,8 +5,11 @@ import { SvgAsset } from '../../../../core/presentation/controls/svg-asset';
 import { trackButtonTap } from '../../../../core/tracking/tracking';
 import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import { SystemType } from '../../domain/game-enums';
+import { MENU_BUTTON_GREY } from '../../domain/lotto-ticket-config';
 import type { SystemTypePickerCubit } from '../system-type-picker-cubit';
+import { DrawDateHeader } from './draw-date-header';
 import { NumberBallRow } from './number-ball';
+import { TicketMenuBar, type TicketMenuBarOptions } from './ticket-menu-bar';
 import styles from './ticket-views.module.css';
 
 /** A header's choice of the ticket's kind: its label and an arrow that turns over while the list is open. */
@@ -128,5 +131,29 @@ export function TipFieldTileList(props: {
         <TipFieldTile key={index} index={index} numbers={field.numbers} color={props.color} onEdit={props.onEdit} />
       ))}
     </ul>
+  );
+}
+
+/** The draw, closing time and odds in white beside the ticket menu alone (the headers without tip fields). */
+export function HeaderDrawRow(props: {
+  readonly oddsText: string;
+  readonly payInEnd: Date | null;
+  readonly menu: Omit<TicketMenuBarOptions, 'menuOnly' | 'buttonColor'>;
+}) {
+  return (
+    <div className={styles.headerDrawRow}>
+      <DrawDateHeader oddsText={props.oddsText} jackpotColor="#ffffff" textColor="#ffffff" payInEnd={props.payInEnd} />
+      <TicketMenuBar menuOnly buttonColor={MENU_BUTTON_GREY} {...props.menu} />
+    </div>
+  );
+}
+
+/** A large figure in white over its short explanation. */
+export function HeaderFigure(props: { readonly figure: string; readonly line: string }) {
+  return (
+    <p className={styles.headerFigure}>
+      <span>{props.figure}</span>
+      <span>{props.line}</span>
+    </p>
   );
 }

@@ -1,0 +1,19 @@
+import type { Page } from 'playwright-core';
+import type { Harness } from './harness';
+
+export type TestRouter = { push(location: string): number; stack(): string[] };
+
+/**
+ * Starts the app and opens a ticket page inside it (a cold start keeps only the
+ * path of a deep link); resolves once the page shows its first draw.
+ */
+export async function openTicketInApp(harness: Harness, location: string): Promise<Page> {
+  const { page } = await harness.openApp('/');
+  await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
+  await page.waitForFunction(() => (window as unknown as { __appTest?: { router?: unknown } }).__appTest?.router);
+  await page.evaluate((target) => {
+    (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.push(target);
+  }, location);
+  await page.getByText(/^Ziehung am \d/).waitFor();
+  return page;
+}

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/injection';
+import { resetEnvironmentProbe, setEnvironmentProbe } from '../../../../core/platform/environment/environment-probe';
 import { quietConsole } from '../../../../test/console';
 import { endTicketPages, renderTicketPages, type TicketPagesWorld } from '../../../../test/ticket-pages';
 import { AdditionalLottery, RingveroStakeAmount, RingveroSystemType } from '../../domain/game-enums';
@@ -9,7 +10,10 @@ import { RingveroLotTypeCubit } from '../ringvero-lot-type-cubit';
 import { ringveroTicket } from './ringvero-ticket-page';
 
 quietConsole('debug', 'error', 'warn');
-afterEach(endTicketPages);
+afterEach(async () => {
+  await endTicketPages();
+  resetEnvironmentProbe();
+});
 
 const user = () => userEvent.setup();
 const HALF_YEARLY_LOT = {
@@ -101,6 +105,15 @@ describe('the number-lottery ticket page', { timeout: 20_000 }, () => {
     expect(holder.state.additionalLotteriesState?.isPalmero).toBe(true);
     act(() => holder.toggleAdditionalLottery(AdditionalLottery.palmero));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('in the production edition offers no lot-type choice and shows the yearly lot with its add-ons and participation only', async () => {
+    setEnvironmentProbe({ hasTestRunnerVariable: () => false, isReleaseBuild: () => false });
+    await openTicket('/ringvero/spielschein?st=Jahreslos');
+    expect(screen.queryByRole('button', { name: 'Jahreslos' })).toBeNull();
+    expect(screen.queryByTestId('yearly-lot-figures')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Dauerschein' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Zusatzlotterien' })).toBeInTheDocument();
   });
 
   it('has a menu only, with the templates, the barcodes and the manual, and no quick-tip or new-field buttons', async () => {

@@ -37,6 +37,11 @@ async function openTicket(location: string, extra?: unknown): Promise<TicketPage
 
 const taps = (world: TicketPagesWorld) =>
   world.tracking.calls.flatMap((call) => (call.kind === 'trackUserDefined' ? [`${call.object} @ ${call.screen}`] : []));
+const shownDigits = () =>
+  screen
+    .getAllByRole('button', { name: /^Ziffer \d erhöhen$/ })
+    .map((button) => button.nextElementSibling?.textContent)
+    .join('');
 const figures = () => screen.getByTestId('yearly-lot-figures').textContent;
 
 describe('the number-lottery ticket page', { timeout: 20_000 }, () => {
@@ -71,10 +76,12 @@ describe('the number-lottery ticket page', { timeout: 20_000 }, () => {
   it('swaps to the other lot in the header, tracks the member name and one screen view per lot type', async () => {
     const world = await openTicket('/ringvero/spielschein?st=Normallos');
     expect(screen.getByRole('heading', { name: 'Dauerschein' })).toBeInTheDocument();
+    expect(shownDigits()).toBe(ringveroTicket('Normallos').state.lotteryNumber?.join(''));
     await user().click(screen.getByRole('button', { name: 'Normallos' }));
     await user().click(await screen.findByRole('menuitem', { name: 'Jahreslos' }));
     await screen.findByTestId('yearly-lot-figures');
     expect(sl.get(RingveroLotTypeCubit).state).toBe(RingveroSystemType.jahreslos);
+    expect(shownDigits()).toBe(ringveroTicket('Jahreslos').state.lotteryNumber?.join(''));
     await waitFor(() =>
       expect(world.tracking.screenViews.filter((name) => name.includes('Ringvero'))).toEqual([
         '[App Android Test QV] Ringvero Normallos',

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { useHarness } from './harness';
-import { openTicketInApp, type TestRouter } from './ticket-pages';
+import { expectTicketInWebShop, openTicketInApp } from './ticket-pages';
 
 const harness = useHarness();
 const ARTIFACTS = new URL('../.e2e-artifacts/', import.meta.url).pathname;
@@ -20,20 +20,10 @@ async function openInApp(location: string): Promise<Page> {
 
 const stake = (page: Page) => page.getByTestId('ticket-stake').textContent();
 
-/** Sends the ticket to the basket and returns the tip string the web shop was asked to add. */
+/** Sends the ticket to the basket; the web shop is asked to add a tip string holding `expected`. */
 async function sendToBasket(page: Page, expected: string): Promise<void> {
   await page.getByRole('button', { name: /IN DEN WARENKORB/ }).click();
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.stack().at(-1) ===
-      'addTicketByTipstring',
-  );
-  await expect
-    .poll(
-      async () => (await harness.standin.requests()).map((request) => decodeURIComponent(request.path)).join('\n'),
-      { timeout: 15_000 },
-    )
-    .toContain(expected);
+  await expectTicketInWebShop(harness, page, expected);
 }
 
 describe('the number-lottery and bingo tickets in a phone browser', () => {

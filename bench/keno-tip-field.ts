@@ -4,7 +4,7 @@
 // longest task and the slowest tap.
 import type { Browser, Page } from 'playwright-core';
 import { PHONE } from '../e2e/harness';
-import { CPU_SLOWDOWN, centre, type Figures, figures, observe, pageBench, measuredSteps, tap } from './tip-field';
+import { CPU_SLOWDOWN, centre, type Figures, figures, measuredSteps, observe, pageBench, tap } from './tip-field';
 
 /** Chooses `label` in the keno picker titled `title`. */
 async function pick(page: Page, title: string, label: string): Promise<void> {

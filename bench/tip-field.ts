@@ -61,7 +61,7 @@ export async function centre(locator: Locator): Promise<Spot> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-const tap = (page: Page, name: string) =>
+export const tap = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first().click({ force: true });
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { useHarness } from './harness';
-import { openInApp as openIn, shot, tap, topRouteIs } from './ticket-pages';
+import { expectTicketInWebShop, openInApp as openIn, shot, tap } from './ticket-pages';
 
 const harness = useHarness();
 const openInApp = (location: string) => openIn(harness, location);
@@ -46,13 +46,7 @@ describe('the euro-game ticket in a phone browser', () => {
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await shot(page, 'astravo-ticket-one-tip');
     await tap(page, /IN DEN WARENKORB/);
-    await topRouteIs(page, 'addTicketByTipstring');
-    await expect
-      .poll(
-        async () => (await harness.standin.requests()).map((request) => decodeURIComponent(request.path)).join('\n'),
-        { timeout: 15_000 },
-      )
-      .toMatch(/ti=1,[A-Z0-9_]+,4,15,23,38,50__3,11/);
+    await expectTicketInWebShop(harness, page, /ti=1,[A-Z0-9_]+,4,15,23,38,50__3,11/);
   });
 
   it('shows the lower rows of the euro ticket and offers its jackpot heights', async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { useHarness } from './harness';
-import { openInApp, screenViews, shot, tap, topRouteIs } from './ticket-pages';
+import { expectTicketInWebShop, openInApp, screenViews, shot, tap } from './ticket-pages';
 
 const harness = useHarness();
 
@@ -57,14 +57,8 @@ describe('the keno ticket in a phone browser', () => {
       '[App Android Test QV] KENO Spielschein Detailansicht',
     ]);
     await tap(page, /IN DEN WARENKORB/);
-    await topRouteIs(page, 'addTicketByTipstring');
     // The web shop's add-ticket page is asked for with the ticket's tip string.
-    await expect
-      .poll(
-        async () => (await harness.standin.requests()).map((request) => decodeURIComponent(request.path)).join('\n'),
-        { timeout: 15_000 },
-      )
-      .toContain('ti=1,KENO_6_70,500,4,18,27,33,61,70');
+    await expectTicketInWebShop(harness, page, 'ti=1,KENO_6_70,500,4,18,27,33,61,70');
   });
 
   it('adds quick tips of the ticket type and stake, with the lottery number and its bracket below', async () => {

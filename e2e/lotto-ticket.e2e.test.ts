@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { useHarness } from './harness';
-import { openInApp as openIn, shot, tap, topRouteIs } from './ticket-pages';
+import { expectTicketInWebShop, openInApp as openIn, shot, tap } from './ticket-pages';
 
 const harness = useHarness();
 const openInApp = (location: string) => openIn(harness, location);
@@ -22,16 +22,8 @@ describe('the lotto ticket in a phone browser', () => {
     expect(stake).not.toBe('0,00\u00a0€');
     await shot(page, 'lotto-ticket-one-tip');
     await tap(page, /IN DEN WARENKORB/);
-    await topRouteIs(page, 'addTicketByTipstring');
     // The web shop's add-ticket page is asked for with the ticket's tip string.
-    await expect
-      .poll(
-        async () => (await harness.standin.requests()).map((request) => decodeURIComponent(request.path)).join('\n'),
-        {
-          timeout: 15_000,
-        },
-      )
-      .toContain('ti=1,LOTTO_NORMAL,3,9,17,25,38,44');
+    await expectTicketInWebShop(harness, page, 'ti=1,LOTTO_NORMAL,3,9,17,25,38,44');
     await page.goBack();
     await page.getByText(/^Ziehung am \d/).waitFor();
     expect(await page.getByText('TIPP 1', { exact: true }).count()).toBe(0);

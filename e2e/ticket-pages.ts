@@ -2,6 +2,7 @@
 // running app, tapping a control that may only explain itself, and screenshots.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { Harness } from './harness';
 
 const ARTIFACTS = new URL('../.e2e-artifacts/', import.meta.url).pathname;
@@ -42,3 +43,13 @@ export const screenViews = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __appTest: { router: { screenViews(): string[] } } }).__appTest.router.screenViews(),
   );
+
+/** Waits until the web shop's add-ticket page is open and was asked for with a tip string holding `expected`. */
+export async function expectTicketInWebShop(harness: Harness, page: Page, expected: string | RegExp): Promise<void> {
+  await topRouteIs(page, 'addTicketByTipstring');
+  const asked = expect.poll(
+    async () => (await harness.standin.requests()).map((request) => decodeURIComponent(request.path)).join('\n'),
+    { timeout: 15_000 },
+  );
+  await (typeof expected === 'string' ? asked.toContain(expected) : asked.toMatch(expected));
+}

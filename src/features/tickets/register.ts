@@ -161,4 +161,6 @@ export function registerTicketPages(): void {
   registerRoutePage(GoRouterPage.lotteriesAstravoTipfield, () => import('./presentation/pages/astravo-tip-field-page'));
   registerRoutePage(GoRouterPage.kenoLottery, () => import('./presentation/pages/keno-ticket-page'));
   registerRoutePage(GoRouterPage.kenoLotteryTicket, () => import('./presentation/pages/keno-tip-field-page'));
+  registerRoutePage(GoRouterPage.ticketRingvero, () => import('./presentation/pages/ringvero-ticket-page'));
+  registerRoutePage(GoRouterPage.ticketBingo, () => import('./presentation/pages/bingo-ticket-page'));
 }

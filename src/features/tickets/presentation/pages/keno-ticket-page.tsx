@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useBlocState } from '../../../../core/bloc';
 import { debugLog } from '../../../../core/helper/logger/log';
 import { sl } from '../../../../core/injection';
@@ -23,7 +23,6 @@ import {
 } from '../../domain/keno-ticket-config';
 import type { KenoType } from '../../domain/keno-type';
 import { LotteryAnimationType } from '../../domain/lottery-animation-type';
-import type { TipStringPairs } from '../../domain/tip-string-format';
 import { KenoLotteryCubit } from '../keno-lottery-cubit';
 import { AdditionalLotteriesRow } from '../views/additional-lotteries-row';
 import { AnimatedGameLogo } from '../views/animated-game-logo';
@@ -31,13 +30,13 @@ import { QuickTipCountPicker } from '../views/count-tiles';
 import { DrawDateHeader } from '../views/draw-date-header';
 import { KenoLotteryNumberRow, KenoNumberCells, KenoTypeStakeRow } from '../views/keno-views';
 import { ParticipationRow } from '../views/participation-rows';
-import { whenRouteEntryRemoved } from '../views/route-removal';
 import { TicketCubitProvider } from '../views/ticket-context';
 import { AddTipFieldButton, type TileCells, TipFieldTileList } from '../views/ticket-header-views';
 import { TicketMenuBar } from '../views/ticket-menu-bar';
 import { TicketPageFrame, TicketPageHeader } from '../views/ticket-page-frame';
+import { pathOf, useRouteTicket } from '../views/ticket-route';
 import styles from '../views/ticket-views.module.css';
-import { useLotteryTeaser } from '../views/use-lottery-teaser';
+import { useLotteryTeasersSuccess } from '../views/use-lottery-teasers';
 
 export const kenoTicket = () => sl.get(KenoLotteryCubit);
 
@@ -63,7 +62,7 @@ const WHITE = '#ffffff';
 
 /** The add symbol beside the top prize, the first draw and the odds, on a ticket without tip fields. */
 function KenoOddsLine() {
-  const payInEnd = useLotteryTeaser((state) => state.payinEndDates.keno?.payinEndDate?.datetime ?? null);
+  const payInEnd = useLotteryTeasersSuccess()?.payinEndDates.keno?.payinEndDate?.datetime ?? null;
   return (
     <div className={styles.oddsLine}>
       <AddTipFieldButton onTap={openNewField} symbol={KENO_ADD_SYMBOL} />
@@ -169,16 +168,9 @@ function KenoTicket(props: { readonly cubit: KenoLotteryCubit; readonly path: st
 /** The keno ticket on "/keno/spielschein"; its screen view is the router's own. */
 export default function KenoTicketPage({ entry, inputs }: RoutePageProps) {
   const cubit = kenoTicket();
-  const path = entry.location.split('?')[0] as string;
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    // Quick-tip mode stays as it was: keno has no "quicktips" parameter.
-    void cubit.loadFromTipString(inputs.tipStringMap as TipStringPairs | undefined);
-    // A ticket from the basket is reset when its page leaves the stack.
-    whenRouteEntryRemoved(sl.get(AppRouter), entry.pageKey, () => cubit.clearBasketIndex());
-  }, [cubit, inputs, entry.pageKey]);
+  const path = pathOf(entry.location);
+  // Quick-tip mode stays as it was: keno has no "quicktips" parameter.
+  useRouteTicket(entry, inputs.tipStringMap, () => cubit);
   return (
     <TicketCubitProvider cubit={cubit}>
       <KenoTicket cubit={cubit} path={path} />

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc';
 import { debugLog } from '../../../../core/helper/logger/log';
 import { sl } from '../../../../core/injection';
@@ -6,13 +6,12 @@ import { LoadingIndicator } from '../../../../core/presentation/controls/loading
 import { AppRouter } from '../../../../core/router/app-router';
 import type { GoRouterPage } from '../../../../core/router/go-router-page';
 import type { RoutePageProps } from '../../../../core/router/route-page-props';
-import { trackButtonTap, trackScreenView } from '../../../../core/tracking/tracking';
-import { LotteryTeasersCubit, LotteryTeasersStateSuccess } from '../../../home/presentation/lottery-teasers-cubit';
+import { trackButtonTap } from '../../../../core/tracking/tracking';
+import type { LotteryTeasersStateSuccess } from '../../../home/presentation/lottery-teasers-cubit';
 import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import { SystemType } from '../../domain/game-enums';
 import type { LotteryAnimationType } from '../../domain/lottery-animation-type';
 import { MENU_BUTTON_GREY } from '../../domain/lotto-ticket-config';
-import type { TipStringPairs } from '../../domain/tip-string-format';
 import type { ConcreteLotteryState, SystemTicketState } from '../game-parts';
 import type { LotteryCubit } from '../lottery-cubit';
 import type { SystemTypePickerCubit } from '../system-type-picker-cubit';
@@ -22,12 +21,13 @@ import { QuickTipCountPicker } from './count-tiles';
 import { DrawDateHeader } from './draw-date-header';
 import { DrawDaysPicker, ParticipationRow } from './participation-rows';
 import { PermanentTicketRow } from './permanent-ticket-row';
-import { whenRouteEntryRemoved } from './route-removal';
 import { TicketCubitProvider } from './ticket-context';
 import { AddTipFieldButton, GameDropdown, TipFieldTileList } from './ticket-header-views';
 import { TicketMenuBar } from './ticket-menu-bar';
 import { TicketPageFrame, TicketPageHeader } from './ticket-page-frame';
+import { pathOf, useRouteTicket, useScreenViewPerType } from './ticket-route';
 import styles from './ticket-views.module.css';
+import { useLotteryTeasersSuccess } from './use-lottery-teasers';
 
 export const QUICK_TIP_SYSTEM_HINT = 'Bitte wählen Sie Ihr gewünschtes System aus.';
 
@@ -71,9 +71,6 @@ export interface SystemTicketSettings<S> {
   readonly starsInTiles?: boolean;
 }
 
-/** The path of the page's location, without its query. */
-export const pathOf = (location: string) => location.split('?')[0] as string;
-
 /**
  * Opens a tip field of a ticket: the field at `index`, or `newField` appended to
  * a copy of the fields. The tip-field page writes its result into the ticket itself.
@@ -92,17 +89,10 @@ export function openTipFieldPage<S>(options: {
   void sl.get(AppRouter).pushNamed(route, { extra: { index, tipFields, systemType } });
 }
 
-function useOptionalBlocState<S>(bloc: { state: S; stream: { listen(l: () => void): () => void } } | null) {
-  const [, setTick] = useState(0);
-  useEffect(() => bloc?.stream.listen(() => setTick((tick) => tick + 1)), [bloc]);
-  return bloc?.state;
-}
-
 /** The game's jackpot and closing time of the home teasers, while they are loaded. */
 function useTeaser(read: SystemTicketSettings<unknown>['teaser']) {
-  const teasers = sl.isRegistered(LotteryTeasersCubit) ? sl.get(LotteryTeasersCubit) : null;
-  const state = useOptionalBlocState(teasers);
-  return state instanceof LotteryTeasersStateSuccess ? read(state) : { jackpot: null, payInEnd: null };
+  const state = useLotteryTeasersSuccess();
+  return state === null ? { jackpot: null, payInEnd: null } : read(state);
 }
 
 /** The add symbol and the odds block of a ticket without tip fields. */
@@ -244,22 +234,12 @@ export function SystemTicketPage<S>(
   useState(() => picker.setSystemType(SystemType.values.find((type) => type.label === inputs.systemType) ?? null));
   const { systemType } = useBlocState(picker);
   const path = pathOf(entry.location);
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useRouteTicket(entry, inputs.tipStringMap, () => {
     const cubit = settings.holder(picker.state.systemType);
-    void cubit.loadFromTipString(inputs.tipStringMap as TipStringPairs | undefined);
     cubit.setQuickTipActive({ isQuickTipActive: inputs.quickTips === true });
-    // A ticket from the basket is reset when its page leaves the stack.
-    whenRouteEntryRemoved(sl.get(AppRouter), entry.pageKey, () => cubit.clearBasketIndex());
-  }, [picker, inputs, entry.pageKey, settings]);
-  const tracked = useRef<SystemType | null>(null);
-  useEffect(() => {
-    if (tracked.current === systemType) return;
-    tracked.current = systemType;
-    trackScreenView(`${path}/${systemType.label}`);
-  }, [systemType, path]);
+    return cubit;
+  });
+  useScreenViewPerType(path, systemType.label);
   const cubit = settings.holder(systemType);
   return (
     <TicketCubitProvider cubit={cubit}>

@@ -5,35 +5,38 @@ import { SvgAsset } from '../../../../core/presentation/controls/svg-asset';
 import { trackButtonTap } from '../../../../core/tracking/tracking';
 import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import { SystemType } from '../../domain/game-enums';
+import { MENU_BUTTON_GREY } from '../../domain/lotto-ticket-config';
 import type { SystemTypePickerCubit } from '../system-type-picker-cubit';
+import { DrawDateHeader } from './draw-date-header';
 import { NumberBallRow } from './number-ball';
+import { TicketMenuBar, type TicketMenuBarOptions } from './ticket-menu-bar';
 import styles from './ticket-views.module.css';
 
-/** "Normal" or "System" with an arrow that turns over while the list is open. */
-export function GameDropdown(props: {
-  readonly picker: SystemTypePickerCubit;
+/** A header's choice of the ticket's kind: its label and an arrow that turns over while the list is open. */
+export function KindDropdown<T>(props: {
+  readonly value: T;
+  readonly values: readonly T[];
+  readonly labelOf: (value: T) => string;
   readonly color: string;
-  /** The tracking path of a type: "<location>/<type name>". */
-  readonly trackingPath: (type: SystemType) => string;
+  readonly className?: string;
+  /** Called for a choice other than the present value. */
+  readonly onChange: (value: T) => void;
 }) {
-  const { systemType } = useBlocState(props.picker);
   const [open, setOpen] = useState(false);
   return (
-    <AnchoredPopupButton<SystemType>
-      className={styles.gameDropdown}
+    <AnchoredPopupButton<T>
+      className={`${styles.gameDropdown} ${props.className ?? ''}`}
       tooltip="Spielauswahl"
-      entries={() => SystemType.values.map((type) => ({ value: type, label: type.label }))}
+      entries={() => props.values.map((value) => ({ value, label: props.labelOf(value) }))}
       onOpened={() => setOpen(true)}
       onCanceled={() => setOpen(false)}
-      onSelected={(type) => {
+      onSelected={(value) => {
         setOpen(false);
-        if (type === props.picker.state.systemType) return;
-        trackButtonTap(`Dropdown Spielauswahl ${type.label}`, { route: props.trackingPath(type) });
-        props.picker.setSystemType(type);
+        if (value !== props.value) props.onChange(value);
       }}
     >
       <span style={{ color: props.color }} className={styles.gameDropdownLabel}>
-        {systemType.label}
+        {props.labelOf(props.value)}
         <svg
           viewBox="0 0 24 24"
           width="22"
@@ -45,6 +48,28 @@ export function GameDropdown(props: {
         </svg>
       </span>
     </AnchoredPopupButton>
+  );
+}
+
+/** "Normal" or "System" with an arrow that turns over while the list is open. */
+export function GameDropdown(props: {
+  readonly picker: SystemTypePickerCubit;
+  readonly color: string;
+  /** The tracking path of a type: "<location>/<type name>". */
+  readonly trackingPath: (type: SystemType) => string;
+}) {
+  const { systemType } = useBlocState(props.picker);
+  return (
+    <KindDropdown<SystemType>
+      value={systemType}
+      values={SystemType.values}
+      labelOf={(type) => type.label}
+      color={props.color}
+      onChange={(type) => {
+        trackButtonTap(`Dropdown Spielauswahl ${type.label}`, { route: props.trackingPath(type) });
+        props.picker.setSystemType(type);
+      }}
+    />
   );
 }
 
@@ -146,5 +171,29 @@ export function TipFieldTileList(props: {
         />
       ))}
     </ul>
+  );
+}
+
+/** The draw, closing time and odds in white beside the ticket menu alone (the headers without tip fields). */
+export function HeaderDrawRow(props: {
+  readonly oddsText: string;
+  readonly payInEnd: Date | null;
+  readonly menu: Omit<TicketMenuBarOptions, 'menuOnly' | 'buttonColor'>;
+}) {
+  return (
+    <div className={styles.headerDrawRow}>
+      <DrawDateHeader oddsText={props.oddsText} jackpotColor="#ffffff" textColor="#ffffff" payInEnd={props.payInEnd} />
+      <TicketMenuBar menuOnly buttonColor={MENU_BUTTON_GREY} {...props.menu} />
+    </div>
+  );
+}
+
+/** A large figure in white over its short explanation. */
+export function HeaderFigure(props: { readonly figure: string; readonly line: string }) {
+  return (
+    <p className={styles.headerFigure}>
+      <span>{props.figure}</span>
+      <span>{props.line}</span>
+    </p>
   );
 }

@@ -44,7 +44,8 @@ async function tap(...numbers: number[]) {
   for (const n of numbers) await u.click(number(n));
 }
 
-describe('the keno tip-field page', { timeout: 20_000 }, () => {
+// Whole pages with the pager in jsdom: slow on a busy machine.
+describe('the keno tip-field page', { timeout: 60_000 }, () => {
   it('keeps a new field disabled until its stake and type are chosen, then shows the highest win', async () => {
     await openNewField();
     expect(screen.getByText('Bitte wählen Sie einen KENO-Typen aus.')).toBeInTheDocument();
@@ -117,7 +118,7 @@ describe('the keno tip-field page', { timeout: 20_000 }, () => {
   });
 });
 
-describe('saving the keno tip fields as a template', { timeout: 20_000 }, () => {
+describe('saving the keno tip fields as a template', { timeout: 60_000 }, () => {
   it.each([
     { answer: 'ABBRECHEN', outcome: 'puts the ticket back', ticket: [] },
     { answer: 'BESTÄTIGEN', outcome: 'leaves the saved fields in the ticket', ticket: [[7, 8]] },

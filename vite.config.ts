@@ -45,16 +45,18 @@ export default defineConfig({
     germanyBorders(),
     startPreloads({
       // Every start shows the loading page in both weights and nearly every one
-      // ends on home; the preferences' browser backend is loaded at its first
-      // read, in the middle of the start; the registrations of the other
-      // features are run while the container is filled; the Germany check's
-      // border data is fetched beside the version request.
+      // ends on home. The modules come in the order the start needs them, since
+      // the browser fetches only a few files at once: the registrations of the
+      // other features run first, when the container is filled; the
+      // preferences' browser backend is loaded at its first read; the Germany
+      // check's border data is fetched beside the version request; home's page
+      // is needed only once the start's requests have answered.
       fonts: ['pt-sans-latin-400-normal', 'pt-sans-latin-700-normal'],
       modules: [
-        'src/features/home/presentation/home-page.tsx',
         'src/setup/feature-modules.ts',
         '@capacitor/preferences/dist/esm/web.js',
         'virtual:germany-borders',
+        'src/features/home/presentation/home-page.tsx',
       ],
     }),
   ],
@@ -71,6 +73,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', strictPort: false, proxy: backendProxy() },
   preview: { host: '127.0.0.1', proxy: backendProxy() },
   build: { target: 'es2022', sourcemap: false, reportCompressedSize: false },
+  // SQLite finds its wasm beside its own module: the dev server must serve that module as it is.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -3,7 +3,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { barcodeBench } from './barcode';
+import { euroTipFieldBench } from './euro-tip-field';
 import { gameModelBench } from './game-model';
+import { kenoTipFieldBench } from './keno-tip-field';
 import { resultsBench } from './results';
 import { startupBench } from './start-up';
 import { tipFieldBench } from './tip-field';
@@ -72,8 +74,10 @@ const groups: Record<string, () => Promise<string[]>> = {
   'start-up': startupBench,
   'game-model': gameModelBench,
   'tip-field': tipFieldBench,
+  'euro-tip-field': euroTipFieldBench,
   results: resultsBench,
   barcode: barcodeBench,
+  'keno-tip-field': kenoTipFieldBench,
 };
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !(name in groups));

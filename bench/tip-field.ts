@@ -6,19 +6,21 @@ import { findChromium } from '../e2e/chromium';
 import { PHONE } from '../e2e/harness';
 import { startDevStack } from '../scripts/dev-stack';
 
-const CPU_SLOWDOWN = 4;
-const LONG_TASK_LIMIT_MS = 50;
+export const CPU_SLOWDOWN = 4;
+export const LONG_TASK_LIMIT_MS = 50;
 
-interface Figures {
+export interface Figures {
   longestTaskMs: number;
   longTasks: number;
   slowestTapMs: number;
   /** The longest task of each step. */
   steps?: [string, number][];
+  /** What was done, for the heading line. */
+  what?: string;
 }
 
 /** Collects long tasks and the durations of taps (event timing) from now on. */
-async function observe(page: Page): Promise<void> {
+export async function observe(page: Page): Promise<void> {
   await page.evaluate(() => {
     const store = { tasks: [] as number[], taps: [] as number[], all: [] as number[] };
     (window as unknown as { __bench: typeof store }).__bench = store;
@@ -35,7 +37,7 @@ async function observe(page: Page): Promise<void> {
   });
 }
 
-async function figures(page: Page): Promise<Figures> {
+export async function figures(page: Page): Promise<Figures> {
   // Event timing reports after the next frames.
   await page.waitForTimeout(500);
   return page.evaluate(() => {
@@ -48,37 +50,97 @@ async function figures(page: Page): Promise<Figures> {
   });
 }
 
-interface Spot {
+export interface Spot {
   readonly x: number;
   readonly y: number;
 }
 
-async function centre(locator: Locator): Promise<Spot> {
+export async function centre(locator: Locator): Promise<Spot> {
   const box = await locator.boundingBox();
   if (box === null) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-const tap = (page: Page, name: string) =>
+export const tap = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first().click({ force: true });
+
+/**
+ * Opens a game's ticket from the main menu (the production build has no test
+ * hook), takes `tips` quick tips and opens a new field on the tip-field page.
+ */
+export async function openNewTipField(page: Page, appUrl: string, game: string, tips: number): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Hauptmenü öffnen' }).click();
+  await page.getByRole('dialog', { name: 'Hauptmenü' }).getByRole('button', { name: game }).click();
+  await page.getByText(/^Ziehung am \d/).waitFor();
+  await tap(page, 'QUICKTIPP');
+  await tap(page, String(tips));
+  await page.getByText(`TIPP ${tips}`, { exact: true }).waitFor();
+  await tap(page, 'NEUES FELD');
+  await page.getByRole('region', { name: 'Zahlenfeld' }).first().waitFor();
+  await page.waitForTimeout(500);
+}
+
+/** The longest task of each step, and the finger's moves that make the steps. */
+export function measuredSteps(page: Page) {
+  const steps: [string, number][] = [];
+  const seen = async (step: string) => {
+    const tasks = await page.evaluate(() =>
+      (window as unknown as { __bench: { tasks: number[] } }).__bench.tasks.splice(0),
+    );
+    steps.push([step, Math.max(0, ...tasks)]);
+  };
+  // A finger rests on the glass for a moment: press and release are separate tasks.
+  const click = async (step: string, spot: Spot) => {
+    await page.mouse.move(spot.x, spot.y);
+    await page.mouse.down();
+    await page.waitForTimeout(80);
+    await page.mouse.up();
+    await page.waitForTimeout(250);
+    await seen(step);
+  };
+  /** Drags ten moves of `dx` from `from` and lifts the finger. */
+  const swipe = async (step: string, from: Spot, dx: number, settleMs: number) => {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let move = 1; move <= 10; move++) await page.mouse.move(from.x + move * dx, from.y);
+    await page.mouse.up();
+    await page.waitForTimeout(settleMs);
+    await seen(step);
+  };
+  return { steps, seen, click, swipe };
+}
+
+/** Runs `run` in Chromium against the production build on the stand-in. */
+export async function inPreviewChromium<T>(run: (browser: Browser, appUrl: string) => Promise<T>): Promise<T> {
+  const app = await startDevStack({ mode: 'preview' });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--headless', '--disable-gpu'] });
+  try {
+    return await run(browser, app.appUrl);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+/** The figures' lines under `title`. */
+export function figureLines(title: string, result: Figures): string[] {
+  const verdict = result.longestTaskMs > LONG_TASK_LIMIT_MS ? 'OVER the limit' : 'within the limit';
+  return [
+    `${title} (Chromium, ${CPU_SLOWDOWN}x CPU slowdown): ${result.what ?? ''}`.trimEnd(),
+    `  longest task: ${result.longestTaskMs.toFixed(0)} ms (${result.longTasks} task(s) over ${LONG_TASK_LIMIT_MS} ms; ${verdict})`,
+    `  slowest tap:  ${result.slowestTapMs === 0 ? 'under 16' : result.slowestTapMs.toFixed(0)} ms`,
+    `  longest task by step: ${(result.steps ?? []).map(([step, ms]) => `${step} ${ms.toFixed(0)}`).join(', ')} (ms; 0: none over 50)`,
+  ];
+}
 
 async function run(browser: Browser, appUrl: string): Promise<Figures> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
-    // The production build has no test hook: the main menu leads to the ticket.
-    await page.getByRole('button', { name: 'Hauptmenü öffnen' }).click();
-    await page.getByRole('dialog', { name: 'Hauptmenü' }).getByRole('button', { name: 'LOTTO 6aus49' }).click();
-    await page.getByText(/^Ziehung am \d/).waitFor();
     // Two complete fields to start from, then a new third one.
-    await tap(page, 'QUICKTIPP');
-    await tap(page, '2');
-    await page.getByText('TIPP 2', { exact: true }).waitFor();
-    await tap(page, 'NEUES FELD');
-    await page.getByRole('region', { name: 'Zahlenfeld' }).first().waitFor();
-    await page.waitForTimeout(500);
+    await openNewTipField(page, appUrl, 'LOTTO 6aus49', 2);
     // Where to tap, found before the measurement: the locators' own search would
     // run on the page's main thread and count as its tasks.
     const grid = page.getByRole('region', { name: 'Zahlenfeld' }).first();
@@ -92,34 +154,13 @@ async function run(browser: Browser, appUrl: string): Promise<Figures> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await observe(page);
-    // A finger rests on the glass for a moment: press and release are separate tasks.
-    const steps: [string, number][] = [];
-    const seen = async (step: string) => {
-      const tasks = await page.evaluate(() =>
-        (window as unknown as { __bench: { tasks: number[] } }).__bench.tasks.splice(0),
-      );
-      steps.push([step, Math.max(0, ...tasks)]);
-    };
-    const click = async (step: string, spot: Spot) => {
-      await page.mouse.move(spot.x, spot.y);
-      await page.mouse.down();
-      await page.waitForTimeout(80);
-      await page.mouse.up();
-      await page.waitForTimeout(250);
-      await seen(step);
-    };
+    const { steps, seen, click, swipe } = measuredSteps(page);
     for (const [index, spot] of spots.entries()) await click(`tap ${numbers[index]}`, spot);
     await click('quick tip', quickTip);
     await click('delete', trash);
     // Over the end of the last (now the second) field: a new field comes.
-    const y = pagerBox.y + pagerBox.height / 2;
-    const startX = pagerBox.x + pagerBox.width - 20;
-    await page.mouse.move(startX, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(startX - step * 20, y);
-    await page.mouse.up();
-    await page.waitForTimeout(1500);
-    await seen('swipe');
+    const from = { x: pagerBox.x + pagerBox.width - 20, y: pagerBox.y + pagerBox.height / 2 };
+    await swipe('swipe', from, -20, 1500);
     await click('approve', approve);
     await page.waitForTimeout(500);
     await seen('after approve');
@@ -135,19 +176,17 @@ async function run(browser: Browser, appUrl: string): Promise<Figures> {
 }
 
 export async function tipFieldBench(): Promise<string[]> {
-  const app = await startDevStack({ mode: 'preview' });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--headless', '--disable-gpu'] });
-  try {
-    const result = await run(browser, app.appUrl);
-    const verdict = result.longestTaskMs > LONG_TASK_LIMIT_MS ? 'OVER the limit' : 'within the limit';
-    return [
-      `lotto tip-field page (Chromium, ${CPU_SLOWDOWN}x CPU slowdown): six taps, quick tip, delete, swipe to a new field, approve`,
-      `  longest task: ${result.longestTaskMs.toFixed(0)} ms (${result.longTasks} task(s) over ${LONG_TASK_LIMIT_MS} ms; ${verdict})`,
-      `  slowest tap:  ${result.slowestTapMs === 0 ? 'under 16' : result.slowestTapMs.toFixed(0)} ms`,
-      `  longest task by step: ${(result.steps ?? []).map(([step, ms]) => `${step} ${ms.toFixed(0)}`).join(', ')} (ms; 0: none over 50)`,
-    ];
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  const result = await inPreviewChromium(run);
+  return figureLines('lotto tip-field page', {
+    ...result,
+    what: 'six taps, quick tip, delete, swipe to a new field, approve',
+  });
+}
+
+/** Runs `run` on the production build in a fresh Chromium and prints its figures under `title`. */
+export async function pageBench(
+  title: string,
+  run: (browser: Browser, appUrl: string) => Promise<Figures>,
+): Promise<string[]> {
+  return figureLines(title, await inPreviewChromium(run));
 }

@@ -57,6 +57,19 @@ describe('the synced Android project', () => {
     expect(main).toContain(`registerPlugin(${name}Plugin.class)`);
   });
 
+  it.each([...OWN_PLUGIN_NAMES])('answers every method of the %s contract in its class', (name) => {
+    const contracts = readFileSync(join(ROOT, 'src/core/platform/native/own-plugins.ts'), 'utf8');
+    const body = new RegExp(`export interface ${name}Plugin \\{([\\s\\S]*?)\\n\\}`).exec(contracts)?.[1] ?? '';
+    const methods = [...body.matchAll(/^ {2}(\w+)\(/gm)]
+      .map((match) => match[1]!)
+      .filter((method) => method !== 'addListener');
+    const java = read(`app/src/main/java/de/lotto/app/zaw/plugins/${name}Plugin.java`);
+
+    expect(methods.length).toBeGreaterThan(0);
+    for (const method of methods)
+      expect(java, method).toMatch(new RegExp(`@PluginMethod\\s+public void ${method}\\(PluginCall call\\)`));
+  });
+
   it('allows no cleartext, locks portrait and opens links of the production web host', () => {
     const manifest = read('app/src/main/AndroidManifest.xml');
     expect(config.server?.cleartext).toBe(false);
@@ -64,6 +77,12 @@ describe('the synced Android project', () => {
     expect(read('app/src/main/res/xml/network_security_config.xml')).toContain('cleartextTrafficPermitted="false"');
     expect(manifest).toContain('android:screenOrientation="portrait"');
     expect(manifest).toContain(`<data android:scheme="https" android:host="${editionSettings.hosts.production}" />`);
+  });
+
+  it('declares the camera that the scanner of the web view asks for, without requiring one', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('<uses-permission android:name="android.permission.CAMERA" />');
+    expect(manifest).toContain('<uses-feature android:name="android.hardware.camera" android:required="false" />');
   });
 
   it('is the production edition, with the web build under the base path the browser uses', () => {

@@ -18,6 +18,13 @@ const card = (page: Page, game: string) => home(page).locator(`[data-game="${gam
 const lines = async (page: Page, game: string) =>
   (await card(page, game).locator('p').allTextContents()).map((text) => text.replace(/\u00a0/g, ' '));
 
+/** The contrast of white text on an opaque "rgb(r, g, b)" colour. */
+function contrastWithWhite(color: string): number {
+  const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number) as [number, number, number];
+  const linear = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 1.05 / (0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b) + 0.05);
+}
+
 async function homeWithCards(page: Page): Promise<void> {
   await card(page, 'Lotto 6aus49').getByText('Jetzt im Jackpot').waitFor();
 }
@@ -88,6 +95,17 @@ describe('the home page against the stand-in', () => {
     );
     await page.screenshot({ path: '.e2e-artifacts/home.png' });
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
+
+    // The slide whose picture the stand-in lacks keeps its white texts readable on the bare card
+    // (axe cannot judge text on the card's gradient, so the card's own colour is measured).
+    const bare = home(page).locator('section[aria-roledescription] button:not([inert])', {
+      hasText: 'Das Glücksjahr 2026',
+    });
+    await bare.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: '.e2e-artifacts/home-slide-without-picture.png' });
+    const cardColor = await bare.locator('> span').evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(contrastWithWhite(cardColor)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('opens the lotto winning numbers and asks for nothing on the way back', async () => {

@@ -1,36 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { useHarness } from './harness';
+import { expectTicketInWebShop, openInApp as openIn, shot, tap } from './ticket-pages';
 
 const harness = useHarness();
-const ARTIFACTS = new URL('../.e2e-artifacts/', import.meta.url).pathname;
-mkdirSync(ARTIFACTS, { recursive: true });
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS}${name}.png` });
-
-type TestRouter = { push(location: string): number; stack(): string[] };
-
-/** Starts the app and opens a location inside it (a cold start keeps only the path of a deep link). */
-async function openInApp(location: string): Promise<Page> {
-  const { page } = await harness.openApp('/');
-  await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
-  await page.waitForFunction(() => (window as unknown as { __appTest?: { router?: unknown } }).__appTest?.router);
-  await page.evaluate((target) => {
-    (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.push(target);
-  }, location);
-  await page.getByText(/^Ziehung am \d/).waitFor();
-  return page;
-}
-
-/** Taps a control even while it only explains itself (aria-disabled). */
-const tap = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .first()
-    .click({ force: true });
-
+const openInApp = (location: string) => openIn(harness, location);
 describe('the lotto ticket in a phone browser', () => {
   it('takes six numbers into a normal ticket and hands the ticket to the web shop', async () => {
     const page = await openInApp('/lotto6aus49/normalschein?st=Normal');
@@ -48,20 +22,8 @@ describe('the lotto ticket in a phone browser', () => {
     expect(stake).not.toBe('0,00\u00a0€');
     await shot(page, 'lotto-ticket-one-tip');
     await tap(page, /IN DEN WARENKORB/);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.stack().at(-1) ===
-        'addTicketByTipstring',
-    );
     // The web shop's add-ticket page is asked for with the ticket's tip string.
-    await expect
-      .poll(
-        async () => (await harness.standin.requests()).map((request) => decodeURIComponent(request.path)).join('\n'),
-        {
-          timeout: 15_000,
-        },
-      )
-      .toContain('ti=1,LOTTO_NORMAL,3,9,17,25,38,44');
+    await expectTicketInWebShop(harness, page, 'ti=1,LOTTO_NORMAL,3,9,17,25,38,44');
     await page.goBack();
     await page.getByText(/^Ziehung am \d/).waitFor();
     expect(await page.getByText('TIPP 1', { exact: true }).count()).toBe(0);

@@ -32,17 +32,17 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const HOME = 'Willkommen';
 
 describe('the router in the browser', () => {
-  it('holds a deep link on the loading page, then opens its path without the query', async () => {
+  it('holds a deep link on the loading page, then opens it with its query', async () => {
     const { page } = await harness.openApp('/lotto6aus49/normalschein?st=System');
-    await page.getByRole('region', { name: 'LOTTO 6aus49 Normal' }).waitFor();
-    expect(page.url()).toBe(`${harness.appUrl}lotto6aus49/normalschein`);
+    await page.getByRole('region', { name: 'LOTTO 6aus49 System' }).waitFor();
+    expect(page.url()).toBe(`${harness.appUrl}lotto6aus49/normalschein?st=System`);
     expect(await withHook(page, (hook) => hook.screenViews())).toEqual([
       // The start-up event of the start comes first.
       '[App Android Test QV] App-Aufruf [vir.]',
       '[App Android Test QV] Ladeseite',
       '[App Android Test QV] Lotto6aus49 Spielschein',
-      // Without its query the ticket page shows the type its picker holds.
-      '[App Android Test QV] Lotto6aus49 Normal Spielschein',
+      // The query reached the ticket page: it opens on the system ticket the link asked for.
+      '[App Android Test QV] Lotto6aus49 System Spielschein',
     ]);
   });
 

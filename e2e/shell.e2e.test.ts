@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { seriousAccessibilityFindings } from './accessibility';
 import { useHarness } from './harness';
 
 const harness = useHarness();
@@ -33,6 +34,8 @@ describe('the app shell in a phone browser', () => {
     expect(await lotteries.getAttribute('aria-expanded')).toBe('true');
     expect(await main.getByRole('button', { name: 'LOTTO 6aus49' }).isVisible()).toBe(true);
     await shot(page, 'shell-main-menu');
+    // Every game title of the open group reads on its white row.
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
 
     // Opening a group closes the open one.
     await main.getByRole('button', { name: 'Gewinnzahlen' }).click();

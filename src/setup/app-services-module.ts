@@ -17,8 +17,6 @@ import { GetCustomerUseCase } from '../features/login/domain/usecases/login-use-
 import { LoginCubit } from '../features/login/presentation/login-cubit';
 import { menuSessionOf, routerSessionOf, ticketSessionOf } from '../features/login/presentation/session-sources';
 import { TicketSessionToken } from '../features/tickets/domain/ticket-session';
-import { registerWebViewCubits } from '../features/webview/register';
-import { registerReceiptCodeReader } from '../features/win_check/register-reader';
 
 /** The loading pages cannot be left with the back button: only the start leaves them. */
 const LOADING_ROUTES = new Set(['loading', 'loadingForeground']);
@@ -28,6 +26,9 @@ export async function registerAppServicesModule(options: {
   readonly routerHistory?: RouterHistory;
   /** The ticket holders of the ticket modules (loaded with the other feature modules). */
   readonly ticketHolders: TicketHolderLookup;
+  /** The receipt reader's and the web view's registrations, which come with the other feature modules too. */
+  readonly registerReceiptCodeReader: () => void;
+  readonly registerWebViewCubits: () => void;
 }) {
   sl.registerSingleton(ConnectivityState, new ConnectivityState(sl.get(connectivityToken)));
   // Building the router creates `StartupBloc` and `LoginCubit` with everything they are built from.
@@ -39,9 +40,9 @@ export async function registerAppServicesModule(options: {
   sl.registerSingleton(AppRouter, router);
   sl.registerSingleton(routerStackToken, router);
   router.start();
-  registerReceiptCodeReader();
+  options.registerReceiptCodeReader();
   sl.registerLazySingleton(basketCountHolderToken, () => ({ count: 0 }));
-  registerWebViewCubits();
+  options.registerWebViewCubits();
   // The menus, the basket and the templates read the session (and the menus reset the ticket holders) through these.
   sl.registerLazySingleton(sessionReaderToken, () => menuSessionOf(sl.get(LoginCubit)));
   sl.registerSingleton(ticketHolderLookupToken, options.ticketHolders);

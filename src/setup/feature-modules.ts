@@ -8,9 +8,11 @@ import { StartupStateSuccess } from '../core/startup/startup-state';
 import { registerAccountPages } from '../features/account/register';
 import { registerBarcodePages } from '../features/barcode/register';
 import { registerCustomerCardPages } from '../features/customer_card/register';
+import { LotteryTeasersCubit, LotteryTeasersStateLoading } from '../features/home/presentation/lottery-teasers-cubit';
 import { preloadResultsPages, registerResultsPages } from '../features/results/register';
 import { registerRetailerSearchPage } from '../features/retailer_search/register';
 import { registerTicketPages } from '../features/tickets/register';
+import { registerWebViewPages } from '../features/webview/register';
 import { registerWinCheckPages } from '../features/win_check/register';
 
 export { registerMainMenuModule, registerProfileMenuModule } from '../core/menu/register-menus';
@@ -23,7 +25,9 @@ export { registerGameResultsModule } from '../features/results/register';
 export { registerRetailerSearchModule } from '../features/retailer_search/register';
 export { registerTicketsModule } from '../features/tickets/register';
 export { ticketHolders } from '../features/tickets/ticket-holders';
+export { registerWebViewCubits } from '../features/webview/register';
 export { registerWinCheckModule } from '../features/win_check/register';
+export { registerReceiptCodeReader } from '../features/win_check/register-reader';
 
 /** The route pages of these features, registered with them before the first page shows. */
 export function registerFeaturePages(): void {
@@ -34,12 +38,18 @@ export function registerFeaturePages(): void {
   registerTicketPages();
   registerResultsPages();
   registerAccountPages();
+  registerWebViewPages();
 }
 
+/** How long the results' preload waits for home's teasers at most (a start that ends elsewhere). */
+export const TEASERS_WAIT_MS = 5000;
+
 /**
- * Loads the results pages' code once the start has succeeded and the browser is
- * idle: a teaser then opens its results page without waiting for its chunk, and
- * the start's own requests never wait for these.
+ * Loads the results pages' code once the start has succeeded, home's teasers
+ * have their answer and the browser is idle: a teaser then opens its results
+ * page without waiting for its chunk, and neither the start's requests nor
+ * home's first data wait for these (the thread is idle while the teasers'
+ * last request is under way, which is when their chunks would arrive).
  */
 export function preloadResultsPagesWhenIdle(): void {
   if (!sl.isRegistered(StartupBloc)) return;
@@ -48,13 +58,30 @@ export function preloadResultsPagesWhenIdle(): void {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadResultsPages, { timeout: 3000 });
     else setTimeout(preloadResultsPages, 1000);
   };
+  const afterTeasers = () => {
+    const teasers = sl.isRegistered(LotteryTeasersCubit) ? sl.get(LotteryTeasersCubit) : undefined;
+    if (teasers === undefined || !(teasers.state instanceof LotteryTeasersStateLoading)) {
+      whenIdle();
+      return;
+    }
+    let stop = () => {};
+    const go = () => {
+      stop();
+      clearTimeout(timer);
+      whenIdle();
+    };
+    const timer = setTimeout(go, TEASERS_WAIT_MS);
+    stop = teasers.stream.listen((state) => {
+      if (!(state instanceof LotteryTeasersStateLoading)) go();
+    });
+  };
   if (startup.state instanceof StartupStateSuccess) {
-    whenIdle();
+    afterTeasers();
     return;
   }
   const stop = startup.stream.listen((state) => {
     if (!(state instanceof StartupStateSuccess)) return;
     stop();
-    whenIdle();
+    afterTeasers();
   });
 }

@@ -3,7 +3,6 @@ import { preloadRoutePage, registerLoadedRoutePage, registerRoutePage } from '..
 import LoadingPage from '../core/startup/presentation/loading-page';
 import { registerHomePage } from '../features/home/register';
 import { registerLoginPages } from '../features/login/register';
-import { registerWebViewPages } from '../features/webview/register';
 
 /**
  * The pages the first script registers: the loading page is part of it (it is
@@ -18,13 +17,18 @@ export function registerAppPages(): void {
   registerRoutePage(GoRouterPage.logViewer, () => import('../core/helper/logger/debug-tools/log-viewer-page'));
   registerHomePage();
   registerLoginPages();
-  registerWebViewPages();
 }
 
 /**
  * Loads the home page's code while the start runs: nearly every start ends on
- * home, which then shows at once instead of waiting for its route chunk.
+ * home, which then shows at once instead of waiting for its route chunk. Its
+ * code is fetched beside the first script; it runs when the thread is first idle
+ * (while the start waits for an answer), not inside the first script's long task.
  */
 export function preloadHomePage(): void {
-  preloadRoutePage(GoRouterPage.home).catch(() => undefined);
+  const load = () => {
+    preloadRoutePage(GoRouterPage.home).catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+  else setTimeout(load, 0);
 }

@@ -193,7 +193,6 @@ const REGISTRATION_ORDER = [
   'TicketTemplateRepository l',
   'FavoriteTicketCubit f',
   'RetryPrompt s',
-  'ShakeDetector l',
   // 18 saved barcodes
   'BarcodeBox a',
   'BarcodeRepository l',

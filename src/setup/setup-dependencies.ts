@@ -38,7 +38,12 @@ export async function setupDependencies(options: SetupOptions): Promise<void> {
     secureStorage: () => options.ports.secureStorage,
     localAuthentication: () => options.ports.localAuthentication,
   });
-  await registerAppServicesModule({ routerHistory: options.routerHistory, ticketHolders: features.ticketHolders });
+  await registerAppServicesModule({
+    routerHistory: options.routerHistory,
+    ticketHolders: features.ticketHolders,
+    registerReceiptCodeReader: features.registerReceiptCodeReader,
+    registerWebViewCubits: features.registerWebViewCubits,
+  });
   registerOneTimeTokenModule();
   features.registerMainMenuModule();
   features.registerProfileMenuModule();

@@ -5,10 +5,14 @@ import { MemoryRouterHistory } from '../core/router/router-history';
 import type { SessionSource } from '../core/router/router-sources';
 import { StartupState } from '../core/startup/startup-state';
 
-/** The app's router after a successful start, started at `location` in memory, tracking no screen views. */
-export function startedRouter(session: SessionSource, location = '/'): AppRouter {
+/** The app's router after a successful start, started at `location` in memory (or on `history`), tracking no screen views. */
+export function startedRouter(
+  session: SessionSource,
+  location = '/',
+  history: MemoryRouterHistory = new MemoryRouterHistory(location),
+): AppRouter {
   const router = createRouter(new FakeStartState(StartupState.success()), session, {
-    history: new MemoryRouterHistory(location),
+    history,
     trackScreenView: () => {},
   });
   router.start();

@@ -95,7 +95,7 @@ describe('grouped numbers', () => {
 });
 
 describe('prepareEuroFormats', () => {
-  it('builds the formats once, when the browser is next idle', async () => {
+  it('builds the formats once, one in each of the next idle times', async () => {
     vi.resetModules();
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
@@ -113,13 +113,16 @@ describe('prepareEuroFormats', () => {
       expect(idle).toHaveLength(1);
       expect(built).toBe(0);
       idle[0]!();
+      expect(built).toBe(1);
+      expect(idle).toHaveLength(2);
+      idle[1]!();
       const afterIdle = built;
-      expect(afterIdle).toBeGreaterThan(0);
+      expect(afterIdle).toBe(2);
       expect(fresh.formatEuroCompact(12_000_000)).toBe(`12${NBSP}Mio.${NBSP}€`);
       expect(fresh.formatEuroRounded(999, 1)).toBe(`999${NBSP}€`);
       expect(built).toBe(afterIdle);
       fresh.prepareEuroFormats();
-      expect(idle).toHaveLength(1);
+      expect(idle).toHaveLength(2);
     } finally {
       Intl.NumberFormat = Original;
       vi.unstubAllGlobals();

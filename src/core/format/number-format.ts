@@ -46,9 +46,10 @@ function compactEuro(): Intl.NumberFormat {
  */
 export function prepareEuroFormats(): void {
   if (compactEuroFormat !== undefined || typeof requestIdleCallback !== 'function') return;
+  // One format per idle callback: each is a long piece of work of its own.
   requestIdleCallback(() => {
     compactEuro();
-    euroCurrencyFormat(0);
+    requestIdleCallback(() => euroCurrencyFormat(0));
   });
 }
 

@@ -58,14 +58,17 @@ export function logServerError(response: AxiosResponse | undefined, failure: Fai
 export function mapHttpException(error: AxiosError, stackTrace?: string): Failure {
   if (isTransportError(error)) return Failure.networkError();
   const response = error.response;
-  const message = bodyMessage(response?.data);
-  const status = response?.status;
-  let failure: Failure;
-  if (status === 401) failure = Failure.unauthorizedError(message);
-  else if (status === 403) failure = Failure.forbiddenServerError(message);
-  else if (status === 404) failure = Failure.notFoundError();
-  else if (status !== undefined && status >= 500 && status <= 599) failure = Failure.serverError(message);
-  else failure = Failure.unknownClientError(message);
+  const failure = failureForStatus(response?.status, response?.data);
   logServerError(response, failure, stackTrace ?? error.stack);
   return failure;
+}
+
+/** The failure of an answer with an error status; `data` is its body (text or decoded JSON). */
+export function failureForStatus(status: number | undefined, data: unknown): Failure {
+  const message = bodyMessage(data);
+  if (status === 401) return Failure.unauthorizedError(message);
+  if (status === 403) return Failure.forbiddenServerError(message);
+  if (status === 404) return Failure.notFoundError();
+  if (status !== undefined && status >= 500 && status <= 599) return Failure.serverError(message);
+  return Failure.unknownClientError(message);
 }

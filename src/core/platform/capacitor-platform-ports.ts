@@ -3,10 +3,13 @@ import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
 import { CapacitorConnectivity } from './connectivity/capacitor-connectivity';
 import { WebDeviceFingerprintProvider } from './device-fingerprint/web-device-fingerprint';
 import { CapacitorDeviceIntegrity } from './device-integrity/capacitor-device-integrity';
+import { capacitorDocumentFiles } from './document-cache/capacitor-document-files';
+import { WebDocumentCache } from './document-cache/web-document-cache';
 import { CapacitorFileDownloads } from './file-downloads/capacitor-file-downloads';
 import { CapacitorInAppReview } from './in-app-review/capacitor-in-app-review';
 import { CapacitorLocalAuthentication } from './local-authentication/capacitor-local-authentication';
 import { CapacitorLocationService } from './location/capacitor-location';
+import { CapacitorShakeDetector } from './motion/capacitor-shake-detector';
 import { CapacitorOrientationLock } from './orientation/capacitor-orientation';
 import type { PlatformPorts } from './platform-port-set';
 import { CapacitorLocalNotifications, CapacitorPushMessaging } from './push-notifications/capacitor-push-notifications';
@@ -17,6 +20,7 @@ import { CapacitorSystemNavigation } from './system-navigation/capacitor-system-
 import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import { CapacitorVibration } from './vibration/capacitor-vibration';
 import { CapacitorWebViewCookies } from './web-cookies/capacitor-web-cookies';
+import { NativeWebViewFactory } from './web-view/native-web-view-controller';
 
 export { capacitorPackageInfoSource } from './package-info/capacitor-package-info';
 export { capacitorUserAgentPlatform } from './user-agent/capacitor-user-agent';
@@ -26,10 +30,9 @@ export { capacitorUserAgentPlatform } from './user-agent/capacitor-user-agent';
  * app's own plugin (android/.../plugins) where none does; one line per port.
  * Those that keep the browser's implementation inside the native web view:
  * settings opener, cloud analytics and crash reporting (in memory), the offline
- * geocoder, the box store (IndexedDB of the web view), the camera scanner
- * (getUserMedia works in the web view) and the in-app web view
- * (the frame of the shop, until an own plugin gives a navigation callback that
- * can veto: no official plugin has one).
+ * geocoder, the box store (IndexedDB of the web view) and the camera scanner:
+ * getUserMedia works in the web view, whose camera request Capacitor answers
+ * with the platform's permission prompt (the manifest declares CAMERA).
  */
 export function capacitorPlatformPorts(browserPorts: PlatformPorts): PlatformPorts {
   // The device's own ids live apart from the session, as in the browser.
@@ -55,5 +58,9 @@ export function capacitorPlatformPorts(browserPorts: PlatformPorts): PlatformPor
     systemNavigation: new CapacitorSystemNavigation(),
     vibration: new CapacitorVibration(),
     smsCode: new CapacitorSmsCodeReceiver(),
+    webViewFactory: new NativeWebViewFactory(),
+    shakeDetector: new CapacitorShakeDetector(),
+    // Bytes in the app's cache folder (Filesystem); no official plugin offers SQLite, so the index stays the web view's wasm one.
+    documentCache: new WebDocumentCache(capacitorDocumentFiles),
   };
 }

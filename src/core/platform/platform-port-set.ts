@@ -7,10 +7,12 @@ import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash-reporter/crash-reporter';
 import type { DeviceFingerprintProvider } from './device-fingerprint/device-fingerprint';
 import type { DeviceIntegrity } from './device-integrity/device-integrity';
+import type { DocumentCache } from './document-cache/document-cache';
 import type { FileDownloads } from './file-downloads/file-downloads';
 import type { InAppReview } from './in-app-review/in-app-review';
 import type { LocalAuthentication } from './local-authentication/local-authentication';
 import type { Geocoder, LocationService } from './location/location';
+import type { ShakeDetector } from './motion/shake-detector';
 import type { OrientationLock } from './orientation/orientation';
 import type { LocalNotifications, PushMessaging } from './push-notifications/push-notifications';
 import type { SecureStorage } from './secure-storage/secure-storage';
@@ -54,6 +56,10 @@ export interface PlatformPorts {
   /** The camera barcode scanner of the win check and the customer card. */
   readonly cameraScanner: CameraScanner;
   readonly vibration: VibrationPort;
+  /** The shakes of the phone that the tip fields answer with a random tip. */
+  readonly shakeDetector: ShakeDetector;
+  /** Documents the PDF page showed, kept on the device for their next opening. */
+  readonly documentCache: DocumentCache;
 }
 
 export interface WebPlatformOptions {

@@ -3,6 +3,7 @@ import { authenticationRequest } from '../../test/authentication-request';
 import { quietConsole } from '../../test/console';
 import { ServiceLocator, type Token } from '../injection';
 import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
+import { WebCameraScanner } from './camera-scanner/web-camera-scanner';
 import { WebLocalAuthentication } from './local-authentication/web-local-authentication';
 import { LocationError } from './location/location';
 import { webPackageInfoSource } from './package-info/package-info';
@@ -171,8 +172,12 @@ describe('runningPlatform', () => {
         'systemNavigation',
         'vibration',
         'smsCode',
+        'webViewFactory',
+        'shakeDetector',
       ].sort(),
     );
+    // The web view's own camera (getUserMedia behind the platform's permission prompt) serves the scanner.
+    expect(platform.ports.cameraScanner).toBeInstanceOf(WebCameraScanner);
     expect(platform.packageInfo).toBe(native.capacitorPackageInfoSource);
     expect(platform.userAgentPlatform.requestHeaderAllowed).toBe(true);
   });

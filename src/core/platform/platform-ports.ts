@@ -22,6 +22,9 @@ import { FakeDeviceFingerprintProvider } from './device-fingerprint/fake-device-
 import { WebDeviceFingerprintProvider } from './device-fingerprint/web-device-fingerprint';
 import { deviceIntegrityToken, WebDeviceIntegrity } from './device-integrity/device-integrity';
 import { FakeDeviceIntegrity } from './device-integrity/fake-device-integrity';
+import { documentCacheToken } from './document-cache/document-cache';
+import { FakeDocumentCache } from './document-cache/fake-document-cache';
+import { WebDocumentCache } from './document-cache/web-document-cache';
 import { FakeFileDownloads } from './file-downloads/fake-file-downloads';
 import { fileDownloadsToken } from './file-downloads/file-downloads';
 import { WebFileDownloads } from './file-downloads/web-file-downloads';
@@ -34,6 +37,7 @@ import { FakeGeocoder, FakeLocationService } from './location/fake-location';
 import { geocoderToken, locationServiceToken } from './location/location';
 import { appOfflineGeocoder } from './location/offline-geocoder';
 import { WebLocationService } from './location/web-location';
+import { FakeShakeDetector, shakeDetectorToken, WebShakeDetector } from './motion/shake-detector';
 import { FakeOrientationLock } from './orientation/fake-orientation';
 import { orientationLockToken } from './orientation/orientation';
 import { WebOrientationLock } from './orientation/web-orientation';
@@ -104,6 +108,8 @@ export const platformPortTokens: { readonly [K in keyof PlatformPorts]: Token<Pl
   systemNavigation: systemNavigationToken,
   cameraScanner: cameraScannerToken,
   vibration: vibrationToken,
+  shakeDetector: shakeDetectorToken,
+  documentCache: documentCacheToken,
 };
 
 /** The browser build's ports, typed so the debug tools can read what the in-memory ones recorded. */
@@ -166,6 +172,8 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     systemNavigation: new WebSystemNavigation(),
     cameraScanner: new WebCameraScanner(),
     vibration: new WebVibration(),
+    shakeDetector: new WebShakeDetector(),
+    documentCache: new WebDocumentCache(),
   };
 }
 
@@ -197,6 +205,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly systemNavigation: FakeSystemNavigation;
   readonly cameraScanner: FakeCameraScanner;
   readonly vibration: FakeVibration;
+  readonly shakeDetector: FakeShakeDetector;
+  readonly documentCache: FakeDocumentCache;
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -227,6 +237,8 @@ export function fakePlatformPorts(): FakePlatformPorts {
     systemNavigation: new FakeSystemNavigation(),
     cameraScanner: new FakeCameraScanner(),
     vibration: new FakeVibration(),
+    shakeDetector: new FakeShakeDetector(),
+    documentCache: new FakeDocumentCache(),
   };
 }
 

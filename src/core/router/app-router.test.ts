@@ -4,7 +4,7 @@ import { StartupState } from '../startup/startup-state';
 import { AppRouter } from './app-router';
 import { createRouter } from './create-router';
 import { GoRouterPage } from './go-router-page';
-import { appPathFromQuery, parseLocation } from './location';
+import { appLocationFromQuery, parseLocation } from './location';
 import type { NavigatorObserver, ObservedRoute } from './navigator-observer';
 import { FakeSession, type FakeSessionState, FakeStartState } from './router-fakes';
 import { MemoryRouterHistory } from './router-history';
@@ -35,14 +35,14 @@ function setUp(options: { started?: boolean; session?: FakeSessionState; initial
 }
 
 describe('AppRouter navigation', () => {
-  it('holds a cold start on the loading page and keeps only the requested path', () => {
+  it('holds a cold start on the loading page with the whole requested location', () => {
     const { router, history, tracked, names } = setUp({
       started: false,
       initial: '/lotto6aus49/normalschein?st=System',
     });
     expect(names()).toEqual(['loading']);
-    expect(router.location).toBe('/loading?query=/lotto6aus49/normalschein');
-    expect(history.entries).toEqual(['/loading?query=/lotto6aus49/normalschein']);
+    expect(router.location).toBe('/loading?query=/lotto6aus49/normalschein%3Fst%3DSystem');
+    expect(history.entries).toEqual(['/loading?query=/lotto6aus49/normalschein%3Fst%3DSystem']);
     expect(tracked).toEqual(['/loading']);
   });
 
@@ -53,7 +53,7 @@ describe('AppRouter navigation', () => {
     });
     expect(router.location).toBe('/loading?query=/CustomerCard/CustomerCard/scanner');
     startState.emit(StartupState.success());
-    router.go(appPathFromQuery(parseLocation(router.location).query.query) ?? '/');
+    router.go(appLocationFromQuery(parseLocation(router.location).query.query) ?? '/');
     expect(names()).toEqual(['home', 'customerCard', 'customerCardScanner']);
     expect(history.entries).toEqual(['/', '/CustomerCard', '/CustomerCard/CustomerCard/scanner']);
     history.userBack();
@@ -88,6 +88,29 @@ describe('AppRouter navigation', () => {
     remove();
     history.userBack();
     expect(names()).toEqual(['home']);
+  });
+
+  it('asks the newest back guard first, as a dialog over a guarding page needs', () => {
+    const { router, names } = setUp();
+    void router.push('/pdf');
+    const backs: string[] = [];
+    router.addBackGuard(() => {
+      backs.push('page');
+      return true;
+    });
+    let dialogOpen = true;
+    const removeDialog = router.addBackGuard(() => {
+      if (!dialogOpen) return false;
+      dialogOpen = false;
+      backs.push('dialog');
+      return true;
+    });
+    router.systemBack();
+    router.systemBack();
+    removeDialog();
+    router.systemBack();
+    expect(backs).toEqual(['dialog', 'page', 'page']);
+    expect(names()).toEqual(['home', 'pdf']);
   });
 
   it('takes the phone back button by the same rules: pops, keeps a guarded page, reports the bottom', () => {

@@ -235,8 +235,9 @@ export class AppRouter {
     return true;
   }
 
+  /** The newest guard asks first: a dialog opened over a page takes the back before the page does. */
   #pageGuardHolds(top: RouteEntry): boolean {
-    for (const guard of this.#pageBackGuards) if (guard(top)) return true;
+    for (const guard of [...this.#pageBackGuards].reverse()) if (guard(top)) return true;
     return false;
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appPathFromQuery, buildLocation, isAppPath, parseLocation, pathSegments } from './location';
+import { appLocationFromQuery, buildLocation, isAppPath, parseLocation, pathSegments } from './location';
 
 describe('locations', () => {
   it('splits a location into path and query, and an empty path into "/"', () => {
@@ -36,10 +36,11 @@ describe('locations', () => {
     expect(isAppPath(text)).toBe(expected);
   });
 
-  it('takes a "query" target only when it is an app path, and only its path', () => {
-    expect(appPathFromQuery('/lotto6aus49/normalschein?st=System')).toBe('/lotto6aus49/normalschein');
-    expect(appPathFromQuery('//other.example')).toBeUndefined();
-    expect(appPathFromQuery(undefined)).toBeUndefined();
+  it('takes a "query" target only when it is an app path, with its own query and fragment', () => {
+    expect(appLocationFromQuery('/lotto6aus49/normalschein?st=System#x')).toBe('/lotto6aus49/normalschein?st=System#x');
+    expect(appLocationFromQuery('//other.example')).toBeUndefined();
+    expect(appLocationFromQuery('https://other.example/?a=/b')).toBeUndefined();
+    expect(appLocationFromQuery(undefined)).toBeUndefined();
   });
 
   it('builds a location that keeps "/" in query values readable and encodes the rest', () => {

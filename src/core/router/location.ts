@@ -50,10 +50,12 @@ export function isAppPath(text: string | null | undefined): text is string {
   return !hasUnsafeCharacter(text);
 }
 
-/** The path of a "query" target (its own query and fragment dropped), only when it is an app path. */
-export function appPathFromQuery(value: string | null | undefined): string | undefined {
-  if (!isAppPath(value)) return undefined;
-  return parseLocation(value).path;
+/**
+ * A "query" target with its own query and fragment, only when it is an app path:
+ * a deep link that waited for the start opens as it was asked for, and never on another host.
+ */
+export function appLocationFromQuery(value: string | null | undefined): string | undefined {
+  return isAppPath(value) ? value : undefined;
 }
 
 // Keeps "/" readable in the address bar: /Login?query=/game-submission-checkout.

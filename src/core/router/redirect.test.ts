@@ -48,11 +48,19 @@ describe('routerRedirect', () => {
     // location, start-up state, session state, answer, screen view sent (none: no row or not tracked)
     ['/', 'loading', 'loggedOut', '/loading?query=/', undefined],
     ['/loading?query=/', 'loading', 'loggedOut', undefined, 'Ladeseite'],
+    // A deep link keeps its query and fragment through the wait, as one encoded value.
     [
       '/lotto6aus49/normalschein?st=System',
       'loading',
       'loggedIn',
-      '/loading?query=/lotto6aus49/normalschein',
+      '/loading?query=/lotto6aus49/normalschein%3Fst%3DSystem',
+      undefined,
+    ],
+    [
+      '/news?news_id=/news/message-1&x=a+b#oben',
+      'loading',
+      'loggedOut',
+      '/loading?query=/news%3Fnews_id%3D/news/message-1%26x%3Da%2Bb%23oben',
       undefined,
     ],
     ['/', 'failure', 'loggedIn', '/loading?query=/', undefined],

@@ -1,5 +1,6 @@
 import { debugLog } from '../helper/logger/log';
 import { StartupStateSuccess } from '../startup/startup-state';
+import { buildLocation } from './location';
 import { isLoginRequiredLocation, loginRequiredSegments } from './login-required';
 import type { NavigationState } from './navigation-state';
 import type { SessionSource, StartStateSource } from './router-sources';
@@ -17,7 +18,8 @@ export function routerRedirect(state: NavigationState, deps: RedirectDependencie
   debugLog(`redirect state: location: ${state.uri.text}, pageKey: ${state.pageKey}`);
 
   if (!(deps.startState.state instanceof StartupStateSuccess) && !path.includes('/loading')) {
-    const answer = `/loading?query=${path}`;
+    // The whole location waits, so a deep link keeps its query (a news id, a ticket type) and fragment.
+    const answer = buildLocation('/loading', { query: state.uri.text });
     debugLog('redirect from Loading: /loading');
     return answer;
   }

@@ -363,9 +363,14 @@ describe('StartupBloc start', () => {
   it.each<[string, Partial<Script>, string]>([
     ['"/" without a requested location', { location: '/loading' }, '/'],
     [
-      'the requested path without its own query',
-      { location: '/loading?query=/lotto6aus49/normalschein?st=System' },
-      '/lotto6aus49/normalschein',
+      'the requested location with its own query',
+      { location: '/loading?query=/lotto6aus49/normalschein%3Fst%3DSystem' },
+      '/lotto6aus49/normalschein?st=System',
+    ],
+    [
+      'the requested location with its query and fragment',
+      { location: '/loading?query=/news%3Fnews_id%3D/news/message-1%26x%3D1%23oben' },
+      '/news?news_id=/news/message-1&x=1#oben',
     ],
     ['"/" for a requested "/"', { location: '/loading?query=/' }, '/'],
     ['"/" for a requested address of another host', { location: '/loading?query=//evil.example/x' }, '/'],
@@ -379,6 +384,11 @@ describe('StartupBloc start', () => {
       'the notices page in front of the requested path',
       { location: '/loading?query=/astravo/normalschein', hasNotifications: true },
       '/display-notifications?query=/astravo/normalschein',
+    ],
+    [
+      'the notices page in front of the requested location, its query kept as one value',
+      { location: '/loading?query=/keno/spielschein%3Fa%3D1%26b%3D2', hasNotifications: true },
+      '/display-notifications?query=/keno/spielschein%3Fa%3D1%26b%3D2',
     ],
   ])('navigates after the start to %s', async (_, script, target) => {
     const { log, run } = setUp(script);
@@ -492,6 +502,11 @@ describe('StartupBloc foreground', () => {
       'goes to the requested path',
       { location: '/loading-foreground?query=/keno/spielschein' },
       ['navigator.go /keno/spielschein'],
+    ],
+    [
+      'goes to the requested location with its query',
+      { location: '/loading?query=/bingo/gewinnzahlen%3Fst%3Dodds' },
+      ['navigator.go /bingo/gewinnzahlen?st=odds'],
     ],
     ['pops the loading page', { location: '/loading-foreground', canPop: true }, ['navigator.pop']],
     ['goes home with nothing to pop', { location: '/loading-foreground' }, ['navigator.go /']],

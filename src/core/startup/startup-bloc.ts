@@ -10,7 +10,7 @@ import {
 } from '../platform/local-authentication/local-authentication';
 import type { PreferencesStore } from '../platform/preferences/preferences';
 import type { Unsubscribe } from '../platform/subscription';
-import { appPathFromQuery, parseLocation } from '../router/location';
+import { appLocationFromQuery, buildLocation, parseLocation } from '../router/location';
 import {
   isVersionCheckBlockingFailure,
   type VersionNotificationUseCase,
@@ -94,9 +94,9 @@ export const BIOMETRIC_START_REQUEST: AuthenticationRequest = {
   },
 };
 
-/** The path of the location that was requested while loading (its "query"), or "" when there is none. */
-function requestedPath(location: string): string {
-  return appPathFromQuery(parseLocation(location).query.query) ?? '';
+/** The location that was requested while loading (its "query", with its own query), or "" when there is none. */
+function requestedLocation(location: string): string {
+  return appLocationFromQuery(parseLocation(location).query.query) ?? '';
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -208,10 +208,11 @@ export class StartupBloc extends Bloc<StartupEvent, StartupState> {
     this.#started = true;
     emit(StartupState.success());
 
-    const requested = requestedPath(this.services.navigator.location());
+    const requested = requestedLocation(this.services.navigator.location());
     const pushTarget = await this.services.resolveNotificationTarget(await this.services.takeLaunchPageKey());
     let target = pushTarget ?? (requested === '' ? '/' : requested);
-    if (this.session.hasNotifications()) target = `${NOTIFICATIONS_PATH}?query=${target}`;
+    // Encoded, so that a target with its own query stays one value of "query".
+    if (this.session.hasNotifications()) target = buildLocation(NOTIFICATIONS_PATH, { query: target });
     debugLog(`navigation after startup: goRouterPath: ${target}`);
     this.services.navigator.go(target);
     this.showAppRatingEvent.call().catch((error: unknown) => logError('showAppRatingEvent failed', error));
@@ -250,7 +251,7 @@ export class StartupBloc extends Bloc<StartupEvent, StartupState> {
 
     const navigator = this.services.navigator;
     const location = navigator.location();
-    const requested = requestedPath(location);
+    const requested = requestedLocation(location);
     const path = parseLocation(location).path;
     if (path === '/loading-foreground' || path === '/loading') {
       if (requested !== '') navigator.go(requested);

@@ -109,10 +109,16 @@ describe('screen views', () => {
     expect(etracker.calls).toEqual([{ kind: 'trackScreenView', screen, areas: '' }]);
   });
 
-  it('sends nothing for a location without a row and writes the error text', () => {
-    trackScreenView('/MyAccount?x=1');
+  // The table has exactly its 54 rows: the app's own pages outside it (the win check's
+  // scanner and result report their outcome under "/WinCheck/Result/...") send nothing.
+  it.each([
+    { location: '/MyAccount?x=1', path: '/MyAccount' },
+    { location: '/service/gewinnanfrage/scanner', path: '/service/gewinnanfrage/scanner' },
+    { location: '/service/gewinnanfrage/result', path: '/service/gewinnanfrage/result' },
+  ])('sends nothing for $location, a location without a row, and writes the error text', ({ location, path }) => {
+    trackScreenView(location);
     expect(etracker.calls).toEqual([]);
-    expect(errors).toEqual(['ETRACKER - route: /MyAccount is not in screen views tracking list']);
+    expect(errors).toEqual([`ETRACKER - route: ${path} is not in screen views tracking list`]);
   });
 
   it('compares locations exactly', () => {

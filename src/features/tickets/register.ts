@@ -1,6 +1,5 @@
 import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
-import { shakeDetectorToken, WebShakeDetector } from '../../core/platform/motion/shake-detector';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
 import type { LotteryDataModel } from './data/lottery-data-models';
@@ -149,12 +148,6 @@ export function registerTicketsModule(): void {
   sl.registerSingleton(RETRY_PROMPT, (request) =>
     import('./presentation/views/retry-dialog').then((module) => module.showRetryDialog(request)),
   );
-  registerTicketPlatform();
-}
-
-/** The shake detector of the tip-field pages (the vibration is a platform port); tests register fakes first. */
-function registerTicketPlatform(): void {
-  if (!sl.isRegistered(shakeDetectorToken)) sl.registerLazySingleton(shakeDetectorToken, () => new WebShakeDetector());
 }
 
 /** The ticket pages, each its own chunk. */
@@ -164,4 +157,10 @@ export function registerTicketPages(): void {
     GoRouterPage.lotteriesLotto6OutOf49Tipfield,
     () => import('./presentation/pages/lotto-tip-field-page'),
   );
+  registerRoutePage(GoRouterPage.lotteriesAstravo, () => import('./presentation/pages/astravo-ticket-page'));
+  registerRoutePage(GoRouterPage.lotteriesAstravoTipfield, () => import('./presentation/pages/astravo-tip-field-page'));
+  registerRoutePage(GoRouterPage.kenoLottery, () => import('./presentation/pages/keno-ticket-page'));
+  registerRoutePage(GoRouterPage.kenoLotteryTicket, () => import('./presentation/pages/keno-tip-field-page'));
+  registerRoutePage(GoRouterPage.ticketRingvero, () => import('./presentation/pages/ringvero-ticket-page'));
+  registerRoutePage(GoRouterPage.ticketBingo, () => import('./presentation/pages/bingo-ticket-page'));
 }

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../platform/clock/clock';
-import { AppLogger, defaultAppLoggerSettings, type LogConsole } from './app-logger';
+import { AppLogger, defaultAppLoggerSettings, idlePrintScheduler, type LogConsole } from './app-logger';
 import { LOG_HISTORY_LIMIT, LogHistory, LogLevel } from './log-history';
 
 function setup(settings = defaultAppLoggerSettings) {
@@ -74,5 +74,66 @@ describe('AppLogger', () => {
     const off = setup({ ...defaultAppLoggerSettings, enabled: false });
     off.logger.critical('dropped');
     expect(off.history.length + off.printed.length).toBe(0);
+  });
+});
+
+describe('idlePrintScheduler', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function idleBrowser() {
+    const callbacks: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => callbacks.push(callback));
+    const idle = (remaining: number[], didTimeout = false) => {
+      const callback = callbacks.shift();
+      const left = [...remaining];
+      callback?.({ didTimeout, timeRemaining: () => left.shift() ?? 0 });
+    };
+    return { callbacks, idle };
+  }
+
+  it.each([
+    {
+      case: 'an idle time long enough for all',
+      remaining: [10, 10, 10, 10],
+      didTimeout: false,
+      printed: 'abc',
+      again: 0,
+    },
+    { case: 'an idle time that ends after the first', remaining: [10, 0], didTimeout: false, printed: 'a', again: 1 },
+    { case: 'the time-out of a busy thread', remaining: [], didTimeout: true, printed: 'abc', again: 0 },
+  ])('prints in the order of the calls in $case', ({ remaining, didTimeout, printed, again }) => {
+    const { callbacks, idle } = idleBrowser();
+    const schedule = idlePrintScheduler();
+    const out: string[] = [];
+    for (const text of ['a', 'b', 'c']) schedule(() => out.push(text));
+    expect(out).toEqual([]);
+    expect(callbacks).toHaveLength(1);
+    idle(remaining, didTimeout);
+    expect(out.join('')).toBe(printed);
+    expect(callbacks).toHaveLength(again);
+    if (again > 0) idle([10, 10, 10]);
+    expect(out.join('')).toBe('abc');
+  });
+
+  it('prints at once where the browser has no idle callbacks', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const out: string[] = [];
+    idlePrintScheduler()(() => out.push('a'));
+    expect(out).toEqual(['a']);
+  });
+
+  it('keeps the record with its text before the console prints it', () => {
+    const { idle } = idleBrowser();
+    const history = new LogHistory();
+    const printed: string[] = [];
+    const logger = new AppLogger(history, {
+      console: { print: (_level, text) => printed.push(text) },
+      schedule: idlePrintScheduler(),
+    });
+    logger.log(LogLevel.info, () => 'built later ctoken=abc');
+    expect(printed).toEqual([]);
+    expect(history.records[0]?.message).toBe('built later ctoken=***');
+    idle([10, 10]);
+    expect(printed[0]).toContain('built later ctoken=***');
   });
 });

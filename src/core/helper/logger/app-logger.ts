@@ -33,6 +33,35 @@ export const browserConsole: LogConsole = {
   },
 };
 
+/**
+ * A record's text, or how to make it: a writer whose text is long (a response
+ * body) passes a function, which runs once, when a sink first reads the record.
+ */
+export type LogMessage = string | (() => string);
+
+/** Runs a console print: at once, or later in the order of the calls. */
+export type PrintScheduler = (print: () => void) => void;
+
+const printAtOnce: PrintScheduler = (print) => print();
+
+/**
+ * Prints in the order of the calls once the main thread is idle (within a
+ * second at most): the console texts of the start's records are made between
+ * its steps, not on their way.
+ */
+export function idlePrintScheduler(): PrintScheduler {
+  if (typeof requestIdleCallback !== 'function') return printAtOnce;
+  const queue: (() => void)[] = [];
+  const drain = (deadline: IdleDeadline) => {
+    while (queue.length > 0 && (deadline.didTimeout || deadline.timeRemaining() > 1)) queue.shift()?.();
+    if (queue.length > 0) requestIdleCallback(drain, { timeout: 1000 });
+  };
+  return (print) => {
+    queue.push(print);
+    if (queue.length === 1) requestIdleCallback(drain, { timeout: 1000 });
+  };
+}
+
 export interface LogEntry {
   readonly kind?: string;
   readonly error?: unknown;
@@ -52,15 +81,18 @@ export class AppLogger {
   readonly #history: LogHistory;
   readonly #console: LogConsole;
   readonly #clock: Clock;
+  readonly #schedule: PrintScheduler;
 
   constructor(
     history: LogHistory,
-    options: { settings?: AppLoggerSettings; console?: LogConsole; clock?: Clock } = {},
+    options: { settings?: AppLoggerSettings; console?: LogConsole; clock?: Clock; schedule?: PrintScheduler } = {},
   ) {
     this.#history = history;
     this.settings = options.settings ?? defaultAppLoggerSettings;
     this.#console = options.console ?? browserConsole;
     this.#clock = options.clock ?? systemClock;
+    // The browser's console prints when idle; a console handed in prints at once.
+    this.#schedule = options.schedule ?? (options.console === undefined ? idlePrintScheduler() : printAtOnce);
   }
 
   critical(message: string, error?: unknown, stackTrace?: string | null): void {
@@ -83,19 +115,31 @@ export class AppLogger {
   }
 
   /** Writes one record; the observers use it with their own kind. */
-  log(level: LogLevel, message: string, entry: LogEntry = {}): void {
+  log(level: LogLevel, message: LogMessage, entry: LogEntry = {}): void {
     if (!this.settings.enabled || level.severity < this.settings.minLevel.severity) return;
     const error = entry.error === undefined || entry.error === null ? undefined : describeError(entry.error);
+    // The text is masked once, at its first read; the writer's function is let go then.
+    let source: LogMessage | undefined = message;
+    let masked: string | undefined;
+    const text = (): string => {
+      if (masked === undefined) {
+        masked = maskText(typeof source === 'function' ? source() : (source ?? ''));
+        source = undefined;
+      }
+      return masked;
+    };
     const record: LogRecord = Object.freeze({
       level,
       kind: entry.kind ?? 'log',
-      message: maskText(message),
+      get message() {
+        return text();
+      },
       error,
       stackTrace: maskStackTrace(entry.stackTrace, entry.error),
       time: this.#clock.now(),
     });
     this.#history.add(record);
-    this.#console.print(level, this.format(record));
+    this.#schedule(() => this.#console.print(level, this.format(record)));
   }
 
   /** The console text of a record, framed by separator lines. */

@@ -1,12 +1,12 @@
 import axios, { type AxiosAdapter, AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { AppLogger } from './app-logger';
+import { AppLogger, type PrintScheduler } from './app-logger';
 import { HttpLogInterceptor } from './http-log-interceptor';
 import { LogHistory } from './log-history';
 
 type Reply = { status: number; data: unknown; headers?: Record<string, string>; statusText?: string };
 
-function client(reply: Reply | 'drop') {
+function client(reply: Reply | 'drop', schedule?: PrintScheduler) {
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     if (reply === 'drop') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
     const response: AxiosResponse = {
@@ -23,7 +23,7 @@ function client(reply: Reply | 'drop') {
   };
   const instance = axios.create({ baseURL: 'https://itest.example', adapter });
   const history = new LogHistory();
-  new HttpLogInterceptor(new AppLogger(history, { console: { print: () => undefined } })).attach(instance);
+  new HttpLogInterceptor(new AppLogger(history, { console: { print: () => undefined }, schedule })).attach(instance);
   return { instance, history };
 }
 
@@ -70,6 +70,41 @@ describe('HttpLogInterceptor', () => {
     expect(response?.message).toContain(`Status: ${status}`);
     for (const text of ['a@b.de', 'Erika', 'Data:', 'Geheim1!', 'tok-1'])
       expect(everything(history)).not.toContain(text);
+  });
+
+  it('prints a response body only when a sink reads the record, once, and then lets the answer go', async () => {
+    let reads = 0;
+    const data = {
+      get firstName() {
+        reads += 1;
+        return 'Erika';
+      },
+      customerToken: 'tok-1',
+    };
+    // The console's prints wait, as the browser's do until the thread is idle.
+    const { instance, history } = client({ status: 200, data }, () => undefined);
+    await instance.get('/vek/service/AppHandler/customer.json?gbn=7&jdn=7');
+    expect(reads).toBe(0);
+    const response = history.records[1];
+    expect(response?.message).toContain('"firstName": "Erika"');
+    expect(response?.message).toContain('"customerToken": "***"');
+    expect(reads).toBe(1);
+  });
+
+  it('writes a request read after it was sent from its body as given, with its secret fields masked', async () => {
+    const { instance, history } = client({ status: 200, data: {} }, () => undefined);
+    await instance.post(
+      '/vek/service/AppHandler/register.json?gbn=7&jdn=7',
+      { loginphrase: 'a@b.de', password: 'Geheim1!' },
+      { headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+    );
+    const request = history.records[0];
+    expect(request?.message).toMatch(
+      /^\[POST\] https:\/\/itest\.example\/vek\/service\/AppHandler\/register\.json\?gbn=7&jdn=7\n/,
+    );
+    expect(request?.message).toContain('"loginphrase": "a@b.de"');
+    expect(request?.message).toContain('"password": "***"');
+    expect(everything(history)).not.toContain('Geheim1!');
   });
 
   it('masks the token query parameters of every logged address', async () => {

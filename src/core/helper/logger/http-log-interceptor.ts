@@ -75,24 +75,31 @@ export class HttpLogInterceptor {
 
   onRequest(instance: AxiosInstance, config: InternalAxiosRequestConfig): void {
     if (!this.settings.enabled) return;
-    const lines = [heading(instance, config)];
-    const withData = !isPrivate(config);
-    if (withData && this.settings.printRequestData && config.data !== undefined && config.data !== null) {
-      lines.push(`Data: ${cut(maskBody(config.data))}`);
-    }
-    if (this.settings.printRequestHeaders) lines.push(`Headers: ${printHeaders(config.headers)}`);
-    this.write(LogLevel.info, 'http-request', lines);
+    // The record is written when a sink reads it: from the request as it is now
+    // (the client replaces its body and headers on the way), not from what it becomes.
+    const request = { ...config };
+    const data: unknown = config.data;
+    const withData = !isPrivate(config) && this.settings.printRequestData && data !== undefined && data !== null;
+    const headers = this.settings.printRequestHeaders ? `Headers: ${printHeaders(config.headers)}` : undefined;
+    this.write(LogLevel.info, 'http-request', () => {
+      const lines = [heading(instance, request)];
+      if (withData) lines.push(`Data: ${cut(maskBody(data))}`);
+      if (headers !== undefined) lines.push(headers);
+      return lines.join('\n');
+    });
   }
 
   onResponse(instance: AxiosInstance, response: AxiosResponse): void {
     if (!this.settings.enabled) return;
     const lines = [heading(instance, response.config), `Status: ${response.status}`];
     if (this.settings.printResponseMessage && response.statusText) lines.push(`Message: ${response.statusText}`);
-    if (this.settings.printResponseData && !isPrivate(response.config)) {
-      lines.push(`Data: ${printResponseData(response)}`);
-    }
-    if (this.settings.printResponseHeaders) lines.push(`Headers: ${printHeaders(response.headers)}`);
-    this.write(LogLevel.info, 'http-response', lines);
+    const withData = this.settings.printResponseData && !isPrivate(response.config);
+    // A body is printed when a sink reads the record, not while the answer is on its way to its caller.
+    const headers = this.settings.printResponseHeaders ? `Headers: ${printHeaders(response.headers)}` : undefined;
+    this.write(LogLevel.info, 'http-response', () => {
+      const all = withData ? [...lines, `Data: ${printResponseData(response)}`] : lines;
+      return (headers === undefined ? all : [...all, headers]).join('\n');
+    });
   }
 
   onError(instance: AxiosInstance, error: unknown): void {
@@ -111,8 +118,8 @@ export class HttpLogInterceptor {
     this.write(LogLevel.error, 'http-error', lines);
   }
 
-  private write(level: LogLevel, kind: string, lines: readonly string[]): void {
-    this.logger.log(level, lines.join('\n'), { kind });
+  private write(level: LogLevel, kind: string, lines: readonly string[] | (() => string)): void {
+    this.logger.log(level, typeof lines === 'function' ? lines : lines.join('\n'), { kind });
   }
 }
 

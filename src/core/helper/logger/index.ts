@@ -4,8 +4,11 @@ export {
   type AppLoggerSettings,
   browserConsole,
   defaultAppLoggerSettings,
+  idlePrintScheduler,
   type LogConsole,
   type LogEntry,
+  type LogMessage,
+  type PrintScheduler,
 } from './app-logger';
 export { defaultHttpLogSettings, HttpLogInterceptor, type HttpLogSettings } from './http-log-interceptor';
 export { debugLog, logError, SEVERE_MARKER, SevereLogger } from './log';

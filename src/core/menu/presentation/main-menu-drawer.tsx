@@ -4,6 +4,7 @@ import { ForwardIcon } from '../../presentation/controls/icons';
 import { SvgAsset } from '../../presentation/controls/svg-asset';
 import type { DrawerContentProps } from '../../presentation/frame/frame-slots';
 import { argbColor } from '../../presentation/theme/app-colors';
+import { legibleOnWhite } from '../../presentation/theme/legible-color';
 import { trackScreenView } from '../../tracking/tracking';
 import type { AppMenuItem, AppMenuItemPrimary, AppMenuItemSecondary } from '../domain/app-menu-item';
 import { useAfterFirstBuild } from './after-first-build';
@@ -40,7 +41,8 @@ function PrimaryRow({ item }: { item: AppMenuItemPrimary }) {
 }
 
 function SecondaryRow({ item }: { item: AppMenuItemSecondary }) {
-  const color = argbColor(item.textColor);
+  // The game colours are brand colours; a pale one is darkened just enough to read on the white row.
+  const color = legibleOnWhite(argbColor(item.textColor));
   return (
     <span className={styles.secondaryRow} style={{ color }}>
       <span className={styles.secondaryTitle}>

@@ -52,28 +52,81 @@ export interface AppSmsCodePlugin {
   addListener(event: 'smsCode', listener: (event: { code: string }) => void): Promise<PluginListenerHandle>;
 }
 
+/** Which native web view an event or a call is about: each page's controller makes its own. */
+export interface AppWebViewTarget {
+  viewId: string;
+}
+
+/** The settings of a native web view; every later `configure` may change any of them. */
+export interface AppWebViewSettings {
+  /** The agent the web view sends; null keeps the platform's own. */
+  userAgent: string | null;
+  zoom: boolean;
+  /** CSS colour, "#RRGGBB". */
+  backgroundColor: string;
+  /**
+   * The JavaScript channels: a global object of each name with `postMessage(text)`,
+   * present only in pages of `channelOrigin` (the native side adds them with an
+   * origin rule, never to every page).
+   */
+  channels: string[];
+  /** "https://host" of the web shop: the only origin whose pages get the channels and may be read. */
+  channelOrigin: string;
+}
+
+/** Where the native view lies over the app, in CSS pixels of the app's own web view. */
+export interface AppWebViewBounds {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** False while the app shows another page over it: the native view is hidden, not destroyed. */
+  visible: boolean;
+}
+
 /**
- * A native web view over the app for the web shop: its JavaScript channels post
- * messages back, and every navigation is asked first so the app can veto it.
+ * Native web views over the app for the web shop. The native side asks the app
+ * about every main-frame navigation a page starts (`navigationRequest`, with
+ * the load held) and loads it only after `decideNavigation` allows it; its
+ * channels post back through `channelMessage` with the sending page's origin.
  */
 export interface AppWebViewPlugin {
-  open(options: { url: string; channels: string[]; userAgentSuffix?: string }): Promise<void>;
-  close(): Promise<void>;
-  loadUrl(options: { url: string }): Promise<void>;
-  evaluateJavascript(options: { script: string }): Promise<{ result: string | null }>;
-  /** The answer to a `navigationRequest` event. */
-  decideNavigation(options: { requestId: string; allow: boolean }): Promise<void>;
-  addListener(
-    event: 'channelMessage',
-    listener: (event: { channel: string; message: string }) => void,
-  ): Promise<PluginListenerHandle>;
+  create(options: AppWebViewTarget & AppWebViewSettings): Promise<void>;
+  configure(options: AppWebViewTarget & Partial<AppWebViewSettings>): Promise<void>;
+  setBounds(options: AppWebViewTarget & AppWebViewBounds): Promise<void>;
+  /** A GET request without extra headers. */
+  loadUrl(options: AppWebViewTarget & { url: string }): Promise<void>;
+  /**
+   * Runs a script in the shown page and answers its result as JSON text (null
+   * for none). Rejects with code "FOREIGN_PAGE" unless the page is of `channelOrigin`.
+   */
+  evaluateJavascript(options: AppWebViewTarget & { script: string }): Promise<{ result: string | null }>;
+  reload(options: AppWebViewTarget): Promise<void>;
+  canGoBack(options: AppWebViewTarget): Promise<{ value: boolean }>;
+  goBack(options: AppWebViewTarget): Promise<void>;
+  getUrl(options: AppWebViewTarget): Promise<{ url: string | null }>;
+  /** Clears the web views' cache with its files on disk (the platform keeps one for the whole app). */
+  clearCache(): Promise<void>;
+  destroy(options: AppWebViewTarget): Promise<void>;
+  /** The answer to a `navigationRequest` event; an allowed request is loaded then. */
+  decideNavigation(options: AppWebViewTarget & { requestId: string; allow: boolean }): Promise<void>;
   addListener(
     event: 'navigationRequest',
-    listener: (event: { requestId: string; url: string; mainFrame: boolean }) => void,
+    listener: (event: AppWebViewTarget & { requestId: string; url: string }) => void,
   ): Promise<PluginListenerHandle>;
   addListener(
-    event: 'pageFinished' | 'closed',
-    listener: (event: { url: string }) => void,
+    event: 'pageStarted' | 'pageFinished',
+    listener: (event: AppWebViewTarget & { url: string }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'progress',
+    listener: (event: AppWebViewTarget & { progress: number }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'channelMessage',
+    listener: (
+      event: AppWebViewTarget & { channel: string; message: string; origin: string; mainFrame: boolean },
+    ) => void,
   ): Promise<PluginListenerHandle>;
 }
 

@@ -1,6 +1,7 @@
 import { webBaseAddress } from '../../edition';
 import { debugLog } from '../../helper/logger/log';
 import { isOwnHost } from '../../helper/own-host';
+import { DeferredRemoval } from './deferred-removal';
 import type {
   WebNavigationRequest,
   WebViewController,
@@ -60,7 +61,7 @@ export class IframeWebViewController implements WebViewController {
   #replacing = false;
   #watch: ReturnType<typeof setInterval> | undefined;
   #detach: (() => void) | undefined;
-  #pendingRemoval: { cancelled: boolean } | undefined;
+  readonly #removal = new DeferredRemoval();
 
   constructor(
     private readonly webHost: string = webBaseAddress(),
@@ -153,11 +154,8 @@ export class IframeWebViewController implements WebViewController {
   }
 
   mount(container: HTMLElement): () => void {
-    const pending = this.#pendingRemoval;
-    if (pending !== undefined) {
+    if (this.#removal.cancel()) {
       // Mounted again at once (React's StrictMode): the frame stays, so its page is not loaded twice.
-      pending.cancelled = true;
-      this.#pendingRemoval = undefined;
       if (this.#frame.parentElement === container) return this.#unmounter();
       this.#detach?.();
     }
@@ -182,15 +180,7 @@ export class IframeWebViewController implements WebViewController {
   }
 
   #unmounter(): () => void {
-    return () => {
-      const ticket = { cancelled: false };
-      this.#pendingRemoval = ticket;
-      queueMicrotask(() => {
-        if (ticket.cancelled) return;
-        this.#pendingRemoval = undefined;
-        this.#detach?.();
-      });
-    };
+    return () => this.#removal.schedule(() => this.#detach?.());
   }
 
   /** The shown document when it is a page of the web host; throws for any other. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { sl } from '../../../core/injection';
 import { CircularProgress, LoadingIndicator } from '../../../core/presentation/controls/loading';
@@ -89,8 +89,10 @@ export default function HomePage(props: RoutePageProps) {
   usePeriodicRefresh(refreshHomeData);
 
   // Shown, back on top, or at another address: load again (a render never loads).
+  // The requests go out as soon as the page is in the document, before the
+  // browser draws it: a slow phone draws the first home for a good while.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new address of the page loads again
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!isTop && mounted.current) return;
     mounted.current = true;
     void teasers.loadLotteryTeaserItems();

@@ -1,10 +1,10 @@
-import type { KeyboardEvent } from 'react';
+import { type KeyboardEvent, useEffect } from 'react';
 import { sl } from '../../../core/injection';
 import { PrimaryButton } from '../../../core/presentation/controls/buttons';
 import { AppDialog } from '../../../core/presentation/dialog/app-dialog';
 import { useDialog } from '../../../core/presentation/dialog/dialog-context';
 import { ServiceInfoDialog } from '../../../core/presentation/dialog/service-info-dialog';
-import { showDialogOnce } from '../../../core/presentation/dialog-service';
+import { type DialogHandle, dialogService, showDialogOnce } from '../../../core/presentation/dialog-service';
 import { AppColors } from '../../../core/presentation/theme/app-colors';
 import { AppRouter } from '../../../core/router/app-router';
 import { GoRouterPage } from '../../../core/router/go-router-page';
@@ -57,10 +57,27 @@ export async function showBiometricsDialog(kind: BiometricKind | null, mounted: 
   await showDialogOnce<void>(() => <BiometricsDialog />, BIOMETRICS_DIALOG_ID);
 }
 
+/**
+ * While the dialog is open, the phone's and the browser's back close it without an
+ * answer (the login is not kept) and leave the page below in place.
+ */
+function useBackClosesWithoutAnswer(dialog: DialogHandle<boolean>): void {
+  useEffect(() => {
+    if (!sl.isRegistered(AppRouter)) return undefined;
+    const open = () => dialogService.snapshot().some((entry) => entry.handle === dialog && !entry.closing);
+    return sl.get(AppRouter).addBackGuard(() => {
+      if (!open()) return false;
+      dialog.close(undefined);
+      return true;
+    });
+  }, [dialog]);
+}
+
 /** Asks a customer who logged in on a web-shop page whether to stay logged in; true only from its button. */
 export function KeepLoginDialog() {
   const dialog = useDialog<boolean>();
-  // A tap beside keeps the dialog open; Escape closes it without an answer, which keeps nothing.
+  useBackClosesWithoutAnswer(dialog);
+  // A tap beside keeps the dialog open; Escape and back close it without an answer, which keeps nothing.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape') dialog.close(undefined);
   };

@@ -14,6 +14,7 @@ import { SnackBarHost } from '../../../core/presentation/messages/snack-bar-host
 import { snackBarService } from '../../../core/presentation/snack-bar-service';
 import { AppRouter } from '../../../core/router/app-router';
 import { GoRouterPage } from '../../../core/router/go-router-page';
+import { MemoryRouterHistory } from '../../../core/router/router-history';
 import { RouterView } from '../../../core/router/router-view';
 import { quietConsole } from '../../../test/console';
 import { customerModel } from '../../../test/customer-records';
@@ -32,6 +33,7 @@ quietConsole('debug', 'error');
 
 let session: ReturnType<typeof loginSession>;
 let router: AppRouter;
+let history: MemoryRouterHistory;
 let sms: FakeSmsCodeReceiver;
 
 beforeEach(() => {
@@ -43,7 +45,8 @@ beforeEach(() => {
   sl.registerSingleton(LoginCubit, session.cubit);
   sl.registerSingleton(smsCodeReceiverToken, sms);
   const routerSession = routerSessionOf(session.cubit);
-  router = startedRouter(routerSession);
+  history = new MemoryRouterHistory('/');
+  router = startedRouter(routerSession, '/', history);
   sl.registerSingleton(AppRouter, router);
   registerLoginPages();
   render(
@@ -266,6 +269,30 @@ describe('KeepLoginDialog', () => {
     await close();
     expect(await result).toBe(answer);
   });
+
+  it.each([
+    { way: 'the phone back', back: () => router.systemBack() },
+    { way: 'the browser back', back: () => history.userBack() },
+  ])('closes without an answer on $way and leaves the page below in place', async ({ back }) => {
+    act(() => void router.push('/Login'));
+    await shown('Login');
+    let result!: Promise<boolean | undefined>;
+    act(() => {
+      result = showDialogOnce<boolean>(() => <KeepLoginDialog />, 'should_stay_logged_in', {
+        barrierDismissible: false,
+      });
+    });
+    await screen.findByRole('dialog');
+    act(() => void back());
+    expect(await result).toBeUndefined();
+    expect(router.location).toBe('/Login');
+    expect(history.current).toBe('/Login');
+    await act(() => vi.advanceTimersByTimeAsync(DIALOG_EXIT_MS + 10));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // With the dialog gone, back is the page's again.
+    act(() => void back());
+    expect(router.location).toBe('/');
+  });
 });
 
 describe('BiometricsDialog', () => {
@@ -293,20 +320,29 @@ describe('BiometricsDialog', () => {
 
 describe('showStayLoggedInDialog', () => {
   it.each([
-    { answer: /ANGEMELDET BLEIBEN/, kept: true },
-    { answer: /SCHLIESSEN/, kept: false },
-  ])('keeps the web login only when asked to, then opens the notices for the page', async ({ answer, kept }) => {
-    session.source.updates = [right(customerModel({ mustConfirmCustomerData: true }))];
-    await act(() => session.cubit.loginCustomerWithToken('ct-page'));
-    const shown = showStayLoggedInDialog(`${window.location.origin}/mein-konto?x=1`);
-    await act(() => vi.advanceTimersByTimeAsync(500));
-    await user().click(await screen.findByRole('button', { name: answer }));
-    // Kept now, the session offers the biometric protection before the notices.
-    if (kept) await user().click(await screen.findByRole('button', { name: 'NEIN DANKE' }));
-    await act(() => shown);
-    expect(session.secureStorage.entries.has('KEY_CUSTOMER_TOKEN')).toBe(kept);
-    expect(router.location).toBe('/display-notifications?query=/web&webViewUrl=/mein-konto%3Fx%3D1');
-  });
+    { answer: 'ANGEMELDET BLEIBEN', kept: true },
+    { answer: 'SCHLIESSEN', kept: false },
+    { answer: 'back', kept: false },
+  ])(
+    'keeps the web login only when asked to ($answer), then opens the notices for the page',
+    async ({ answer, kept }) => {
+      session.source.updates = [right(customerModel({ mustConfirmCustomerData: true }))];
+      await act(() => session.cubit.loginCustomerWithToken('ct-page'));
+      const shown = showStayLoggedInDialog(`${window.location.origin}/mein-konto?x=1`);
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      if (answer === 'back') {
+        await screen.findByRole('dialog');
+        act(() => void router.systemBack());
+      } else {
+        await user().click(await screen.findByRole('button', { name: new RegExp(answer) }));
+      }
+      // Kept now, the session offers the biometric protection before the notices.
+      if (kept) await user().click(await screen.findByRole('button', { name: 'NEIN DANKE' }));
+      await act(() => shown);
+      expect(session.secureStorage.entries.has('KEY_CUSTOMER_TOKEN')).toBe(kept);
+      expect(router.location).toBe('/display-notifications?query=/web&webViewUrl=/mein-konto%3Fx%3D1');
+    },
+  );
 });
 
 describe('the identification service', () => {

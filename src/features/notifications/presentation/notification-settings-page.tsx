@@ -8,6 +8,7 @@ import { SvgAsset } from '../../../core/presentation/controls/svg-asset';
 import { AppScaffold } from '../../../core/presentation/frame/app-scaffold';
 import { FailureText } from '../../../core/presentation/messages/failure-text';
 import { showFailureSnackBar } from '../../../core/presentation/snack-bar-service';
+import { legibleOnWhite } from '../../../core/presentation/theme/legible-color';
 import type { NotificationEntity, NotificationLotteryEntity } from '../domain/entities/notification-settings-entities';
 import { formatJackpotLevel, jackpotLevelsForLabel, productLogoAsset } from '../domain/notification-settings';
 import {
@@ -84,6 +85,14 @@ const LOGO_LABELS: Readonly<Record<string, string>> = {
   '4': 'Ringvero',
 };
 
+/**
+ * The euro game's logo carries a white word mark for the dark game cards; on this
+ * white page it is drawn whole in the game's gold, darkened to read on white.
+ */
+const LOGO_TINTS: Readonly<Record<string, string>> = {
+  '2': legibleOnWhite('#C79215'),
+};
+
 const CategorySection = memo(function CategorySection(props: {
   readonly category: NotificationLotteryEntity;
   readonly update: Update;
@@ -99,6 +108,7 @@ const CategorySection = memo(function CategorySection(props: {
             width="60%"
             alignment="left"
             className={styles.logo}
+            color={LOGO_TINTS[props.category.categoryId]}
             label={LOGO_LABELS[props.category.categoryId] ?? 'Lotterie'}
           />
           <hr className={styles.divider} />

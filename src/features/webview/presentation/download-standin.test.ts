@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { createStandin, DROP_HEADER } from '../../../../server/app';
+import { createStandin } from '../../../../server/app';
 import type { DownloadedFile } from '../../../core/platform/file-downloads/file-downloads';
 import { WebFileDownloads } from '../../../core/platform/file-downloads/web-file-downloads';
 import { FakeWebViewCookies } from '../../../core/platform/web-cookies/fake-web-cookies';
 import type { ConnectivityState } from '../../../core/startup/connectivity-state';
 import { quietConsole } from '../../../test/console';
+import { standinFetch } from '../../../test/standin-fetch';
 import { DOWNLOAD_FAILED_TEXT, DownloadCubit } from './download-cubit';
 import { DownloadState } from './download-state';
 
@@ -23,15 +24,7 @@ async function setUp() {
     body: 'email=kunde%40lotto.example&password=x',
   });
   const session = (login.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
-  const fetcher = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const answering = standin.app.request(String(input), { headers: { cookie: session } });
-    const aborted = new Promise<never>((_, reject) =>
-      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-    );
-    const answer = await Promise.race([answering, aborted]);
-    if (answer.headers.get(DROP_HEADER) !== null) throw new TypeError('Failed to fetch');
-    return answer;
-  }) as typeof fetch;
+  const fetcher = standinFetch(standin, { cookie: session });
   const downloads = new WebFileDownloads(fetcher);
   const saved: DownloadedFile[] = [];
   downloads.saveWithDialog = async (file) => {

@@ -398,6 +398,7 @@ export class WebViewPageState {
     if (this.#logoutTimer !== undefined) clearTimeout(this.#logoutTimer);
     if (this.registrationCompleted) void this.deps.login.showStayLoggedInDialog();
     this.deps.limitCounter.getLugasCounter();
+    // The web view's own cache only: the PDF page's document cache is a facility of its own and keeps its copies.
     void this.controller.clearCache().catch((error: unknown) => logError('clearCache', error));
     debugLog('Webview Disposed');
   }

@@ -169,6 +169,11 @@ export class HomeScreenConfigRepositoryImpl extends HomeScreenConfigRepository {
 
   override async getHomeScreenConfig(): Promise<ScreenConfigEntity> {
     debugLog('getHomeScreenConfig');
-    return screenConfigEntityFromModel(await this.dataSource.getScreenConfig(), this.clock.now());
+    const answer = this.dataSource.getScreenConfig();
+    // The jackpots come right after the configuration: the euro formats (the
+    // locale's data loads with the first one, a long while on a slow phone) are
+    // built during this request, when the thread has nothing else to do.
+    prepareEuroFormats();
+    return screenConfigEntityFromModel(await answer, this.clock.now());
   }
 }

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { isTestEnvironment } from '../../../../core/edition';
+import { legibleOnWhite } from '../../../../core/presentation/theme/legible-color';
 import { useRouter } from '../../../../core/router/router-context';
 import { trackButtonTap } from '../../../../core/tracking/tracking';
 import type { TeaserColor } from '../../domain/lottery-teasers';
-import { legibleOnWhite } from './legible-color';
 import styles from './lottery-teaser-card.module.css';
 
 /** The game a teaser route belongs to, as the tracking names it; the first match wins. */

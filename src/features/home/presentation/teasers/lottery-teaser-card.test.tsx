@@ -8,7 +8,6 @@ import type { AppRouter } from '../../../../core/router/app-router';
 import { RouterContext } from '../../../../core/router/router-context';
 import { quietConsole } from '../../../../test/console';
 import { LotteryTeaserButtonItem, LotteryTeaserItem } from '../../domain/lottery-teasers';
-import { legibleOnWhite } from './legible-color';
 import { LotteryTeaserCard } from './lottery-teaser-card';
 
 quietConsole('debug', 'error');
@@ -111,16 +110,5 @@ describe('the lottery teaser card', () => {
     showCard(item());
     const colours = screen.getAllByRole('button').map((element) => element.style.color);
     expect(colours).toEqual(['rgb(210, 35, 33)', 'rgb(210, 35, 33)', 'rgb(255, 255, 255)']);
-  });
-});
-
-describe('legibleOnWhite', () => {
-  it.each([
-    { color: '#D22321', legible: '#D22321' },
-    { color: '#8C1470', legible: '#8C1470' },
-    { color: '#C79215', legible: '#926b0f' },
-    { color: '#91BB4B', legible: '#607c32' },
-  ])('shows $color on white as $legible', ({ color, legible }) => {
-    expect(legibleOnWhite(color)).toBe(legible);
   });
 });

@@ -1,25 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { useBlocListener, useCreatedBloc } from '../../../../core/bloc';
-import { formatEuro } from '../../../../core/format';
-import { sl } from '../../../../core/injection';
-import { AppRouter } from '../../../../core/router/app-router';
 import type { RoutePageProps } from '../../../../core/router/route-page-props';
-import { trackScreenView } from '../../../../core/tracking/tracking';
-import { tipFieldBarcodeAction } from '../../../barcode/presentation/barcode-entry';
-import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import { type LottoTotoAWSystem, SystemType } from '../../domain/game-enums';
 import {
   LOTTO_COLOR,
   LOTTO_TEMPLATE_GAME_NUMBER,
   lottoManualRoute,
   lottoMaxTipFields,
-  MENU_BUTTON_GREY,
-  MENU_DISABLED_GREY,
 } from '../../domain/lotto-ticket-config';
 import { LOTTO_HIGHEST_NUMBER, LOTTO_NUMBERS } from '../lotto-lottery-cubit';
-import { showSaveTemplateDialog } from '../templates/template-dialogs';
-import { TicketCubit } from '../ticket-cubit';
-import type { TicketState } from '../ticket-state';
 import { StaticGameLogo } from '../views/animated-game-logo';
 import { NumberGrid } from '../views/number-grid';
 import { TicketCubitProvider } from '../views/ticket-context';
@@ -27,9 +14,15 @@ import { remainingNumbersText } from '../views/ticket-texts';
 import { LottoSystemPicker } from '../views/ticket-type-picker';
 import { headerBalls, TipFieldEditor, type TipFieldEditorSettings } from '../views/tip-field-editor';
 import styles from '../views/tip-field-editor.module.css';
-import { LOTTO_HEADER_GRADIENT, lottoTicket, QUICK_TIP_SYSTEM_HINT } from './lotto-ticket-page';
-
-export const GRID_SYSTEM_HINT = 'Bitte wählen Sie ein System aus.';
+import {
+  GRID_SYSTEM_HINT,
+  stakeText,
+  TipFieldSummaryFrame,
+  tipFieldTicketSettings,
+  useTipFieldPageCubit,
+  useTipFieldTracking,
+} from '../views/tip-field-page-parts';
+import { LOTTO_HEADER_GRADIENT, lottoTicket } from './lotto-ticket-page';
 
 /** "<n> Tipps", "<m> Kreuze" and the system's stake from the system ticket's prices. */
 export function SystemStakeLine(props: { readonly system: LottoTotoAWSystem; readonly color: string }) {
@@ -39,7 +32,7 @@ export function SystemStakeLine(props: { readonly system: LottoTotoAWSystem; rea
     <div className={styles.stakeLine}>
       <span>{props.system.rows} Tipps</span>
       <span>{props.system.numbers} Kreuze</span>
-      <span style={{ color: props.color }}>Einsatz: {cents === undefined ? '-' : formatEuro(cents / 100)}</span>
+      <span style={{ color: props.color }}>{stakeText(cents)}</span>
     </div>
   );
 }
@@ -51,67 +44,31 @@ export function TipFieldSummary(props: {
   readonly remaining: number;
   readonly color: string;
 }) {
-  const isSystem = props.systemType === SystemType.system;
-  if (isSystem && props.fieldType === null) {
-    return (
-      <div className={styles.summary}>
-        <p>{QUICK_TIP_SYSTEM_HINT}</p>
-      </div>
-    );
-  }
   return (
-    <div className={styles.summary}>
-      {isSystem && props.fieldType !== null && <SystemStakeLine system={props.fieldType} color={props.color} />}
-      <div className={styles.summaryRow}>
-        <p>{remainingNumbersText(props.remaining)}</p>
-        {!isSystem && <p>Normalschein</p>}
-      </div>
-    </div>
+    <TipFieldSummaryFrame
+      isSystem={props.systemType === SystemType.system}
+      hasSystem={props.fieldType !== null}
+      stakeLine={props.fieldType !== null && <SystemStakeLine system={props.fieldType} color={props.color} />}
+      lines={[remainingNumbersText(props.remaining)]}
+    />
   );
 }
 
-const systemTypeOf = (value: unknown): SystemType =>
-  value === SystemType.system ? SystemType.system : SystemType.normal;
-
 /** The tip fields of a lotto ticket, one at a time in the grid; approve writes them into the ticket. */
 export default function LottoTipFieldPage({ entry, inputs }: RoutePageProps) {
-  const systemType = systemTypeOf(inputs.systemType);
-  const isSystem = systemType === SystemType.system;
-  const ticket = lottoTicket(systemType);
-  const cubit = useCreatedBloc(
-    () =>
-      new TicketCubit<LottoTotoAWSystem>(
-        'LottoTotoAWSystem',
-        inputs.chosenNumbersList as readonly ChosenNumbersEntity<LottoTotoAWSystem>[],
-        inputs.ticketIndex as number | undefined,
-      ),
+  const { cubit, systemType, isSystem } = useTipFieldPageCubit<LottoTotoAWSystem>(
+    inputs,
+    'LottoTotoAWSystem',
+    LOTTO_NUMBERS,
   );
-  // A normal field gets its six slots as soon as it becomes the current field.
-  const sizeNormalField = (state: TicketState<LottoTotoAWSystem>) => {
-    if (!isSystem && state.currentField !== undefined && state.currentField.numbers.length === 0) {
-      cubit.setNumberOfFields(LOTTO_NUMBERS);
-    }
-  };
-  useEffect(() => sizeNormalField(cubit.state));
-  useBlocListener(cubit, sizeNormalField);
-  const path = entry.location.split('?')[0] as string;
-  const trackingPath = `${path}/${systemType.label}`;
-  const tracked = useRef(false);
-  useEffect(() => {
-    if (tracked.current) return;
-    tracked.current = true;
-    trackScreenView(trackingPath);
-  }, [trackingPath]);
-
-  const close = () => sl.get(AppRouter).pop();
+  const ticket = lottoTicket(systemType);
+  const trackingPath = useTipFieldTracking(entry, systemType);
   const settings: TipFieldEditorSettings<LottoTotoAWSystem> = {
     color: LOTTO_COLOR,
     headerBackground: LOTTO_HEADER_GRADIENT,
     logo: <StaticGameLogo label="LOTTO 6aus49" color={LOTTO_COLOR} />,
     maxTipFields: lottoMaxTipFields(systemType),
     highestNumber: LOTTO_HIGHEST_NUMBER,
-    approve: (fields) => ticket.setChosenNumbersList(fields),
-    close,
     headerNumbers: headerBalls,
     systemPicker: isSystem
       ? (field) => (
@@ -145,29 +102,10 @@ export default function LottoTipFieldPage({ entry, inputs }: RoutePageProps) {
         onNumber={onNumber}
       />
     ),
-    disabledHint: GRID_SYSTEM_HINT,
-    save: async () => {
-      // The dialog saves the ticket's tip string: the page's complete fields stand in for the ticket's meanwhile.
-      const noted = ticket.state.concreteLotteryState.chosenNumbersList;
-      cubit.deleteNotFilledOutTickets();
-      ticket.setChosenNumbersList(cubit.state.chosenNumbersList);
-      try {
-        await showSaveTemplateDialog(ticket, LOTTO_COLOR);
-      } finally {
-        ticket.setChosenNumbersList(noted);
-      }
-    },
-    createBarcode: () =>
-      void tipFieldBarcodeAction({
-        ticket: () => ticket,
-        pageFields: () => cubit.state.chosenNumbersList,
-        color: LOTTO_COLOR,
-      })(),
     templateGameNumber: LOTTO_TEMPLATE_GAME_NUMBER,
     manualRoute: lottoManualRoute(systemType),
     trackingPath,
-    menuButtonColor: MENU_BUTTON_GREY,
-    menuDisabledColor: MENU_DISABLED_GREY,
+    ...tipFieldTicketSettings(cubit, ticket, LOTTO_COLOR),
   };
   return (
     <TicketCubitProvider cubit={ticket}>

@@ -38,6 +38,7 @@ export const CountTile = memo(function CountTile(props: {
         color: props.selected ? '#ffffff' : undefined,
       }}
       aria-disabled={props.available ? undefined : true}
+      aria-pressed={props.selected}
       onClick={props.onTap}
     >
       {props.index + 1}

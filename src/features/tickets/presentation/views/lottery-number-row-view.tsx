@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocBuild } from '../../../../core/bloc';
 import { SvgAsset } from '../../../../core/presentation/controls/svg-asset';
 import { type DigitColourRule, LotteryNumberRowFrame } from '../lottery-number-row';
@@ -79,6 +79,10 @@ export function LotteryNumberRow(props: {
   readonly color: string;
   readonly showSuperNumberMarker?: boolean;
   readonly digitRules?: readonly [DigitColourRule, DigitColourRule, DigitColourRule, DigitColourRule];
+  /** Boxes of a fixed size for the first `count` positions, instead of seven that share the width. */
+  readonly fixedDigits?: { readonly count: number; readonly width: number; readonly gap: number };
+  /** What stands under the digits instead of the add-on brackets. */
+  readonly labels?: (state: AdditionalLotteriesState | null) => ReactNode;
 }) {
   const cubit = useTicketCubit();
   const state = useBlocBuild(cubit, (a, b) => !Object.is(a.additionalLotteriesState, b.additionalLotteriesState));
@@ -91,6 +95,12 @@ export function LotteryNumberRow(props: {
   );
   const layout = frame.layoutFor(width);
   const [background, digitText, border, buttons] = rules;
+  const fixed = props.fixedDigits;
+  const positions = fixed?.count ?? layout.digitOffsets.length;
+  const digitWidth = fixed?.width ?? layout.digitWidth;
+  const digitsStyle = fixed
+    ? { width: positions * fixed.width + (positions - 1) * fixed.gap, gap: fixed.gap }
+    : { width: layout.digitBoxWidth };
   return (
     <section className={styles.row} aria-label="Losnummer" ref={ref}>
       <h2 className={styles.title} style={{ color: props.color, height: layout.headingHeight }}>
@@ -98,10 +108,10 @@ export function LotteryNumberRow(props: {
       </h2>
       <div className={styles.digitLine}>
         <ShakeToRandomize onShake={() => cubit.randomizeLotteryNumber()}>
-          <div className={styles.digits} style={{ width: layout.digitBoxWidth }}>
-            {layout.digitOffsets.map((_, index) => (
+          <div className={styles.digits} style={digitsStyle}>
+            {Array.from({ length: positions }, (_, index) => (
               <LotteryNumberField
-                // biome-ignore lint/suspicious/noArrayIndexKey: the seven digit positions are fixed
+                // biome-ignore lint/suspicious/noArrayIndexKey: the digit positions are fixed
                 key={index}
                 index={index}
                 background={background(index)}
@@ -109,7 +119,7 @@ export function LotteryNumberRow(props: {
                 borderColor={border(index)}
                 buttonColor={buttons(index)}
                 iconColor={digitText(index) === '#ffffff' ? '#ffffff' : '#707070'}
-                width={layout.digitWidth}
+                width={digitWidth}
                 isSuperNumber={marks && index === 6}
               />
             ))}
@@ -126,7 +136,11 @@ export function LotteryNumberRow(props: {
         </button>
       </div>
       <div style={{ height: layout.labelSpacing }} />
-      <LotteryNumberAddOnLabels state={state.additionalLotteriesState} frame={frame} width={width} />
+      {props.labels ? (
+        props.labels(state.additionalLotteriesState)
+      ) : (
+        <LotteryNumberAddOnLabels state={state.additionalLotteriesState} frame={frame} width={width} />
+      )}
     </section>
   );
 }

@@ -48,6 +48,36 @@ const GridTile = memo(function GridTile(props: {
   );
 });
 
+interface Guarded {
+  readonly enabled: boolean;
+  readonly disabledMessage: string;
+  readonly color: string;
+}
+
+/**
+ * One tap handler for the life of a grid (its tiles stay memoised): it hands the
+ * number to `act` of the latest props while enabled, else explains the disabled
+ * grid in a hint (under the hint's own text, or `hintId`).
+ */
+export function useGuardedTap<P extends Guarded>(
+  props: P,
+  act: (props: P, number: number) => void,
+  hintId?: string,
+): (number: number) => void {
+  const latest = useRef({ props, act });
+  latest.current = { props, act };
+  return useCallback(
+    (number: number) => {
+      const current = latest.current;
+      if (current.props.enabled) current.act(current.props, number);
+      else void showHint(current.props.disabledMessage, current.props.color, hintId);
+    },
+    [hintId],
+  );
+}
+
+const chooseNumber = (props: NumberGridProps, number: number) => props.onNumber(number);
+
 /**
  * The numbers of a tip field to cross; a tap re-renders only the tiles whose cross changes.
  * Tiles and gaps are shares of the grid's width (container units): a grid laid out for the
@@ -55,13 +85,7 @@ const GridTile = memo(function GridTile(props: {
  */
 export function NumberGrid(props: NumberGridProps) {
   const share = numberGridLayout(100, Number.POSITIVE_INFINITY, props.count, props.perRow);
-  const latest = useRef(props);
-  latest.current = props;
-  const onTap = useCallback((number: number) => {
-    const current = latest.current;
-    if (current.enabled) current.onNumber(number);
-    else showHint(current.disabledMessage, current.color);
-  }, []);
+  const onTap = useGuardedTap(props, chooseNumber);
   const chosen = new Set(props.field.numbers);
   const tiles = [];
   for (let number = 1; number <= props.count; number++) {

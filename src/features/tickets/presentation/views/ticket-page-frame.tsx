@@ -16,9 +16,14 @@ export function BottomBarLayout(props: { readonly children: ReactNode; readonly 
 }
 
 /** The header of a ticket page on its gradient: logo row, tiles or odds, menu bar. */
-export function TicketPageHeader(props: { readonly background: string; readonly children: ReactNode }) {
+export function TicketPageHeader(props: {
+  readonly background: string;
+  readonly children: ReactNode;
+  /** The text colour on a dark gradient. */
+  readonly textColor?: string;
+}) {
   return (
-    <header className={styles.ticketHeader} style={{ background: props.background }}>
+    <header className={styles.ticketHeader} style={{ background: props.background, color: props.textColor }}>
       {props.children}
     </header>
   );

@@ -24,7 +24,12 @@ export function oddsText(odds: string): string {
   return odds.replaceAll(' M', `${NBSP}M`);
 }
 
+/** "Noch <n> <one or many> ankreuzen.": the singular only for 1 (0 takes the plural). */
+export function remainingText(remaining: number, one: string, many: string): string {
+  return `Noch ${remaining} ${remaining === 1 ? one : many} ankreuzen.`;
+}
+
 /** "Noch <n> Zahl(en) ankreuzen." */
 export function remainingNumbersText(remaining: number): string {
-  return `Noch ${remaining} ${remaining === 1 ? 'Zahl' : 'Zahlen'} ankreuzen.`;
+  return remainingText(remaining, 'Zahl', 'Zahlen');
 }

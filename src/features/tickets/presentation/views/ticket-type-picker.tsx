@@ -58,6 +58,7 @@ export function PickerListDialog(props: {
 /** A bordered field showing a choice; a tap opens the list of labels. */
 export function TicketTypePicker(props: TicketTypePickerProps) {
   const shown = props.value === null ? props.title : props.value === '' ? '\u00a0\u00a0' : props.value;
+  const floating = props.value !== null && props.showFloatingTitle;
   const open = () => {
     if (props.disabled) {
       props.onDisabledTap?.();
@@ -86,10 +87,17 @@ export function TicketTypePicker(props: TicketTypePickerProps) {
       className={styles.typePicker}
       style={{ color: props.textColor ?? '#707070' }}
       aria-disabled={props.disabled ? true : undefined}
-      aria-label={props.value === null ? props.title : `${props.title}: ${props.value}`}
+      // With its floating title the button's text is its name ("Typ: 10"): a name that differs
+      // from what it shows would not be found by voice control.
+      aria-label={floating ? undefined : props.value === null ? props.title : `${props.title}: ${props.value}`}
       onClick={open}
     >
-      {props.value !== null && props.showFloatingTitle && <span className={styles.floatingTitle}>{props.title}</span>}
+      {floating && (
+        <span className={styles.floatingTitle}>
+          {props.title}
+          <span className={styles.visuallyHidden}>: </span>
+        </span>
+      )}{' '}
       <span className={styles.typePickerValue}>{shown}</span>
       <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
         <path d="M7 10l5 5 5-5z" fill="#707070" />

@@ -43,6 +43,8 @@ export interface TipFieldEditorSettings<T> {
   readonly trackingPath: string;
   readonly menuButtonColor: string;
   readonly menuDisabledColor: string;
+  /** Padding of the header (CSS shorthand), when the game sets its own. */
+  readonly headerInsets?: string;
 }
 
 /** The round approve button: green with a white mark when it may approve. */
@@ -74,9 +76,10 @@ export function TipFieldHeader(props: {
   readonly logo: ReactNode;
   readonly numbers: ReactNode;
   readonly approve: ReactNode;
+  readonly insets?: string;
 }) {
   return (
-    <header className={styles.header} style={{ background: props.background }}>
+    <header className={styles.header} style={{ background: props.background, padding: props.insets }}>
       {props.logo}
       <div className={styles.headerRow}>
         <div className={styles.headerNumbers}>{props.numbers}</div>
@@ -155,10 +158,11 @@ type EditorProps<T> = { readonly cubit: TicketCubit<T>; readonly settings: TipFi
 
 function EditorHeader<T>(props: EditorProps<T> & { readonly onApprove: () => void }) {
   const { cubit, settings } = props;
-  const state = useTicketPart(cubit, (s) => [s.currentField?.numbers, s.canApprove]);
+  const state = useTicketPart(cubit, (s) => [s.currentField?.numbers, s.currentField?.additionalNumbers, s.canApprove]);
   return (
     <TipFieldHeader
       background={settings.headerBackground}
+      insets={settings.headerInsets}
       logo={settings.logo}
       numbers={settings.headerNumbers(state.currentField)}
       approve={<ApproveButton enabled={state.canApprove} color={settings.color} onTap={props.onApprove} />}
@@ -172,7 +176,11 @@ function EditorSystemPicker<T>(props: EditorProps<T>) {
 }
 
 function EditorSummary<T>(props: EditorProps<T>) {
-  const state = useTicketPart(props.cubit, (s) => [s.currentField?.type, s.currentField?.remainingNumbers]);
+  const state = useTicketPart(props.cubit, (s) => [
+    s.currentField?.type,
+    s.currentField?.remainingNumbers,
+    s.currentField?.remainingAdditionalNumbers,
+  ]);
   return <>{props.settings.summary(state)}</>;
 }
 

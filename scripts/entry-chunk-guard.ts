@@ -1,0 +1,112 @@
+// What the first script may hold: the frame, the start and the data home
+// shows. Feature code, pages and heavy libraries load behind their route or
+// at their first use; a module that slips into the first script makes every
+// start download and run it before anything shows.
+
+/** A built chunk as the bundler describes it. */
+export interface BuiltChunk {
+  readonly fileName: string;
+  readonly isEntry: boolean;
+  /** Chunks it imports statically: they load and run with it. */
+  readonly imports: readonly string[];
+  /** Its modules, as ids relative to the repository (or absolute; matched by their ending). */
+  readonly moduleIds: readonly string[];
+}
+
+export interface EntryRules {
+  /** Feature modules the start needs; every other module below `src/features/` is feature code. */
+  readonly allowedFeatureModules: readonly string[];
+  /** Packages that load only on the page that needs them. */
+  readonly lazyPackages: readonly string[];
+  /** Pages that are part of the first script; every other page loads at its route. */
+  readonly allowedPages: readonly string[];
+}
+
+export const ENTRY_RULES: EntryRules = {
+  allowedFeatureModules: [
+    // Home's data and the cubits its registration builds (the page is a chunk of its own).
+    'src/features/home/data/',
+    'src/features/home/domain/',
+    'src/features/home/register.ts',
+    'src/features/home/presentation/lottery-teasers-cubit.ts',
+    'src/features/home/presentation/news-carousel-cubit.ts',
+    // The session the start renews and the router reads.
+    'src/features/login/data/',
+    'src/features/login/domain/',
+    'src/features/login/register.ts',
+    'src/features/login/presentation/login-cubit.ts',
+    'src/features/login/presentation/session-sources.ts',
+    'src/features/login/presentation/user-login-state.ts',
+    'src/features/account/presentation/win-loss-info-cubit.ts',
+    // The start's own steps: the push service's set-up and the Germany check.
+    'src/features/notifications/domain/push-notification-service.ts',
+    'src/features/retailer_search/domain/geofence-check.ts',
+    // Keys and small helpers the start's registrations name.
+    'src/features/tickets/domain/ticket-session.ts',
+    'src/features/webview/domain/web-view-services.ts',
+  ],
+  lazyPackages: [
+    'leaflet',
+    'supercluster',
+    'lottie-web',
+    'pdfjs-dist',
+    'bwip-js',
+    'barcode-detector',
+    'zxing-wasm',
+    'dompurify',
+    'html-react-parser',
+    'embla-carousel',
+    'embla-carousel-react',
+    'embla-carousel-auto-height',
+    '@rapideditor/country-coder',
+    '@noble/hashes',
+  ],
+  allowedPages: ['src/core/startup/presentation/loading-page.tsx', 'src/core/router/route-error-page.tsx'],
+};
+
+const relative = (id: string) => {
+  const at = id.lastIndexOf('/src/');
+  const nodeModules = id.lastIndexOf('/node_modules/');
+  if (nodeModules >= 0 && nodeModules > at) return id.slice(nodeModules + 1);
+  return at >= 0 ? id.slice(at + 1) : id;
+};
+
+/** The chunks that run as the first script: the entries and what they import statically. */
+export function firstScriptChunks(chunks: readonly BuiltChunk[]): BuiltChunk[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Map<string, BuiltChunk>();
+  const visit = (chunk: BuiltChunk) => {
+    if (found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    for (const file of chunk.imports) {
+      const imported = byFile.get(file);
+      if (imported !== undefined) visit(imported);
+    }
+  };
+  for (const chunk of chunks) if (chunk.isEntry) visit(chunk);
+  return [...found.values()];
+}
+
+function finding(module: string, rules: EntryRules): string | undefined {
+  const packageMatch = /^node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(module);
+  if (packageMatch !== null) {
+    return rules.lazyPackages.includes(packageMatch[1] as string) ? 'a library of one page' : undefined;
+  }
+  if (/-page\.tsx$/.test(module) && !rules.allowedPages.includes(module)) return 'a page';
+  if (module.startsWith('src/features/') && !rules.allowedFeatureModules.some((allowed) => module.startsWith(allowed)))
+    return 'feature code';
+  return undefined;
+}
+
+/** Each module of the first script that must load later, as "module (what it is, chunk)". */
+export function entryChunkFindings(chunks: readonly BuiltChunk[], rules: EntryRules = ENTRY_RULES): string[] {
+  const findings: string[] = [];
+  for (const chunk of firstScriptChunks(chunks)) {
+    for (const id of chunk.moduleIds) {
+      const module = relative(id.replace(/^\0/, ''));
+      const what = finding(module, rules);
+      if (what !== undefined) findings.push(`${module} (${what}, ${chunk.fileName})`);
+    }
+  }
+  return findings.sort();
+}

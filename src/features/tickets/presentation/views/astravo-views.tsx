@@ -1,0 +1,208 @@
+import { type CSSProperties, memo } from 'react';
+import { debugLog } from '../../../../core/helper/logger/log';
+import { SecondaryButton } from '../../../../core/presentation/controls/buttons';
+import { assetUrl } from '../../../../core/presentation/controls/svg-asset';
+import { AppDialog } from '../../../../core/presentation/dialog/app-dialog';
+import { showDialogOnce } from '../../../../core/presentation/dialog-service';
+import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
+import type { AstravoSystemType } from '../../domain/game-enums';
+import {
+  astravoNumberPanelCss,
+  astravoSystemGridCells,
+  STAR_COLUMN_TOP,
+  STAR_COLUMNS,
+  STAR_GAP,
+} from './astravo-layouts';
+import styles from './astravo-views.module.css';
+import { NumberGrid, useGuardedTap } from './number-grid';
+import ticketStyles from './ticket-views.module.css';
+
+export const SYSTEM_TYPE_DIALOG_ID = 'system_type_dialog';
+export const EURO_NUMBERS_DIALOG_ID = 'euro_numbers_dialog';
+
+/** All 34 systems, one column per count of numbers; the chosen one filled in the accent colour. */
+export function AstravoSystemDialog(props: {
+  readonly color: string;
+  readonly chosen: AstravoSystemType | null;
+  readonly onPick: (system: AstravoSystemType) => void;
+  readonly onCancel: () => void;
+}) {
+  return (
+    <AppDialog label="Zahlen + Eurozahlen">
+      <div className={styles.dialogColumn}>
+        <h2 className={styles.dialogTitle} style={{ color: props.color }}>
+          Zahlen + Eurozahlen
+        </h2>
+        <div className={styles.systemGrid}>
+          {astravoSystemGridCells().map(({ system, column, row }) => {
+            const chosen = system === props.chosen;
+            return (
+              <button
+                key={system.name}
+                type="button"
+                className={styles.systemCell}
+                style={{ gridColumn: column + 1, gridRow: row + 1 }}
+                aria-pressed={chosen}
+                data-column={column}
+                data-row={row}
+                onClick={() => props.onPick(system)}
+              >
+                <span
+                  className={styles.systemCellFace}
+                  style={chosen ? { background: props.color, borderColor: props.color, color: '#ffffff' } : undefined}
+                >
+                  {system.label}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+        <SecondaryButton label="Abbrechen" color={props.color} onPressed={props.onCancel} />
+      </div>
+    </AppDialog>
+  );
+}
+
+/** "System auswählen", or "System: <label>"; a tap opens the system dialog. */
+export const AstravoSystemPicker = memo(function AstravoSystemPicker(props: {
+  readonly color: string;
+  readonly system: AstravoSystemType | null;
+  readonly onSystem: (system: AstravoSystemType) => void;
+}) {
+  const open = () =>
+    void showDialogOnce<void>(
+      (dialog) => (
+        <AstravoSystemDialog
+          color={props.color}
+          chosen={props.system}
+          onCancel={() => dialog.close()}
+          onPick={(system) => {
+            debugLog('onTap');
+            props.onSystem(system);
+            dialog.close();
+          }}
+        />
+      ),
+      SYSTEM_TYPE_DIALOG_ID,
+    );
+  const shown = props.system === null ? 'System auswählen' : `System: ${props.system.label}`;
+  return (
+    <button type="button" className={`${ticketStyles.typePicker} ${styles.systemPicker}`} onClick={open}>
+      <span className={ticketStyles.typePickerValue}>{shown}</span>
+      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+        <path d="M7 10l5 5 5-5z" fill="#707070" />
+      </svg>
+    </button>
+  );
+});
+
+const Star = memo(function Star(props: {
+  readonly number: number;
+  readonly chosen: boolean;
+  readonly enabled: boolean;
+  readonly onTap: (number: number) => void;
+}) {
+  const picture = props.chosen ? 'assets/images/star_yellow.svg' : 'assets/images/star_border_grey.svg';
+  return (
+    <button
+      type="button"
+      className={styles.star}
+      style={{ backgroundImage: `url("${assetUrl(picture)}")` }}
+      aria-label={`Eurozahl ${props.number}`}
+      aria-pressed={props.chosen}
+      aria-disabled={props.enabled ? undefined : true}
+      onClick={() => props.onTap(props.number)}
+    >
+      <span aria-hidden="true">{props.number}</span>
+    </button>
+  );
+});
+
+/** The twelve euro numbers in two columns, the second 6 units lower. */
+function StarColumns(props: {
+  readonly field: ChosenNumbersEntity<unknown>;
+  readonly enabled: boolean;
+  readonly onTap: (number: number) => void;
+}) {
+  const chosen = new Set(props.field.additionalNumbers ?? []);
+  return (
+    <section className={styles.stars} aria-label="Eurozahlen">
+      {STAR_COLUMNS.map((column, index) => (
+        <div
+          key={column[0]}
+          className={styles.starColumn}
+          style={{
+            paddingTop: `calc(${STAR_COLUMN_TOP[index] ?? 0} * var(--unit))`,
+            gap: `calc(${STAR_GAP} * var(--unit))`,
+          }}
+        >
+          {column.map((number) => (
+            <Star
+              key={number}
+              number={number}
+              chosen={chosen.has(number)}
+              enabled={props.enabled}
+              onTap={props.onTap}
+            />
+          ))}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+const chooseEuroNumber = (props: { readonly onEuroNumber: (number: number) => void }, number: number) =>
+  props.onEuroNumber(number);
+
+const SEPARATOR = 18;
+// The panel's width sets grid and stars in CSS: a new field's page draws once, unmeasured.
+const PANEL_SIZES = (() => {
+  const css = astravoNumberPanelCss(SEPARATOR);
+  return { '--grid': css.grid, '--unit': css.unit } as CSSProperties;
+})();
+
+/** The separator between grid and stars: a line with a small star at its middle. */
+function Separator() {
+  return (
+    <div className={styles.separator} style={{ width: SEPARATOR }} aria-hidden="true">
+      <svg viewBox="0 0 16 16" width={14} height={14} aria-hidden="true">
+        <path d="M8 1l2 4.4 4.8.5-3.6 3.3 1 4.8L8 11.6 3.8 14l1-4.8L1.2 5.9 6 5.4z" fill="#c9c9c9" />
+      </svg>
+    </div>
+  );
+}
+
+/**
+ * The grid of one euro-game field: the 50 numbers in rows of five, and beside
+ * them the twelve euro numbers as stars. While disabled (a system ticket's field
+ * without a system) a tap explains itself and changes nothing.
+ */
+export function AstravoNumberPanel(props: {
+  readonly color: string;
+  readonly field: ChosenNumbersEntity<unknown>;
+  readonly enabled: boolean;
+  readonly disabledMessage: string;
+  readonly onNumber: (number: number) => void;
+  readonly onEuroNumber: (number: number) => void;
+}) {
+  const onStar = useGuardedTap(props, chooseEuroNumber, EURO_NUMBERS_DIALOG_ID);
+  return (
+    <div className={styles.panel}>
+      <div className={styles.panelSizes} style={PANEL_SIZES}>
+        <div className={styles.panelGrid}>
+          <NumberGrid
+            color={props.color}
+            field={props.field}
+            count={50}
+            perRow={5}
+            enabled={props.enabled}
+            disabledMessage={props.disabledMessage}
+            onNumber={props.onNumber}
+          />
+        </div>
+        <Separator />
+        <StarColumns field={props.field} enabled={props.enabled} onTap={onStar} />
+      </div>
+    </div>
+  );
+}

@@ -73,7 +73,9 @@ interface FieldsTicket<T> {
 
 /**
  * Save as template: the page keeps only its complete fields, which stand in for
- * the ticket's while the dialog (which saves the ticket's tip string) is open.
+ * the ticket's while the dialog (which saves the ticket's tip string) is open. A
+ * saved template leaves them in the ticket; a dialog closed without saving puts
+ * the ticket's own fields back.
  */
 export async function saveTipFieldsAsTemplate<T>(
   cubit: TicketCubit<T>,
@@ -83,10 +85,11 @@ export async function saveTipFieldsAsTemplate<T>(
   const noted = ticket.state.concreteLotteryState.chosenNumbersList;
   cubit.deleteNotFilledOutTickets();
   ticket.setChosenNumbersList(cubit.state.chosenNumbersList);
+  let saved: boolean | undefined;
   try {
-    await showSaveTemplateDialog(ticket, color);
+    saved = await showSaveTemplateDialog(ticket, color);
   } finally {
-    ticket.setChosenNumbersList(noted);
+    if (saved !== true) ticket.setChosenNumbersList(noted);
   }
 }
 

@@ -9,7 +9,7 @@ import { type BarcodeTipFieldTicket, tipFieldBarcodeAction } from '../../../barc
 import type { ChosenNumbersEntity, TipTypeName } from '../../domain/chosen-numbers-entity';
 import { SystemType } from '../../domain/game-enums';
 import { MENU_BUTTON_GREY, MENU_DISABLED_GREY } from '../../domain/lotto-ticket-config';
-import { showSaveTemplateDialog } from '../templates/template-dialogs';
+import { saveTipFieldsAsTemplate, type TipFieldsTicket } from '../templates/save-tip-fields-as-template';
 import { TicketCubit } from '../ticket-cubit';
 import type { TicketState } from '../ticket-state';
 import { QUICK_TIP_SYSTEM_HINT } from './system-ticket-page';
@@ -65,45 +65,20 @@ export function useTipFieldTracking(entry: RoutePageProps['entry'], systemType: 
   return trackingPath;
 }
 
-/** The ticket as the template dialog needs it: its fields can be lent and given back. */
-interface FieldsTicket<T> {
-  readonly state: { readonly concreteLotteryState: { readonly chosenNumbersList: readonly ChosenNumbersEntity<T>[] } };
-  setChosenNumbersList(fields: readonly ChosenNumbersEntity<T>[]): void;
-}
-
-/**
- * Save as template: the page keeps only its complete fields, which stand in for
- * the ticket's while the dialog (which saves the ticket's tip string) is open.
- */
-export async function saveTipFieldsAsTemplate<T>(
-  cubit: TicketCubit<T>,
-  ticket: FieldsTicket<T> & Parameters<typeof showSaveTemplateDialog>[0],
-  color: string,
-): Promise<void> {
-  const noted = ticket.state.concreteLotteryState.chosenNumbersList;
-  cubit.deleteNotFilledOutTickets();
-  ticket.setChosenNumbersList(cubit.state.chosenNumbersList);
-  try {
-    await showSaveTemplateDialog(ticket, color);
-  } finally {
-    ticket.setChosenNumbersList(noted);
-  }
-}
-
 /**
  * What every tip-field page does with its ticket: approve into it, close, save as
  * template, create a barcode; with the hint of a disabled grid and the menu's greys.
  */
 export function tipFieldTicketSettings<T>(
   cubit: TicketCubit<T>,
-  ticket: FieldsTicket<T> & BarcodeTipFieldTicket<T> & Parameters<typeof showSaveTemplateDialog>[0],
+  ticket: TipFieldsTicket<T> & BarcodeTipFieldTicket<T>,
   color: string,
 ) {
   return {
     approve: (fields) => ticket.setChosenNumbersList(fields),
     close: () => void sl.get(AppRouter).pop(),
     disabledHint: GRID_SYSTEM_HINT,
-    save: () => saveTipFieldsAsTemplate(cubit, ticket, color),
+    save: () => saveTipFieldsAsTemplate(ticket, cubit, color),
     createBarcode: () =>
       void tipFieldBarcodeAction({ ticket: () => ticket, pageFields: () => cubit.state.chosenNumbersList, color })(),
     menuButtonColor: MENU_BUTTON_GREY,

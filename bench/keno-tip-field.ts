@@ -1,20 +1,11 @@
 // The keno tip-field page under a slow phone's CPU (4x slowdown) in Chromium, on
 // the production build: ten number taps on a field of keno type 10 in the grid
-// of 70, a tap that frees a number, a quick tip and a change of stake. Prints the
-// longest task and the slowest tap.
-import type { Browser, Page } from 'playwright-core';
+// of 70, a tap that frees a number and a quick tip. Prints the longest task and
+// the slowest tap.
+import type { Browser } from 'playwright-core';
 import { PHONE } from '../e2e/harness';
+import { pickInList as pick } from '../e2e/picker-list';
 import { CPU_SLOWDOWN, centre, type Figures, figures, measuredSteps, observe, pageBench, tap } from './tip-field';
-
-/** Chooses `label` in the keno picker titled `title`. */
-async function pick(page: Page, title: string, label: string): Promise<void> {
-  await page
-    .getByRole('button', { name: new RegExp(`^${title}`) })
-    .first()
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: label, exact: true }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-}
 
 async function run(browser: Browser, appUrl: string): Promise<Figures> {
   const context = await browser.newContext(PHONE);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { useHarness } from './harness';
+import { pickInList as pick } from './picker-list';
 import { expectTicketInWebShop, openInApp, screenViews, shot, tap } from './ticket-pages';
 
 const harness = useHarness();
@@ -10,16 +11,6 @@ async function openKeno(): Promise<Page> {
   const page = await openInApp(harness, '/keno/spielschein');
   await page.getByRole('heading', { name: 'Zusatzlotterie' }).waitFor();
   return page;
-}
-
-/** Chooses `label` in the picker titled `title`. */
-async function pick(page: Page, title: string, label: string) {
-  await page
-    .getByRole('button', { name: new RegExp(`^${title}`) })
-    .first()
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: label, exact: true }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 describe('the keno ticket in a phone browser', () => {

@@ -80,7 +80,7 @@ describe('the app shell in a phone browser', () => {
     await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
     const main = await openDrawer(page, 'Hauptmenü öffnen', 'Hauptmenü');
     await main.getByRole('button', { name: 'KENO' }).click();
-    await page.getByRole('heading', { name: 'kenoLottery', exact: true }).waitFor();
+    await page.getByRole('region', { name: 'KENO', exact: true }).waitFor();
     expect(await stack(page)).toEqual(['home', 'kenoLottery']);
     await page.getByRole('button', { name: 'Zurück' }).click();
     await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();

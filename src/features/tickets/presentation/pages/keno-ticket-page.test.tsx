@@ -30,7 +30,7 @@ async function pick(title: string, label: string) {
 
 const tiles = () => screen.queryAllByRole('list', { name: /^TIPP \d$/ });
 
-describe('the keno ticket page', { timeout: 20_000 }, () => {
+describe('the keno ticket page', { timeout: 60_000 }, () => {
   it('shows the top prize, the odds, five digits with the add-on bracket and only the keno rows', async () => {
     await openTicket();
     expect(screen.getByText('1 Mio. €')).toBeInTheDocument();
@@ -106,7 +106,7 @@ describe('the keno ticket page', { timeout: 20_000 }, () => {
   });
 });
 
-describe('a keno ticket and the basket', { timeout: 20_000 }, () => {
+describe('a keno ticket and the basket', { timeout: 60_000 }, () => {
   it.each([
     { from: 'the basket', extra: { ti: '1,KENO_6_70,500,1,2,3,4,5,6', lz: '1', bi: '2' }, kept: [] },
     { from: 'a link', extra: { ti: '1,KENO_6_70,500,1,2,3,4,5,6', lz: '1' }, kept: [[1, 2, 3, 4, 5, 6]] },

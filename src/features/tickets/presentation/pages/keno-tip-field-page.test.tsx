@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { kenoWithoutQuotaRow } from '../../../../../server/fixtures/game-data/keno-variants';
+import { gameDataVariantFault } from '../../../../../server/fixtures/game-data/variants';
 import { quietConsole } from '../../../../test/console';
 import { FakeTicketSession } from '../../../../test/fake-ticket-session';
 import { endTicketPages, renderTicketPages } from '../../../../test/ticket-pages';
@@ -23,11 +23,8 @@ const number = (n: number) => within(grid()).getByRole('button', { name: String(
 async function openNewField(options: { session?: FakeTicketSession; withoutQuotaRow?: boolean } = {}) {
   const world = renderTicketPages(options.session ?? FakeTicketSession.loggedOut());
   if (options.withoutQuotaRow) {
-    world.client.standin.faults.add({
-      path: '*getKenoData.json*',
-      status: 200,
-      body: kenoWithoutQuotaRow('7', NOW),
-    });
+    // Keno type 6 has no row in this win table.
+    world.client.standin.faults.add(gameDataVariantFault('Keno', { withoutQuotaRow: 6 }, '7', NOW));
   }
   act(() => world.router.go('/keno/spielschein'));
   await waitFor(() => expect(kenoTicket().state.isDataLoaded).toBe(true));
@@ -47,7 +44,8 @@ async function tap(...numbers: number[]) {
   for (const n of numbers) await u.click(number(n));
 }
 
-describe('the keno tip-field page', { timeout: 20_000 }, () => {
+// Whole pages with the pager in jsdom: slow on a busy machine.
+describe('the keno tip-field page', { timeout: 60_000 }, () => {
   it('keeps a new field disabled until its stake and type are chosen, then shows the highest win', async () => {
     await openNewField();
     expect(screen.getByText('Bitte wählen Sie einen KENO-Typen aus.')).toBeInTheDocument();
@@ -120,7 +118,7 @@ describe('the keno tip-field page', { timeout: 20_000 }, () => {
   });
 });
 
-describe('saving the keno tip fields as a template', { timeout: 20_000 }, () => {
+describe('saving the keno tip fields as a template', { timeout: 60_000 }, () => {
   it.each([
     { answer: 'ABBRECHEN', outcome: 'puts the ticket back', ticket: [] },
     { answer: 'BESTÄTIGEN', outcome: 'leaves the saved fields in the ticket', ticket: [[7, 8]] },

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCreatedBloc } from '../../../../core/bloc';
-import { sl } from '../../../../core/injection';
-import { AppRouter } from '../../../../core/router/app-router';
 import { GoRouterPage } from '../../../../core/router/go-router-page';
 import type { RoutePageProps } from '../../../../core/router/route-page-props';
-import { tipFieldBarcodeAction } from '../../../barcode/presentation/barcode-entry';
 import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import {
   KENO_COLOR,
@@ -15,15 +12,15 @@ import {
 } from '../../domain/keno-ticket-config';
 import type { KenoType } from '../../domain/keno-type';
 import type { KenoPickerStep } from '../../domain/keno-type-stake';
-import { MENU_BUTTON_GREY, MENU_DISABLED_GREY } from '../../domain/lotto-ticket-config';
 import { KENO_HIGHEST_NUMBER } from '../keno-lottery-cubit';
-import { saveTipFieldsAsTemplate } from '../templates/save-tip-fields-as-template';
 import { TicketCubit } from '../ticket-cubit';
 import { StaticGameLogo } from '../views/animated-game-logo';
 import { KenoNumberCells, KenoTipFieldSummary, KenoTypeStakePicker } from '../views/keno-views';
 import { NumberGrid } from '../views/number-grid';
 import { TicketCubitProvider } from '../views/ticket-context';
+import { pathOf } from '../views/ticket-route';
 import { TipFieldEditor, type TipFieldEditorSettings } from '../views/tip-field-editor';
+import { tipFieldTicketSettings } from '../views/tip-field-page-parts';
 import { kenoTicket } from './keno-ticket-page';
 
 const playable = (type: KenoType | null | undefined) =>
@@ -56,8 +53,7 @@ export default function KenoTipFieldPage({ entry, inputs }: RoutePageProps) {
     logo: <StaticGameLogo label="KENO" color="#ffffff" />,
     maxTipFields: KENO_MAX_TIP_FIELDS,
     highestNumber: KENO_HIGHEST_NUMBER,
-    approve: (fields) => ticket.setChosenNumbersList(fields),
-    close: () => sl.get(AppRouter).pop(),
+    ...tipFieldTicketSettings(cubit, ticket, KENO_COLOR),
     headerNumbers: headerCells,
     systemPicker: (field) => (
       <KenoTypeStakePicker
@@ -87,19 +83,10 @@ export default function KenoTipFieldPage({ entry, inputs }: RoutePageProps) {
       />
     ),
     disabledHint: KENO_TYPE_STAKE_HINT,
-    save: () => saveTipFieldsAsTemplate(ticket, cubit, KENO_COLOR),
-    createBarcode: () =>
-      void tipFieldBarcodeAction({
-        ticket: () => ticket,
-        pageFields: () => cubit.state.chosenNumbersList,
-        color: KENO_COLOR,
-      })(),
     templateGameNumber: KENO_TEMPLATE_GAME_NUMBER,
     manualRoute: GoRouterPage.kenoGameManual,
     // The bar's own events name the current route.
-    trackingPath: entry.location.split('?')[0] as string,
-    menuButtonColor: MENU_BUTTON_GREY,
-    menuDisabledColor: MENU_DISABLED_GREY,
+    trackingPath: pathOf(entry.location),
   };
   return (
     <TicketCubitProvider cubit={ticket}>

@@ -9,7 +9,7 @@ import { type BarcodeTipFieldTicket, tipFieldBarcodeAction } from '../../../barc
 import type { ChosenNumbersEntity, TipTypeName } from '../../domain/chosen-numbers-entity';
 import { SystemType } from '../../domain/game-enums';
 import { MENU_BUTTON_GREY, MENU_DISABLED_GREY } from '../../domain/lotto-ticket-config';
-import { saveTipFieldsAsTemplate, type TipFieldsTicket } from '../templates/save-tip-fields-as-template';
+import { showSaveTemplateDialog } from '../templates/template-dialogs';
 import { TicketCubit } from '../ticket-cubit';
 import type { TicketState } from '../ticket-state';
 import { QUICK_TIP_SYSTEM_HINT } from './system-ticket-page';
@@ -65,20 +65,48 @@ export function useTipFieldTracking(entry: RoutePageProps['entry'], systemType: 
   return trackingPath;
 }
 
+/** The ticket as the template dialog needs it: its fields can be lent and given back. */
+interface FieldsTicket<T> {
+  readonly state: { readonly concreteLotteryState: { readonly chosenNumbersList: readonly ChosenNumbersEntity<T>[] } };
+  setChosenNumbersList(fields: readonly ChosenNumbersEntity<T>[]): void;
+}
+
+/**
+ * Save as template: the page keeps only its complete fields, which stand in for
+ * the ticket's while the dialog (which saves the ticket's tip string) is open. A
+ * saved template leaves them in the ticket; a dialog closed without saving puts
+ * the ticket's own fields back.
+ */
+export async function saveTipFieldsAsTemplate<T>(
+  cubit: TicketCubit<T>,
+  ticket: FieldsTicket<T> & Parameters<typeof showSaveTemplateDialog>[0],
+  color: string,
+): Promise<void> {
+  const noted = ticket.state.concreteLotteryState.chosenNumbersList;
+  cubit.deleteNotFilledOutTickets();
+  ticket.setChosenNumbersList(cubit.state.chosenNumbersList);
+  let saved: boolean | undefined;
+  try {
+    saved = await showSaveTemplateDialog(ticket, color);
+  } finally {
+    if (saved !== true) ticket.setChosenNumbersList(noted);
+  }
+}
+
 /**
  * What every tip-field page does with its ticket: approve into it, close, save as
  * template, create a barcode; with the hint of a disabled grid and the menu's greys.
  */
 export function tipFieldTicketSettings<T>(
   cubit: TicketCubit<T>,
-  ticket: TipFieldsTicket<T> & BarcodeTipFieldTicket<T>,
+  ticket: FieldsTicket<T> & BarcodeTipFieldTicket<T> & Parameters<typeof showSaveTemplateDialog>[0],
   color: string,
 ) {
   return {
     approve: (fields) => ticket.setChosenNumbersList(fields),
     close: () => void sl.get(AppRouter).pop(),
     disabledHint: GRID_SYSTEM_HINT,
-    save: () => saveTipFieldsAsTemplate(ticket, cubit, color),
+    save: () => saveTipFieldsAsTemplate(cubit, ticket, color),
     createBarcode: () =>
       void tipFieldBarcodeAction({ ticket: () => ticket, pageFields: () => cubit.state.chosenNumbersList, color })(),
     menuButtonColor: MENU_BUTTON_GREY,

@@ -63,6 +63,13 @@ describe('the euro-game ticket in a phone browser', () => {
     expect(await heights.allTextContents()).toEqual(
       ['30', '50', '70', '80', '90', '100', '110'].map((n) => `${n} Mio. €`),
     );
+    // Only a fully shown dialog has its real contrast: it and all around it opaque.
+    await page.waitForFunction(() => {
+      for (let node = document.querySelector('[role="dialog"]'); node !== null; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return document.getAnimations().every((animation) => animation.playState !== 'running');
+    });
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await shot(page, 'astravo-jackpot-hunter-heights');
   });

@@ -1,15 +1,11 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type GameDataVariant, gameDataVariantFault } from '../server/fixtures/game-data/variants';
 import { seriousAccessibilityFindings } from './accessibility';
 import { useHarness } from './harness';
+import { openInApp, shot, type TestRouter } from './ticket-pages';
 
 const harness = useHarness();
-const ARTIFACTS = new URL('../.e2e-artifacts/', import.meta.url).pathname;
-mkdirSync(ARTIFACTS, { recursive: true });
-
-type TestRouter = { push(location: string): number; stack(): string[]; location(): string };
 
 /** The lotto documents of both ticket types, as the variant changes them. */
 async function offer(variant: GameDataVariant): Promise<void> {
@@ -18,19 +14,11 @@ async function offer(variant: GameDataVariant): Promise<void> {
   }
 }
 
-const topLocation = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.location());
+const routeStack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.stack());
 
 async function openLotto(): Promise<Page> {
-  const { page } = await harness.openApp('/');
-  await page.getByRole('heading', { name: 'Willkommen', exact: true }).waitFor();
-  await page.waitForFunction(() => (window as unknown as { __appTest?: { router?: unknown } }).__appTest?.router);
-  await page.evaluate(() =>
-    (window as unknown as { __appTest: { router: TestRouter } }).__appTest.router.push(
-      '/lotto6aus49/normalschein?st=Normal',
-    ),
-  );
-  await page.getByText(/^Ziehung am \d/).waitFor();
+  const page = await openInApp(harness, '/lotto6aus49/normalschein?st=Normal');
   await page.getByRole('heading', { name: 'Losnummer' }).waitFor();
   return page;
 }
@@ -86,7 +74,7 @@ describe('the lotto ticket with other offers of the stand-in', () => {
     expect(reach.filter((button) => button.label.startsWith('Ziffer')).map((button) => button.drawn)).toEqual(
       Array(14).fill(34),
     );
-    await page.screenshot({ path: `${ARTIFACTS}lotto-lottery-number-reach.png` });
+    await shot(page, 'lotto-lottery-number-reach');
   });
 
   it('offers Ringvero and Palmero: three names under a low bracket, and Palmero dialogs that must be answered', async () => {
@@ -94,21 +82,21 @@ describe('the lotto ticket with other offers of the stand-in', () => {
     const page = await openLotto();
     expect(await brackets(page)).toEqual([{ label: 'Heptar / Ringvero / Die Palmero', height: 19 }]);
     expect(await switches(page)).toEqual(['Heptar:false', 'Ringvero:false', 'Ringvero-Palmero:false']);
-    const location = await topLocation(page);
+    const pages = await routeStack(page);
 
     await page.getByRole('switch', { name: 'Ringvero-Palmero' }).click();
     await palmeroDialog(page).waitFor();
     // After the dialog's fade-in, whose half-transparent texts would count as too faint.
     await page.waitForTimeout(400);
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
-    await page.screenshot({ path: `${ARTIFACTS}lotto-palmero-question.png` });
+    await shot(page, 'lotto-palmero-question');
     // Neither the barrier, Escape nor the browser's back answers it; the ticket stays on top.
     await page.mouse.click(8, 8);
     await page.keyboard.press('Escape');
     await page.goBack();
     await page.waitForTimeout(400);
     expect(await palmeroDialog(page).isVisible()).toBe(true);
-    expect(await topLocation(page)).toBe(location);
+    expect(await routeStack(page)).toEqual(pages);
     await palmeroDialog(page).getByRole('button', { name: 'OK' }).click();
     await palmeroDialog(page).waitFor({ state: 'detached' });
     expect(await switches(page)).toEqual(['Heptar:false', 'Ringvero:true', 'Ringvero-Palmero:true']);
@@ -130,7 +118,7 @@ describe('the lotto ticket with other offers of the stand-in', () => {
     await palmeroDialog(page).waitFor({ state: 'detached' });
     await page.goBack();
     await page.getByRole('heading', { name: 'Losnummer' }).waitFor();
-    expect(await topLocation(page)).toBe(location);
+    expect(await routeStack(page)).toEqual(pages);
     expect(await switches(page)).toEqual(['Heptar:false', 'Ringvero:false', 'Ringvero-Palmero:false']);
   });
 
@@ -147,7 +135,7 @@ describe('the lotto ticket with other offers of the stand-in', () => {
     expect(Math.abs(hexar.x + hexar.width - (last.x + last.width))).toBeLessThan(2);
     await page.getByRole('heading', { name: 'Losnummer' }).scrollIntoViewIfNeeded();
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
-    await page.screenshot({ path: `${ARTIFACTS}lotto-hexar-alone.png` });
+    await shot(page, 'lotto-hexar-alone');
   });
 
   it('offers a single duration: no duration box, the draw date alone', async () => {
@@ -159,6 +147,6 @@ describe('the lotto ticket with other offers of the stand-in', () => {
     expect(await single.getByRole('button', { name: /^Teilnahme: / }).count()).toBe(0);
     await single.getByRole('region', { name: 'Teilnahme' }).scrollIntoViewIfNeeded();
     expect(await seriousAccessibilityFindings(single)).toEqual([]);
-    await single.screenshot({ path: `${ARTIFACTS}lotto-single-duration.png` });
+    await shot(single, 'lotto-single-duration');
   });
 });

@@ -243,7 +243,10 @@ export function webViewShopRoutes(app: Hono, context: StandinContext): void {
     if (customerOf(c) === undefined) {
       return c.html(page('Anmeldung', `<p role="alert">${LOGIN_EXPIRED_TEXT}</p>`), 200);
     }
-    return file(c, onePagePdf([title, 'Bitte ausdrucken und unterschreiben.']), 'application/pdf', name);
+    // The form carries the customer's data: no cache may keep it.
+    const form = file(c, onePagePdf([title, 'Bitte ausdrucken und unterschreiben.']), 'application/pdf', name);
+    form.headers.set('cache-control', 'private, no-store');
+    return form;
   };
   app.get(
     '/controller/CustomerController/printFormPostIdent',

@@ -92,14 +92,16 @@ const RoutePageHost = memo(function RoutePageHost(props: { entry: RouteEntry; ac
     if (!active) return;
     // The page that comes to the top takes the focus, so keyboard and screen-reader users start there.
     // It does so after the page has been drawn: focusing a page that was hidden a moment ago
-    // would lay it out in the middle of the navigation's own work. A dialog that took the
-    // focus meanwhile keeps it.
+    // would lay it out in the middle of the navigation's own work. What took the focus
+    // meanwhile keeps it: a field of the page itself, or a dialog.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
+        const page = ref.current;
         const focused = document.activeElement;
+        if (page === null || (focused !== null && page.contains(focused))) return;
         if (focused instanceof Element && focused.closest('[role="dialog"],[role="alertdialog"]') !== null) return;
-        ref.current?.focus({ preventScroll: true });
+        page.focus({ preventScroll: true });
       }, 0);
     });
     return () => {

@@ -94,7 +94,12 @@ describe('the document cache', () => {
     { case: 'an answer that fails the check', answer: () => new Response('<html>Anmelden</html>'), kind: 'document' },
     {
       case: 'an answer marked no-store',
-      answer: () => new Response('%PDF-x', { headers: { 'cache-control': 'private, no-store' } }),
+      answer: () => new Response('%PDF-x', { headers: { 'cache-control': 'no-store' } }),
+      kind: 'document',
+    },
+    {
+      case: "an answer marked private (the customer's own)",
+      answer: () => new Response('%PDF-x', { headers: { 'cache-control': 'max-age=600, Private' } }),
       kind: 'document',
     },
     {

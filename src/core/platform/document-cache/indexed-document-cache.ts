@@ -29,9 +29,12 @@ async function fileNameOf(address: string): Promise<string> {
 
 const anything: DocumentCheck = () => true;
 
-/** "no-store" forbids any cache to keep the answer. */
+/**
+ * "no-store" forbids any cache to keep the answer; "private" marks it as the
+ * customer's own, and the device's plain storage keeps no personal data.
+ */
 function mayStore(response: Response): boolean {
-  return !/(^|[\s,])no-store([\s,]|$)/i.test(response.headers.get('cache-control') ?? '');
+  return !/(^|[\s,])(no-store|private)([\s,=]|$)/i.test(response.headers.get('cache-control') ?? '');
 }
 
 export interface IndexedDocumentCacheOptions {

@@ -3,7 +3,6 @@ import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import { showHint } from './hint-dialog';
 import { numberGridLayout } from './ticket-layouts';
 import styles from './ticket-views.module.css';
-import { useWidth } from './use-width';
 
 export interface NumberGridProps {
   readonly color: string;
@@ -79,11 +78,13 @@ export function useGuardedTap<P extends Guarded>(
 
 const chooseNumber = (props: NumberGridProps, number: number) => props.onNumber(number);
 
-/** The numbers of a tip field to cross; a tap re-renders only the tiles whose cross changes. */
+/**
+ * The numbers of a tip field to cross; a tap re-renders only the tiles whose cross changes.
+ * Tiles and gaps are shares of the grid's width (container units): a grid laid out for the
+ * first time, or at another width, needs no second build once its width is known.
+ */
 export function NumberGrid(props: NumberGridProps) {
-  const box = useRef<HTMLElement>(null);
-  const width = useWidth(box);
-  const layout = numberGridLayout(width, Number.POSITIVE_INFINITY, props.count, props.perRow);
+  const share = numberGridLayout(100, Number.POSITIVE_INFINITY, props.count, props.perRow);
   const onTap = useGuardedTap(props, chooseNumber);
   const chosen = new Set(props.field.numbers);
   const tiles = [];
@@ -101,13 +102,15 @@ export function NumberGrid(props: NumberGridProps) {
   }
   // The sizes reach the tiles as variables of the grid: a new width redraws no tile.
   const sizes = {
-    '--tile': `${layout.tile}px`,
-    '--gap': `${layout.gap}px`,
+    '--tile': `${share.tile}cqw`,
+    '--gap': `${share.gap}cqw`,
     gridTemplateColumns: `repeat(${props.perRow}, var(--tile))`,
   } as CSSProperties;
   return (
-    <section ref={box} className={styles.numberGrid} style={sizes} aria-label="Zahlenfeld">
-      {tiles}
-    </section>
+    <div className={styles.numberGridBox}>
+      <section className={styles.numberGrid} style={sizes} aria-label="Zahlenfeld">
+        {tiles}
+      </section>
+    </div>
   );
 }

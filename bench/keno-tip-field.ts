@@ -5,7 +5,17 @@
 import type { Browser } from 'playwright-core';
 import { PHONE } from '../e2e/harness';
 import { pickInList as pick } from '../e2e/picker-list';
-import { CPU_SLOWDOWN, centre, type Figures, figures, measuredSteps, observe, pageBench, tap } from './tip-field';
+import {
+  CPU_SLOWDOWN,
+  centre,
+  type Figures,
+  figureLines,
+  figures,
+  inPreviewChromium,
+  measuredSteps,
+  observe,
+  tap,
+} from './tip-field';
 
 async function run(browser: Browser, appUrl: string): Promise<Figures> {
   const context = await browser.newContext(PHONE);
@@ -51,6 +61,7 @@ async function run(browser: Browser, appUrl: string): Promise<Figures> {
   }
 }
 
-export function kenoTipFieldBench(): Promise<string[]> {
-  return pageBench('keno tip-field page: ten taps in the grid of 70, one freed, quick tip', run);
+export async function kenoTipFieldBench(): Promise<string[]> {
+  const result = await inPreviewChromium(run);
+  return figureLines('keno tip-field page', { ...result, what: 'ten taps in the grid of 70, one freed, quick tip' });
 }

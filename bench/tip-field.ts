@@ -182,11 +182,3 @@ export async function tipFieldBench(): Promise<string[]> {
     what: 'six taps, quick tip, delete, swipe to a new field, approve',
   });
 }
-
-/** Runs `run` on the production build in a fresh Chromium and prints its figures under `title`. */
-export async function pageBench(
-  title: string,
-  run: (browser: Browser, appUrl: string) => Promise<Figures>,
-): Promise<string[]> {
-  return figureLines(title, await inPreviewChromium(run));
-}

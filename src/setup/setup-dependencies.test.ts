@@ -17,7 +17,7 @@ import { StartupEvent } from '../core/startup/startup-event';
 import { StartupState } from '../core/startup/startup-state';
 import { LoginCubit } from '../features/login/presentation/login-cubit';
 import { GeofenceCheck } from '../features/retailer_search/domain/geofence-check';
-import { LottoLotteryCubitBase } from '../features/tickets/presentation/lotto-lottery-cubit';
+import { ticketKey, ticketsLayer } from '../features/tickets/ticket-services';
 import { WebViewCubit } from '../features/webview/presentation/web-view-cubit';
 import { endStartAndReset } from '../test/app-start';
 import { standinAdapter } from '../test/standin-adapter';
@@ -185,7 +185,7 @@ const REGISTRATION_ORDER = [
   'RingveroGameDataRemoteDataSource l',
   'RingveroVarioGameDataRepository l',
   'RingveroGameDataRepository l',
-  'RingveroLotteryCubitBase s Jahreslos',
+  'RingveroLotteryCubitBase l Jahreslos',
   'RingveroLotteryCubitBase l Normallos',
   ...ticketGame('Astravo', 'astravo'),
   ...ticketGame('Lotto', 'lotto'),
@@ -275,11 +275,13 @@ describe('setupDependencies', () => {
     expect(packageInfo.reads).toBe(1);
     expect(sl.get(basketCountHolderToken).count).toBe(0);
     expect(sl.get(ConnectivityState).isConnected).toBe(true);
-    expect(sl.get(LottoLotteryCubitBase, { instanceName: 'Normal' })).toBe(
-      sl.get(LottoLotteryCubitBase, { instanceName: 'Normal' }),
+    // The ticket code comes with a ticket page's route.
+    await ticketsLayer.load();
+    expect(sl.get(ticketKey('LottoLotteryCubitBase'), { instanceName: 'Normal' })).toBe(
+      sl.get(ticketKey('LottoLotteryCubitBase'), { instanceName: 'Normal' }),
     );
-    expect(sl.get(LottoLotteryCubitBase, { instanceName: 'System' })).not.toBe(
-      sl.get(LottoLotteryCubitBase, { instanceName: 'Normal' }),
+    expect(sl.get(ticketKey('LottoLotteryCubitBase'), { instanceName: 'System' })).not.toBe(
+      sl.get(ticketKey('LottoLotteryCubitBase'), { instanceName: 'Normal' }),
     );
   });
 

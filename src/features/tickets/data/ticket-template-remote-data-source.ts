@@ -1,7 +1,6 @@
 import type { FailureOr } from '../../../core/failure';
 import { debugLog } from '../../../core/helper/logger/log';
 import { MASK } from '../../../core/helper/logger/masking';
-import { Token } from '../../../core/injection';
 import type { ApiClient } from '../../../core/network/api-client';
 import { ACCEPT_JSON, companyQuery } from '../../../core/network/backend-requests';
 import { LoadTicketModel, SaveTicketModel } from './ticket-template-models';
@@ -26,9 +25,7 @@ export interface TicketTemplateRemoteDataSource {
   ): Promise<FailureOr<SaveTicketModel>>;
 }
 
-export const TicketTemplateRemoteDataSourceToken = new Token<TicketTemplateRemoteDataSource>(
-  'TicketTemplateRemoteDataSource',
-);
+export { TicketTemplateRemoteDataSourceToken } from './ticket-template-remote-data-source-token';
 
 /** Both template calls are form posts with the customer token. */
 export class TicketTemplateRemoteDataSourceImpl implements TicketTemplateRemoteDataSource {

@@ -27,6 +27,8 @@ export interface ServiceLayer<L> {
   readonly loaded: boolean;
   /** Loads the module once (later calls share the first load) and installs it. */
   load(): Promise<L>;
+  /** A loader that fetches the module beside what `load` fetches (a page that builds from it). */
+  beside<T>(load: () => Promise<T>): () => Promise<T>;
 }
 
 /** A layer of code behind container keys; `load` fetches its module (a dynamic import). */
@@ -67,6 +69,9 @@ export function serviceLayer<L>(description: string, load: () => Promise<L>): Se
         },
       );
       return loading;
+    },
+    beside(other) {
+      return () => Promise.all([layer.load(), other()]).then(([, loaded]) => loaded);
     },
   };
   return layer;

@@ -1,8 +1,6 @@
-import type { ComponentType } from 'react';
 import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
 import { GoRouterPage } from '../../core/router/go-router-page';
-import type { RoutePageProps } from '../../core/router/route-page-props';
 import { registerRoutePage } from '../../core/router/route-views';
 import { RETRY_PROMPT } from './domain/retry-prompt';
 import { TicketInstance } from './domain/ticket-instances';
@@ -125,10 +123,7 @@ export function registerTicketsModule(): void {
   );
 }
 
-/** A ticket page's code, with the ticket code the container builds the page's services from. */
-function ticketPage(load: () => Promise<{ default: ComponentType<RoutePageProps> }>) {
-  return () => Promise.all([ticketsLayer.load(), load()]).then(([, page]) => page);
-}
+const ticketPage = ticketsLayer.beside;
 
 /** The ticket pages, each its own chunk. */
 export function registerTicketPages(): void {

@@ -3,6 +3,7 @@ import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
+import { barcodeLayer } from '../barcode/barcode-services';
 import { AnonymousWinRequestRemoteDataSource } from './data/anonymous-win-request-remote-data-source';
 import { AnonymousWinRequestRepository } from './data/anonymous-win-request-repository';
 import { GetWinningsUseCase } from './domain/get-winnings-use-case';
@@ -27,7 +28,7 @@ export function registerWinCheckPages(): void {
   registerRoutePage(GoRouterPage.anonymousWinRequest, () => import('./presentation/anonymous-win-request-page'));
   registerRoutePage(
     GoRouterPage.anonymousWinRequestScanner,
-    () => import('./presentation/anonymous-win-request-scanner-page'),
+    barcodeLayer.beside(() => import('./presentation/anonymous-win-request-scanner-page')),
   );
   registerRoutePage(
     GoRouterPage.anonymousWinRequestResult,

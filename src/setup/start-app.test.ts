@@ -27,7 +27,9 @@ const binding: UiBinding = {
   initialize: (onError) => {
     frameworkError = onError;
   },
-  run: (view) => shown.push(view),
+  run: (view) => {
+    shown.push(view);
+  },
 };
 
 quietConsole('debug', 'info');

@@ -110,3 +110,47 @@ export function entryChunkFindings(chunks: readonly BuiltChunk[], rules: EntryRu
   }
   return findings.sort();
 }
+
+/** What the start may fetch, in KiB of gzip: the first script, and everything the page fetches before home. */
+export const START_BUDGETS_KIB = {
+  firstScript: 110,
+  beforeHome: 216,
+};
+
+/** A built chunk with its code. */
+export interface SizedChunk extends BuiltChunk {
+  readonly code: string;
+}
+
+/** The files the page's head preloads as modules (their names relative to the base). */
+export function preloadedFiles(html: string, base: string): string[] {
+  return [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]*href="([^"]+)"/g)].map((match) =>
+    (match[1] as string).startsWith(base) ? (match[1] as string).slice(base.length) : (match[1] as string),
+  );
+}
+
+/**
+ * The gzip sizes in KiB of the first script (the entries and their static
+ * imports) and of what the start fetches before home: that and the chunks the
+ * page's head preloads, with their static imports. Chunks loaded only later are
+ * not counted.
+ */
+export function startSizes(
+  chunks: readonly SizedChunk[],
+  preloaded: readonly string[],
+  gzipSize: (code: string) => number,
+): { firstScript: number; beforeHome: number } {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const counted = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = byFile.get(file);
+    if (chunk === undefined || counted.has(file)) return;
+    counted.add(file);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  const kib = () => [...counted].reduce((sum, file) => sum + gzipSize(byFile.get(file)?.code ?? ''), 0) / 1024;
+  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+  const firstScript = kib();
+  for (const file of preloaded) visit(file);
+  return { firstScript, beforeHome: kib() };
+}

@@ -4,22 +4,28 @@ import { ApiClient } from '../../core/network/api-client';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
 import { barcodeLayer } from '../barcode/barcode-services';
-import { AnonymousWinRequestRemoteDataSource } from './data/anonymous-win-request-remote-data-source';
-import { AnonymousWinRequestRepository } from './data/anonymous-win-request-repository';
-import { GetWinningsUseCase } from './domain/get-winnings-use-case';
-import { AnonymousWinRequestCubit } from './presentation/anonymous-win-request-cubit';
+import { winCheckKey, winCheckLayer } from './win-check-services';
 
 /** Step 11: the win check of a paper receipt; each result page gets its own cubit. */
 export function registerWinCheckModule(): void {
-  sl.registerFactory(AnonymousWinRequestCubit, () => new AnonymousWinRequestCubit(sl.get(GetWinningsUseCase)));
-  sl.registerFactory(GetWinningsUseCase, () => new GetWinningsUseCase(sl.get(AnonymousWinRequestRepository)));
-  sl.registerLazySingleton(
-    AnonymousWinRequestRepository,
-    () => new AnonymousWinRequestRepository(sl.get(AnonymousWinRequestRemoteDataSource)),
+  sl.registerFactory(
+    winCheckKey('AnonymousWinRequestCubit'),
+    () => new (winCheckLayer.code().AnonymousWinRequestCubit)(sl.get(winCheckKey('GetWinningsUseCase'))),
+  );
+  sl.registerFactory(
+    winCheckKey('GetWinningsUseCase'),
+    () => new (winCheckLayer.code().GetWinningsUseCase)(sl.get(winCheckKey('AnonymousWinRequestRepository'))),
   );
   sl.registerLazySingleton(
-    AnonymousWinRequestRemoteDataSource,
-    () => new AnonymousWinRequestRemoteDataSource(sl.get(ApiClient), editionCompanyNumber()),
+    winCheckKey('AnonymousWinRequestRepository'),
+    () =>
+      new (winCheckLayer.code().AnonymousWinRequestRepository)(
+        sl.get(winCheckKey('AnonymousWinRequestRemoteDataSource')),
+      ),
+  );
+  sl.registerLazySingleton(
+    winCheckKey('AnonymousWinRequestRemoteDataSource'),
+    () => new (winCheckLayer.code().AnonymousWinRequestRemoteDataSource)(sl.get(ApiClient), editionCompanyNumber()),
   );
 }
 
@@ -32,6 +38,6 @@ export function registerWinCheckPages(): void {
   );
   registerRoutePage(
     GoRouterPage.anonymousWinRequestResult,
-    () => import('./presentation/anonymous-win-request-result-page'),
+    winCheckLayer.beside(() => import('./presentation/anonymous-win-request-result-page')),
   );
 }

@@ -1,13 +1,14 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { BlocProvider, useBloc } from '../../../core/bloc';
 import { sl } from '../../../core/injection';
+import { retailerSearchKey } from '../retailer-search-services';
 import { RetailerSearchCubit, RetailerSearchMapCubit, RetailerSearchTabCubit } from './retailer-search-cubits';
 
 /** The page's three cubits, each taken from the container at its first read and closed with the page. */
 export function RetailerSearchProviders(props: { readonly children: ReactNode }) {
   return (
-    <BlocProvider type={RetailerSearchCubit} create={() => sl.get(RetailerSearchCubit)}>
-      <BlocProvider type={RetailerSearchTabCubit} create={() => sl.get(RetailerSearchTabCubit)}>
+    <BlocProvider type={RetailerSearchCubit} create={() => sl.get(retailerSearchKey('RetailerSearchCubit'))}>
+      <BlocProvider type={RetailerSearchTabCubit} create={() => sl.get(retailerSearchKey('RetailerSearchTabCubit'))}>
         <MapCubitProvider>{props.children}</MapCubitProvider>
       </BlocProvider>
     </BlocProvider>
@@ -17,7 +18,10 @@ export function RetailerSearchProviders(props: { readonly children: ReactNode })
 function MapCubitProvider(props: { readonly children: ReactNode }) {
   const search = useBloc(RetailerSearchCubit);
   return (
-    <BlocProvider type={RetailerSearchMapCubit} create={() => sl.get(RetailerSearchMapCubit, { param1: search })}>
+    <BlocProvider
+      type={RetailerSearchMapCubit}
+      create={() => sl.get(retailerSearchKey('RetailerSearchMapCubit'), { param1: search })}
+    >
       {props.children}
     </BlocProvider>
   );

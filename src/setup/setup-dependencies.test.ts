@@ -18,7 +18,7 @@ import { StartupState } from '../core/startup/startup-state';
 import { LoginCubit } from '../features/login/presentation/login-cubit';
 import { GeofenceCheck } from '../features/retailer_search/domain/geofence-check';
 import { ticketKey, ticketsLayer } from '../features/tickets/ticket-services';
-import { WebViewCubit } from '../features/webview/presentation/web-view-cubit';
+import { webViewKey, webViewLayer } from '../features/webview/web-view-services';
 import { endStartAndReset } from '../test/app-start';
 import { standinAdapter } from '../test/standin-adapter';
 import { setupDependencies } from './setup-dependencies';
@@ -269,7 +269,9 @@ describe('setupDependencies', () => {
   it('gives the kinds their lifetimes', async () => {
     await setUp();
     expect(sl.get(LoginCubit)).toBe(sl.get(LoginCubit));
-    expect(sl.get(WebViewCubit)).not.toBe(sl.get(WebViewCubit));
+    // A web page's route brings the web view's code.
+    await webViewLayer.load();
+    expect(sl.get(webViewKey('WebViewCubit'))).not.toBe(sl.get(webViewKey('WebViewCubit')));
     expect(sl.get(GeofenceCheck)).toBe(sl.get(GeofenceCheck));
     expect(sl.get(PackageInfoToken)).toBe(sl.get(PackageInfoToken));
     expect(packageInfo.reads).toBe(1);

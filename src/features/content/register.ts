@@ -3,6 +3,8 @@ import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
+// The news page's file links download through the web view's download cubit.
+import { webViewLayer } from '../webview/web-view-services';
 import { newsKey, newsLayer } from './news-services';
 
 /** Step 14: the news pages; each page makes its own cubit, and the page (with its HTML renderer) has its own chunk. */
@@ -21,6 +23,6 @@ export function registerNewsModule(): void {
   );
   registerRoutePage(
     GoRouterPage.newsPage,
-    newsLayer.beside(() => import('./presentation/news/news-page')),
+    newsLayer.beside(webViewLayer.beside(() => import('./presentation/news/news-page'))),
   );
 }

@@ -13,8 +13,7 @@ import { LoginCubit } from '../login/presentation/login-cubit';
 import { UserLoginStateLoggedIn, UserLoginStateLoggedOut } from '../login/presentation/user-login-state';
 import { limitCounterReloaderToken, type WebLoginBridge, webLoginBridgeToken } from './domain/web-view-login-port';
 import { type AccountWebPageName, accountWebPages } from './presentation/account-web-page-table';
-import { DownloadCubit } from './presentation/download-cubit';
-import { WebViewCubit } from './presentation/web-view-cubit';
+import { webViewKey, webViewLayer } from './web-view-services';
 
 /**
  * The web-page routes open the in-app web view page; the routes of the account
@@ -22,11 +21,14 @@ import { WebViewCubit } from './presentation/web-view-cubit';
  * first use, in its own chunk.
  */
 export function registerWebViewPages(): void {
-  registerWebPageView(() => import('./presentation/web-view-page'));
+  registerWebPageView(webViewLayer.beside(() => import('./presentation/web-view-page')));
   for (const name of Object.keys(accountWebPages) as AccountWebPageName[]) {
     for (const route of accountWebPages[name].routes) {
-      registerWebRoutePage(route, () =>
-        import('./presentation/account-web-pages').then((module) => ({ default: module.accountWebRoutePage(name) })),
+      registerWebRoutePage(
+        route,
+        webViewLayer.beside(() =>
+          import('./presentation/account-web-pages').then((module) => ({ default: module.accountWebRoutePage(name) })),
+        ),
       );
     }
   }
@@ -59,9 +61,9 @@ function sessionBridge(): WebLoginBridge {
 /** Rows 5.5 and 5.6 of the app services: the cubits of a web view page, and what they need of other features. */
 export function registerWebViewCubits(): void {
   sl.registerFactory(
-    WebViewCubit,
+    webViewKey('WebViewCubit'),
     () =>
-      new WebViewCubit(
+      new (webViewLayer.code().WebViewCubit)(
         sl.get(GetOneTimeTokenUseCase),
         sl.get(GetCustomerUseCase),
         sl.get(basketCountHolderToken),
@@ -69,8 +71,13 @@ export function registerWebViewCubits(): void {
       ),
   );
   sl.registerFactory(
-    DownloadCubit,
-    () => new DownloadCubit(sl.get(ConnectivityState), sl.get(webViewCookiesToken), sl.get(fileDownloadsToken)),
+    webViewKey('DownloadCubit'),
+    () =>
+      new (webViewLayer.code().DownloadCubit)(
+        sl.get(ConnectivityState),
+        sl.get(webViewCookiesToken),
+        sl.get(fileDownloadsToken),
+      ),
   );
   sl.registerLazySingleton(webLoginBridgeToken, sessionBridge);
   // A closing web page reloads the daily-games counter: the shop may have changed the activity.

@@ -2,38 +2,42 @@
 // one-time-token module and before the news carousel.
 import { currentEdition, isTestEnvironment } from '../edition';
 import { sl } from '../injection';
-import { mainMenuItems } from './domain/app-menu-entries';
-import { AppMenuRepository, AppMenuRepositoryImpl } from './domain/app-menu-repository';
-import {
-  ContractMenuItemUseCase,
-  ExpandMenuItemUseCase,
-  GetMenuItemsUseCase,
-  SelectMenuItemUseCase,
-} from './domain/app-menu-use-cases';
-import { ProfileMenuRepository, ProfileMenuRepositoryImpl } from './domain/profile-menu-repository';
-import { GetProfileMenuItemsUseCase, SelectProfileMenuItemUseCase } from './domain/profile-menu-use-cases';
 import { basketCountHolderToken, sessionReaderToken } from './domain/shell-ports';
-import { AppMenuCubit } from './presentation/app-menu-cubit';
-import { ProfileMenuCubit } from './presentation/profile-menu-cubit';
+import { menuKey, menuLayer } from './menu-services';
 
 /** The main menu: one entry list for the process, a new cubit for every opening of the drawer. */
 export function registerMainMenuModule(): void {
   sl.registerLazySingleton(
-    AppMenuRepository,
-    () => new AppMenuRepositoryImpl(mainMenuItems(currentEdition(), isTestEnvironment())),
-  );
-  sl.registerFactory(GetMenuItemsUseCase, () => new GetMenuItemsUseCase(sl.get(AppMenuRepository)));
-  sl.registerFactory(ExpandMenuItemUseCase, () => new ExpandMenuItemUseCase(sl.get(AppMenuRepository)));
-  sl.registerFactory(ContractMenuItemUseCase, () => new ContractMenuItemUseCase(sl.get(AppMenuRepository)));
-  sl.registerFactory(SelectMenuItemUseCase, () => new SelectMenuItemUseCase(sl.get(AppMenuRepository)));
-  sl.registerFactory(
-    AppMenuCubit,
+    menuKey('AppMenuRepository'),
     () =>
-      new AppMenuCubit(
-        sl.get(GetMenuItemsUseCase),
-        sl.get(ExpandMenuItemUseCase),
-        sl.get(ContractMenuItemUseCase),
-        sl.get(SelectMenuItemUseCase),
+      new (menuLayer.code().AppMenuRepositoryImpl)(
+        menuLayer.code().mainMenuItems(currentEdition(), isTestEnvironment()),
+      ),
+  );
+  sl.registerFactory(
+    menuKey('GetMenuItemsUseCase'),
+    () => new (menuLayer.code().GetMenuItemsUseCase)(sl.get(menuKey('AppMenuRepository'))),
+  );
+  sl.registerFactory(
+    menuKey('ExpandMenuItemUseCase'),
+    () => new (menuLayer.code().ExpandMenuItemUseCase)(sl.get(menuKey('AppMenuRepository'))),
+  );
+  sl.registerFactory(
+    menuKey('ContractMenuItemUseCase'),
+    () => new (menuLayer.code().ContractMenuItemUseCase)(sl.get(menuKey('AppMenuRepository'))),
+  );
+  sl.registerFactory(
+    menuKey('SelectMenuItemUseCase'),
+    () => new (menuLayer.code().SelectMenuItemUseCase)(sl.get(menuKey('AppMenuRepository'))),
+  );
+  sl.registerFactory(
+    menuKey('AppMenuCubit'),
+    () =>
+      new (menuLayer.code().AppMenuCubit)(
+        sl.get(menuKey('GetMenuItemsUseCase')),
+        sl.get(menuKey('ExpandMenuItemUseCase')),
+        sl.get(menuKey('ContractMenuItemUseCase')),
+        sl.get(menuKey('SelectMenuItemUseCase')),
       ),
   );
 }
@@ -45,18 +49,21 @@ export function registerMainMenuModule(): void {
  * `basketCountHolderToken`, which the start-up registration provides.
  */
 export function registerProfileMenuModule(): void {
-  sl.registerLazySingleton(ProfileMenuRepository, () => new ProfileMenuRepositoryImpl());
-  sl.registerFactory(GetProfileMenuItemsUseCase, () => new GetProfileMenuItemsUseCase(sl.get(ProfileMenuRepository)));
+  sl.registerLazySingleton(menuKey('ProfileMenuRepository'), () => new (menuLayer.code().ProfileMenuRepositoryImpl)());
   sl.registerFactory(
-    SelectProfileMenuItemUseCase,
-    () => new SelectProfileMenuItemUseCase(sl.get(ProfileMenuRepository)),
+    menuKey('GetProfileMenuItemsUseCase'),
+    () => new (menuLayer.code().GetProfileMenuItemsUseCase)(sl.get(menuKey('ProfileMenuRepository'))),
   );
   sl.registerFactory(
-    ProfileMenuCubit,
+    menuKey('SelectProfileMenuItemUseCase'),
+    () => new (menuLayer.code().SelectProfileMenuItemUseCase)(sl.get(menuKey('ProfileMenuRepository'))),
+  );
+  sl.registerFactory(
+    menuKey('ProfileMenuCubit'),
     () =>
-      new ProfileMenuCubit(
-        sl.get(GetProfileMenuItemsUseCase),
-        sl.get(SelectProfileMenuItemUseCase),
+      new (menuLayer.code().ProfileMenuCubit)(
+        sl.get(menuKey('GetProfileMenuItemsUseCase')),
+        sl.get(menuKey('SelectProfileMenuItemUseCase')),
         sl.get(sessionReaderToken),
         sl.get(basketCountHolderToken),
       ),

@@ -1,0 +1,15 @@
+// The code of the menu services that the container builds from.
+// It arrives with the pages that use them, not with the start.
+
+export { mainMenuItems } from './domain/app-menu-entries';
+export { AppMenuRepository, AppMenuRepositoryImpl } from './domain/app-menu-repository';
+export {
+  ContractMenuItemUseCase,
+  ExpandMenuItemUseCase,
+  GetMenuItemsUseCase,
+  SelectMenuItemUseCase,
+} from './domain/app-menu-use-cases';
+export { ProfileMenuRepository, ProfileMenuRepositoryImpl } from './domain/profile-menu-repository';
+export { GetProfileMenuItemsUseCase, SelectProfileMenuItemUseCase } from './domain/profile-menu-use-cases';
+export { AppMenuCubit } from './presentation/app-menu-cubit';
+export { ProfileMenuCubit } from './presentation/profile-menu-cubit';

@@ -27,7 +27,7 @@ import { FakeDocumentCache } from './document-cache/fake-document-cache';
 import { WebDocumentCache } from './document-cache/web-document-cache';
 import { FakeFileDownloads } from './file-downloads/fake-file-downloads';
 import { fileDownloadsToken } from './file-downloads/file-downloads';
-import { WebFileDownloads } from './file-downloads/web-file-downloads';
+import { LazyFileDownloads } from './file-downloads/lazy-file-downloads';
 import { FakeInAppReview } from './in-app-review/fake-in-app-review';
 import { inAppReviewToken, WebInAppReview } from './in-app-review/in-app-review';
 import { FakeLocalAuthentication } from './local-authentication/fake-local-authentication';
@@ -165,7 +165,9 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     ...webPushPorts(),
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
     webViewFactory: new IframeWebViewFactory(),
-    fileDownloads: new WebFileDownloads(),
+    fileDownloads: new LazyFileDownloads(
+      async () => new (await import('./file-downloads/web-file-downloads')).WebFileDownloads(),
+    ),
     boxStore: new BoxStore(new IdbBoxBackend()),
     smsCode: new WebSmsCodeReceiver(),
     systemChrome: new WebSystemChrome(),

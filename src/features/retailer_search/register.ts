@@ -3,7 +3,6 @@ import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
-import { retailerCitySuffix } from './domain/retailer-search-editions';
 import type { RetailerSearchCubit } from './presentation/retailer-search-cubits';
 import { retailerSearchKey, retailerSearchLayer } from './retailer-search-services';
 
@@ -15,7 +14,7 @@ export function registerRetailerSearchModule(): void {
       new (retailerSearchLayer.code().RetailerRemoteDataSourceImpl)(
         sl.get(ApiClient),
         editionCompanyNumber(),
-        retailerCitySuffix(),
+        retailerSearchLayer.code().retailerCitySuffix(),
       ),
   );
   sl.registerLazySingleton(

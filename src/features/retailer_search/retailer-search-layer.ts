@@ -3,6 +3,7 @@
 export { RetailerRemoteDataSource, RetailerRemoteDataSourceImpl } from './data/datasources/retailer-remote-data-source';
 export { RetailerRepositoryImpl } from './data/repositories/retailer-repository-impl';
 export { RetailerRepository } from './domain/repositories/retailer-repository';
+export { retailerCitySuffix } from './domain/retailer-search-editions';
 export {
   SearchRetailersByAddressUseCase,
   SearchRetailersByLocationUseCase,

@@ -111,10 +111,14 @@ export function entryChunkFindings(chunks: readonly BuiltChunk[], rules: EntryRu
   return findings.sort();
 }
 
-/** What the start may fetch, in KiB of gzip: the first script, and everything the page fetches before home. */
+/**
+ * What the start may fetch, in KiB of gzip: the first script, and it with the
+ * chunks the page's head preloads. A few KiB above what the start holds now:
+ * feature code or React DOM creeping back fails the guard.
+ */
 export const START_BUDGETS_KIB = {
-  firstScript: 110,
-  beforeHome: 216,
+  firstScript: 106,
+  beforeHome: 204,
 };
 
 /** A built chunk with its code. */

@@ -11,7 +11,7 @@ import { FakeBoxBackend } from './box-store/fake-box-backend';
 import { IdbBoxBackend } from './box-store/idb-box-backend';
 import { cameraScannerToken } from './camera-scanner/camera-scanner';
 import { FakeCameraScanner } from './camera-scanner/fake-camera-scanner';
-import { WebCameraScanner } from './camera-scanner/web-camera-scanner';
+import { LazyCameraScanner } from './camera-scanner/lazy-camera-scanner';
 import { cloudAnalyticsToken, RecordingCloudAnalytics } from './cloud-analytics/cloud-analytics';
 import { connectivityToken } from './connectivity/connectivity';
 import { FakeConnectivity } from './connectivity/fake-connectivity';
@@ -75,7 +75,7 @@ import { DocumentWebViewCookies } from './web-cookies/document-web-cookies';
 import { FakeWebViewCookies } from './web-cookies/fake-web-cookies';
 import { webViewCookiesToken } from './web-cookies/web-cookies';
 import { FakeWebViewFactory } from './web-view/fake-web-view-controller';
-import { IframeWebViewFactory } from './web-view/iframe-web-view-controller';
+import { LazyWebViewFactory } from './web-view/lazy-web-view-factory';
 import { webViewFactoryToken } from './web-view/web-view-controller';
 
 export type { PlatformPorts, WebPlatformOptions } from './platform-port-set';
@@ -164,7 +164,9 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     geocoder: appOfflineGeocoder(),
     ...webPushPorts(),
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
-    webViewFactory: new IframeWebViewFactory(),
+    webViewFactory: new LazyWebViewFactory(
+      async () => new (await import('./web-view/iframe-web-view-controller')).IframeWebViewFactory(),
+    ),
     fileDownloads: new LazyFileDownloads(
       async () => new (await import('./file-downloads/web-file-downloads')).WebFileDownloads(),
     ),
@@ -172,7 +174,9 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     smsCode: new WebSmsCodeReceiver(),
     systemChrome: new WebSystemChrome(),
     systemNavigation: new WebSystemNavigation(),
-    cameraScanner: new WebCameraScanner(),
+    cameraScanner: new LazyCameraScanner(
+      async () => new (await import('./camera-scanner/web-camera-scanner')).WebCameraScanner(),
+    ),
     vibration: new WebVibration(),
     shakeDetector: new WebShakeDetector(),
     documentCache: new WebDocumentCache(),

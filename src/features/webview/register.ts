@@ -3,6 +3,7 @@ import { sl } from '../../core/injection';
 import { basketCountHolderToken } from '../../core/menu/domain/shell-ports';
 import { fileDownloadsToken } from '../../core/platform/file-downloads/file-downloads';
 import { webViewCookiesToken } from '../../core/platform/web-cookies/web-cookies';
+import { webViewFactoryToken } from '../../core/platform/web-view/web-view-controller';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage, registerWebPageView, registerWebRoutePage } from '../../core/router/route-views';
 import { ConnectivityState } from '../../core/startup/connectivity-state';
@@ -15,18 +16,24 @@ import { limitCounterReloaderToken, type WebLoginBridge, webLoginBridgeToken } f
 import { type AccountWebPageName, accountWebPages } from './presentation/account-web-page-table';
 import { webViewKey, webViewLayer } from './web-view-services';
 
+/** A page with a web view: its code, the web view's cubits and the platform's web view load together. */
+function webViewPage<T>(load: () => Promise<T>): () => Promise<T> {
+  const withCubits = webViewLayer.beside(load);
+  return () => Promise.all([sl.get(webViewFactoryToken).prepare?.(), withCubits()]).then(([, page]) => page);
+}
+
 /**
  * The web-page routes open the in-app web view page; the routes of the account
  * web pages open those pages; the PDF route opens the PDF page. Each loads at its
  * first use, in its own chunk.
  */
 export function registerWebViewPages(): void {
-  registerWebPageView(webViewLayer.beside(() => import('./presentation/web-view-page')));
+  registerWebPageView(webViewPage(() => import('./presentation/web-view-page')));
   for (const name of Object.keys(accountWebPages) as AccountWebPageName[]) {
     for (const route of accountWebPages[name].routes) {
       registerWebRoutePage(
         route,
-        webViewLayer.beside(() =>
+        webViewPage(() =>
           import('./presentation/account-web-pages').then((module) => ({ default: module.accountWebRoutePage(name) })),
         ),
       );

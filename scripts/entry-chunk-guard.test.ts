@@ -46,6 +46,16 @@ describe('entryChunkFindings', () => {
       findings: ['node_modules/leaflet/dist/leaflet-src.js (a library of one page, index.js)'],
     },
     {
+      case: 'React DOM',
+      modules: ['/repo/node_modules/react-dom/cjs/react-dom-client.production.js', '/repo/node_modules/react/index.js'],
+      findings: ['node_modules/react-dom/cjs/react-dom-client.production.js (loaded at its first use, index.js)'],
+    },
+    {
+      case: "the browser's web view",
+      modules: ['/repo/src/core/platform/web-view/iframe-web-view-controller.ts'],
+      findings: ['src/core/platform/web-view/iframe-web-view-controller.ts (loaded at its first use, index.js)'],
+    },
+    {
       case: 'a scoped library',
       modules: ['/repo/node_modules/@rapideditor/country-coder/dist/country-coder.mjs'],
       findings: ['node_modules/@rapideditor/country-coder/dist/country-coder.mjs (a library of one page, index.js)'],

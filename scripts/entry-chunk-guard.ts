@@ -20,6 +20,8 @@ export interface EntryRules {
   readonly lazyPackages: readonly string[];
   /** Pages that are part of the first script; every other page loads at its route. */
   readonly allowedPages: readonly string[];
+  /** Modules the start does not wait for, loaded apart at their first use (the beginning of their id). */
+  readonly lateModules: readonly string[];
 }
 
 export const ENTRY_RULES: EntryRules = {
@@ -62,6 +64,14 @@ export const ENTRY_RULES: EntryRules = {
     '@noble/hashes',
   ],
   allowedPages: ['src/core/startup/presentation/loading-page.tsx', 'src/core/router/route-error-page.tsx'],
+  lateModules: [
+    // React DOM comes beside the first script; the root is made when it has come.
+    'node_modules/react-dom/cjs/react-dom-client.',
+    // The browser's camera, downloads and web view load with their first use.
+    'src/core/platform/camera-scanner/web-camera-scanner.ts',
+    'src/core/platform/file-downloads/web-file-downloads.ts',
+    'src/core/platform/web-view/iframe-web-view-controller.ts',
+  ],
 };
 
 const relative = (id: string) => {
@@ -88,6 +98,7 @@ export function firstScriptChunks(chunks: readonly BuiltChunk[]): BuiltChunk[] {
 }
 
 function finding(module: string, rules: EntryRules): string | undefined {
+  if (rules.lateModules.some((late) => module.startsWith(late))) return 'loaded at its first use';
   const packageMatch = /^node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(module);
   if (packageMatch !== null) {
     return rules.lazyPackages.includes(packageMatch[1] as string) ? 'a library of one page' : undefined;
@@ -117,8 +128,8 @@ export function entryChunkFindings(chunks: readonly BuiltChunk[], rules: EntryRu
  * feature code or React DOM creeping back fails the guard.
  */
 export const START_BUDGETS_KIB = {
-  firstScript: 106,
-  beforeHome: 204,
+  firstScript: 104,
+  beforeHome: 200,
 };
 
 /** A built chunk with its code. */

@@ -1,6 +1,5 @@
-// The code of the menu services that the container builds from.
-// It arrives with the pages that use them, not with the start.
-
+// The code of the menus that the container builds their services from.
+// It arrives with the drawers, not with the start.
 export { mainMenuItems } from './domain/app-menu-entries';
 export { AppMenuRepository, AppMenuRepositoryImpl } from './domain/app-menu-repository';
 export {

@@ -4,7 +4,7 @@ import { type LayerClassName, type LayerInstance, serviceLayer, type Token } fro
 
 export type WebViewLayer = typeof import('./web-view-layer');
 
-/** The web view code, loaded by the routes of the pages that build from it. */
+/** The web view's code, loaded by the web page routes and the news page (its file links download). */
 export const webViewLayer = serviceLayer<WebViewLayer>('web view', () => import('./web-view-layer'));
 
 /** The one container key of a web view service. */

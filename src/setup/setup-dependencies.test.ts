@@ -17,8 +17,8 @@ import { StartupEvent } from '../core/startup/startup-event';
 import { StartupState } from '../core/startup/startup-state';
 import { LoginCubit } from '../features/login/presentation/login-cubit';
 import { GeofenceCheck } from '../features/retailer_search/domain/geofence-check';
-import { ticketKey, ticketsLayer } from '../features/tickets/ticket-services';
-import { webViewKey, webViewLayer } from '../features/webview/web-view-services';
+import { ticketsLayer } from '../features/tickets/ticket-services';
+import { webViewLayer } from '../features/webview/web-view-services';
 import { endStartAndReset } from '../test/app-start';
 import { standinAdapter } from '../test/standin-adapter';
 import { setupDependencies } from './setup-dependencies';
@@ -271,7 +271,7 @@ describe('setupDependencies', () => {
     expect(sl.get(LoginCubit)).toBe(sl.get(LoginCubit));
     // A web page's route brings the web view's code.
     await webViewLayer.load();
-    expect(sl.get(webViewKey('WebViewCubit'))).not.toBe(sl.get(webViewKey('WebViewCubit')));
+    expect(sl.get(webViewLayer.key('WebViewCubit'))).not.toBe(sl.get(webViewLayer.key('WebViewCubit')));
     expect(sl.get(GeofenceCheck)).toBe(sl.get(GeofenceCheck));
     expect(sl.get(PackageInfoToken)).toBe(sl.get(PackageInfoToken));
     expect(packageInfo.reads).toBe(1);
@@ -279,11 +279,11 @@ describe('setupDependencies', () => {
     expect(sl.get(ConnectivityState).isConnected).toBe(true);
     // The ticket code comes with a ticket page's route.
     await ticketsLayer.load();
-    expect(sl.get(ticketKey('LottoLotteryCubitBase'), { instanceName: 'Normal' })).toBe(
-      sl.get(ticketKey('LottoLotteryCubitBase'), { instanceName: 'Normal' }),
+    expect(sl.get(ticketsLayer.key('LottoLotteryCubitBase'), { instanceName: 'Normal' })).toBe(
+      sl.get(ticketsLayer.key('LottoLotteryCubitBase'), { instanceName: 'Normal' }),
     );
-    expect(sl.get(ticketKey('LottoLotteryCubitBase'), { instanceName: 'System' })).not.toBe(
-      sl.get(ticketKey('LottoLotteryCubitBase'), { instanceName: 'Normal' }),
+    expect(sl.get(ticketsLayer.key('LottoLotteryCubitBase'), { instanceName: 'System' })).not.toBe(
+      sl.get(ticketsLayer.key('LottoLotteryCubitBase'), { instanceName: 'Normal' }),
     );
   });
 

@@ -1,6 +1,7 @@
 // The code behind a group of container keys that only some pages use. The keys
 // are tokens named after the classes, so the start registers them without
 // loading the classes; the code arrives with the pages that use it.
+import { loadOnce } from '../helper/load-once';
 import { Token } from './service-locator';
 
 /** The names of a module's classes. */
@@ -35,7 +36,12 @@ export interface ServiceLayer<L> {
 export function serviceLayer<L>(description: string, load: () => Promise<L>): ServiceLayer<L> {
   const keys = new Map<string, Token<unknown>>();
   let installed: L | undefined;
-  let loading: Promise<L> | undefined;
+  const loadCode = loadOnce(() =>
+    load().then((loaded) => {
+      installed ??= loaded;
+      return installed;
+    }),
+  );
   const layer: ServiceLayer<L> = {
     key<N extends LayerClassName<L>>(name: N) {
       let key = keys.get(name);
@@ -57,18 +63,7 @@ export function serviceLayer<L>(description: string, load: () => Promise<L>): Se
     },
     load() {
       if (installed !== undefined) return Promise.resolve(installed);
-      loading ??= load().then(
-        (loaded) => {
-          installed ??= loaded;
-          return installed;
-        },
-        (error: unknown) => {
-          // A failed fetch may succeed later (the connection came back): the next use loads again.
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
+      return loadCode();
     },
     beside(other) {
       return () => Promise.all([layer.load(), other()]).then(([, loaded]) => loaded);

@@ -3,41 +3,41 @@
 import { currentEdition, isTestEnvironment } from '../edition';
 import { sl } from '../injection';
 import { basketCountHolderToken, sessionReaderToken } from './domain/shell-ports';
-import { menuKey, menuLayer } from './menu-services';
+import { menuLayer } from './menu-services';
 
 /** The main menu: one entry list for the process, a new cubit for every opening of the drawer. */
 export function registerMainMenuModule(): void {
   sl.registerLazySingleton(
-    menuKey('AppMenuRepository'),
+    menuLayer.key('AppMenuRepository'),
     () =>
       new (menuLayer.code().AppMenuRepositoryImpl)(
         menuLayer.code().mainMenuItems(currentEdition(), isTestEnvironment()),
       ),
   );
   sl.registerFactory(
-    menuKey('GetMenuItemsUseCase'),
-    () => new (menuLayer.code().GetMenuItemsUseCase)(sl.get(menuKey('AppMenuRepository'))),
+    menuLayer.key('GetMenuItemsUseCase'),
+    () => new (menuLayer.code().GetMenuItemsUseCase)(sl.get(menuLayer.key('AppMenuRepository'))),
   );
   sl.registerFactory(
-    menuKey('ExpandMenuItemUseCase'),
-    () => new (menuLayer.code().ExpandMenuItemUseCase)(sl.get(menuKey('AppMenuRepository'))),
+    menuLayer.key('ExpandMenuItemUseCase'),
+    () => new (menuLayer.code().ExpandMenuItemUseCase)(sl.get(menuLayer.key('AppMenuRepository'))),
   );
   sl.registerFactory(
-    menuKey('ContractMenuItemUseCase'),
-    () => new (menuLayer.code().ContractMenuItemUseCase)(sl.get(menuKey('AppMenuRepository'))),
+    menuLayer.key('ContractMenuItemUseCase'),
+    () => new (menuLayer.code().ContractMenuItemUseCase)(sl.get(menuLayer.key('AppMenuRepository'))),
   );
   sl.registerFactory(
-    menuKey('SelectMenuItemUseCase'),
-    () => new (menuLayer.code().SelectMenuItemUseCase)(sl.get(menuKey('AppMenuRepository'))),
+    menuLayer.key('SelectMenuItemUseCase'),
+    () => new (menuLayer.code().SelectMenuItemUseCase)(sl.get(menuLayer.key('AppMenuRepository'))),
   );
   sl.registerFactory(
-    menuKey('AppMenuCubit'),
+    menuLayer.key('AppMenuCubit'),
     () =>
       new (menuLayer.code().AppMenuCubit)(
-        sl.get(menuKey('GetMenuItemsUseCase')),
-        sl.get(menuKey('ExpandMenuItemUseCase')),
-        sl.get(menuKey('ContractMenuItemUseCase')),
-        sl.get(menuKey('SelectMenuItemUseCase')),
+        sl.get(menuLayer.key('GetMenuItemsUseCase')),
+        sl.get(menuLayer.key('ExpandMenuItemUseCase')),
+        sl.get(menuLayer.key('ContractMenuItemUseCase')),
+        sl.get(menuLayer.key('SelectMenuItemUseCase')),
       ),
   );
 }
@@ -49,21 +49,24 @@ export function registerMainMenuModule(): void {
  * `basketCountHolderToken`, which the start-up registration provides.
  */
 export function registerProfileMenuModule(): void {
-  sl.registerLazySingleton(menuKey('ProfileMenuRepository'), () => new (menuLayer.code().ProfileMenuRepositoryImpl)());
-  sl.registerFactory(
-    menuKey('GetProfileMenuItemsUseCase'),
-    () => new (menuLayer.code().GetProfileMenuItemsUseCase)(sl.get(menuKey('ProfileMenuRepository'))),
+  sl.registerLazySingleton(
+    menuLayer.key('ProfileMenuRepository'),
+    () => new (menuLayer.code().ProfileMenuRepositoryImpl)(),
   );
   sl.registerFactory(
-    menuKey('SelectProfileMenuItemUseCase'),
-    () => new (menuLayer.code().SelectProfileMenuItemUseCase)(sl.get(menuKey('ProfileMenuRepository'))),
+    menuLayer.key('GetProfileMenuItemsUseCase'),
+    () => new (menuLayer.code().GetProfileMenuItemsUseCase)(sl.get(menuLayer.key('ProfileMenuRepository'))),
   );
   sl.registerFactory(
-    menuKey('ProfileMenuCubit'),
+    menuLayer.key('SelectProfileMenuItemUseCase'),
+    () => new (menuLayer.code().SelectProfileMenuItemUseCase)(sl.get(menuLayer.key('ProfileMenuRepository'))),
+  );
+  sl.registerFactory(
+    menuLayer.key('ProfileMenuCubit'),
     () =>
       new (menuLayer.code().ProfileMenuCubit)(
-        sl.get(menuKey('GetProfileMenuItemsUseCase')),
-        sl.get(menuKey('SelectProfileMenuItemUseCase')),
+        sl.get(menuLayer.key('GetProfileMenuItemsUseCase')),
+        sl.get(menuLayer.key('SelectProfileMenuItemUseCase')),
         sl.get(sessionReaderToken),
         sl.get(basketCountHolderToken),
       ),

@@ -1,6 +1,6 @@
 // The container keys of the customer dashboard services. The classes behind them come
 // with the pages that use them (customer-dashboard-layer.ts), so the start carries only these keys.
-import { type LayerClassName, type LayerInstance, serviceLayer, type Token } from '../../core/injection';
+import { serviceLayer } from '../../core/injection';
 
 export type CustomerDashboardLayer = typeof import('./customer-dashboard-layer');
 
@@ -9,10 +9,3 @@ export const customerDashboardLayer = serviceLayer<CustomerDashboardLayer>(
   'customer dashboard',
   () => import('./customer-dashboard-layer'),
 );
-
-/** The one container key of a customer dashboard service. */
-export function customerDashboardKey<N extends LayerClassName<CustomerDashboardLayer>>(
-  name: N,
-): Token<LayerInstance<CustomerDashboardLayer, N>> {
-  return customerDashboardLayer.key(name);
-}

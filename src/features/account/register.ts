@@ -7,7 +7,7 @@ import { appLifecycleToken } from '../../core/platform/app-lifecycle/app-lifecyc
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
 import { LoginCubit } from '../login/presentation/login-cubit';
-import { customerDashboardKey, customerDashboardLayer } from './customer-dashboard-services';
+import { customerDashboardLayer } from './customer-dashboard-services';
 import { LugasRemoteDataSource, LugasRemoteDataSourceImpl, LugasRepositoryImpl } from './data/lugas';
 import { GetLugasDataUseCase, LugasRepository, SetLugasInactiveUseCase } from './domain/lugas';
 import { LugasCounterCubit } from './presentation/lugas-counter-cubit';
@@ -15,27 +15,29 @@ import { LugasCounterCubit } from './presentation/lugas-counter-cubit';
 /** Step 15: the customer dashboard (the account feature fills these in). */
 export function registerCustomerDashboardModule(): void {
   sl.registerFactory(
-    customerDashboardKey('CustomerDashboardCubit'),
+    customerDashboardLayer.key('CustomerDashboardCubit'),
     () =>
       new (customerDashboardLayer.code().CustomerDashboardCubit)(
-        sl.get(customerDashboardKey('GetBankBalanceUseCase')),
+        sl.get(customerDashboardLayer.key('GetBankBalanceUseCase')),
         sl.get(LoginCubit),
       ),
   );
   sl.registerLazySingleton(
-    customerDashboardKey('BankBalanceRepository'),
+    customerDashboardLayer.key('BankBalanceRepository'),
     () =>
       new (customerDashboardLayer.code().BankBalanceRepositoryImpl)(
-        sl.get(customerDashboardKey('BankBalanceRemoteDataSource')),
+        sl.get(customerDashboardLayer.key('BankBalanceRemoteDataSource')),
       ),
   );
   sl.registerFactory(
-    customerDashboardKey('GetBankBalanceUseCase'),
+    customerDashboardLayer.key('GetBankBalanceUseCase'),
     () =>
-      new (customerDashboardLayer.code().GetBankBalanceUseCase)(sl.get(customerDashboardKey('BankBalanceRepository'))),
+      new (customerDashboardLayer.code().GetBankBalanceUseCase)(
+        sl.get(customerDashboardLayer.key('BankBalanceRepository')),
+      ),
   );
   sl.registerLazySingleton(
-    customerDashboardKey('BankBalanceRemoteDataSource'),
+    customerDashboardLayer.key('BankBalanceRemoteDataSource'),
     () => new (customerDashboardLayer.code().BankBalanceRemoteDataSourceImpl)(sl.get(ApiClient)),
   );
 }

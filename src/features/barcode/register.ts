@@ -4,7 +4,7 @@ import type { BoxTypeAdapter } from '../../core/platform/box-store/box-codec';
 import { boxStoreToken } from '../../core/platform/box-store/box-store';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
-import { barcodeKey, barcodeLayer } from './barcode-services';
+import { barcodeLayer } from './barcode-services';
 import { BarcodeSymbologyAdapter, CustomerCardRecordAdapter, SavedBarcodeRecordAdapter } from './data/box-adapters';
 import { BARCODE_BOX_NAME, type SavedBarcodeRecord } from './domain/box-records';
 import { barcodeBoxToken, barcodeRepositoryToken, savedBarcodeRepositoryToken } from './register-tokens';
@@ -41,7 +41,7 @@ export async function registerSavedBarcodesModule(): Promise<void> {
   const code = () => barcodeLayer.code();
   sl.registerLazySingleton(
     barcodeRepositoryToken,
-    () => new (code().BarcodeRepositoryImpl)(sl.get(barcodeKey('ReceiptCodeReader'))),
+    () => new (code().BarcodeRepositoryImpl)(sl.get(barcodeLayer.key('ReceiptCodeReader'))),
   );
   sl.registerLazySingleton(savedBarcodeRepositoryToken, () => {
     const { BarcodeBoxDataSource, SavedBarcodeRepositoryImpl } = code();
@@ -51,11 +51,11 @@ export async function registerSavedBarcodesModule(): Promise<void> {
     );
   });
   sl.registerFactory(
-    barcodeKey('SaveBarcodeCubit'),
+    barcodeLayer.key('SaveBarcodeCubit'),
     () => new (code().SaveBarcodeCubit)(sl.get(savedBarcodeRepositoryToken)),
   );
   sl.registerLazySingleton(
-    barcodeKey('SavedBarcodeCubit'),
+    barcodeLayer.key('SavedBarcodeCubit'),
     () => new (code().SavedBarcodeCubit)(sl.get(savedBarcodeRepositoryToken)),
   );
 }

@@ -5,20 +5,20 @@ import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
 // The news page's file links download through the web view's download cubit.
 import { webViewLayer } from '../webview/web-view-services';
-import { newsKey, newsLayer } from './news-services';
+import { newsLayer } from './news-services';
 
 /** Step 14: the news pages; each page makes its own cubit, and the page (with its HTML renderer) has its own chunk. */
 export function registerNewsModule(): void {
   sl.registerLazySingleton(
-    newsKey('GetNewsUseCase'),
-    () => new (newsLayer.code().GetNewsUseCase)(sl.get(newsKey('NewsRepository'))),
+    newsLayer.key('GetNewsUseCase'),
+    () => new (newsLayer.code().GetNewsUseCase)(sl.get(newsLayer.key('NewsRepository'))),
   );
   sl.registerLazySingleton(
-    newsKey('NewsRepository'),
-    () => new (newsLayer.code().NewsRepositoryImpl)(sl.get(newsKey('NewsRemoteDataSource'))),
+    newsLayer.key('NewsRepository'),
+    () => new (newsLayer.code().NewsRepositoryImpl)(sl.get(newsLayer.key('NewsRemoteDataSource'))),
   );
   sl.registerLazySingleton(
-    newsKey('NewsRemoteDataSource'),
+    newsLayer.key('NewsRemoteDataSource'),
     () => new (newsLayer.code().NewsRemoteDataSourceImpl)(sl.get(ApiClient), editionCompanyNumber()),
   );
   registerRoutePage(

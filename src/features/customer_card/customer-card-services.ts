@@ -1,6 +1,6 @@
 // The container keys of the customer card services. The classes behind them come
 // with the pages that use them (customer-card-layer.ts), so the start carries only these keys.
-import { type LayerClassName, type LayerInstance, serviceLayer, type Token } from '../../core/injection';
+import { serviceLayer } from '../../core/injection';
 
 export type CustomerCardLayer = typeof import('./customer-card-layer');
 
@@ -9,10 +9,3 @@ export const customerCardLayer = serviceLayer<CustomerCardLayer>(
   'customer card',
   () => import('./customer-card-layer'),
 );
-
-/** The one container key of a customer card service. */
-export function customerCardKey<N extends LayerClassName<CustomerCardLayer>>(
-  name: N,
-): Token<LayerInstance<CustomerCardLayer, N>> {
-  return customerCardLayer.key(name);
-}

@@ -24,7 +24,7 @@ import { renderRouterView } from '../../test/render-router-view';
 import { BarcodeSymbologyAdapter, CustomerCardRecordAdapter } from '../barcode/data/box-adapters';
 import { BarcodeSymbology, CUSTOMER_CARD_BOX_NAME, CustomerCardRecord } from '../barcode/domain/box-records';
 import * as customerCardCode from './customer-card-layer';
-import { customerCardKey, customerCardLayer } from './customer-card-services';
+import { customerCardLayer } from './customer-card-services';
 import { SAVE_CUSTOMER_CARD_FAILURE_TEXT } from './data/customer-card-data-source';
 import { customerCardImage, customerCardName, scannerFormatToBarcodeSymbology } from './domain/customer-card-edition';
 import {
@@ -95,7 +95,7 @@ describe('the stored card', () => {
 
   it('gives the no-card text when the box cannot be read', async () => {
     backend.failWith('entries', new Error('broken'));
-    const cubit = sl.get(customerCardKey('CustomerCardCubit'));
+    const cubit = sl.get(customerCardLayer.key('CustomerCardCubit'));
     await cubit.loadCustomerCard();
     expect(cubit.state).toEqual(new CustomerCardStateFailure({ message: 'Es ist keine Kundenkarte hinterlegt.' }));
   });
@@ -127,7 +127,7 @@ describe('scanning a card', () => {
   });
 
   it('publishes an error for a symbol without data and a new success for each read', () => {
-    const cubit = sl.get(customerCardKey('CustomerCardScannerCubit'));
+    const cubit = sl.get(customerCardLayer.key('CustomerCardScannerCubit'));
     cubit.onDetect(detection(''));
     expect(cubit.state).toBeInstanceOf(CustomerCardScannerStateError);
     cubit.onDetect(detection('4711'));
@@ -177,7 +177,7 @@ describe('the scanner and dialog pages', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ABBRECHEN' }));
     await act(async () => {});
     expect(backend.records(CUSTOMER_CARD_BOX_NAME).size).toBe(0);
-    expect(sl.get(customerCardKey('CustomerCardScannerCubit')).state.is('initial')).toBe(true);
+    expect(sl.get(customerCardLayer.key('CustomerCardScannerCubit')).state.is('initial')).toBe(true);
   });
 
   it('keeps the dialog open with a German snack bar when the save fails', async () => {

@@ -4,7 +4,7 @@ import { boxStoreToken } from '../../core/platform/box-store/box-store';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
 import { CUSTOMER_CARD_BOX_NAME, type CustomerCardRecord } from '../barcode/domain/box-records';
-import { customerCardKey, customerCardLayer } from './customer-card-services';
+import { customerCardLayer } from './customer-card-services';
 import type { CustomerCardDataSource } from './data/customer-card-data-source';
 
 /** The opened box of the customer card. */
@@ -20,23 +20,23 @@ export async function registerCustomerCardModule(): Promise<void> {
     sl.get(boxStoreToken).openBox<CustomerCardRecord>(CUSTOMER_CARD_BOX_NAME),
   );
   sl.registerLazySingleton(
-    customerCardKey('CustomerCardScannerCubit'),
+    customerCardLayer.key('CustomerCardScannerCubit'),
     () => new (customerCardLayer.code().CustomerCardScannerCubit)(),
   );
   sl.registerLazySingleton(
-    customerCardKey('CustomerCardCubit'),
+    customerCardLayer.key('CustomerCardCubit'),
     () =>
       new (customerCardLayer.code().CustomerCardCubit)(
-        sl.get(customerCardKey('SaveCustomerCardUseCase')),
-        sl.get(customerCardKey('GetCustomerCardUseCase')),
+        sl.get(customerCardLayer.key('SaveCustomerCardUseCase')),
+        sl.get(customerCardLayer.key('GetCustomerCardUseCase')),
       ),
   );
   sl.registerFactory(
-    customerCardKey('SaveCustomerCardUseCase'),
+    customerCardLayer.key('SaveCustomerCardUseCase'),
     () => new (customerCardLayer.code().SaveCustomerCardUseCase)(sl.get(customerCardDataSourceToken)),
   );
   sl.registerFactory(
-    customerCardKey('GetCustomerCardUseCase'),
+    customerCardLayer.key('GetCustomerCardUseCase'),
     () => new (customerCardLayer.code().GetCustomerCardUseCase)(sl.get(customerCardDataSourceToken)),
   );
   sl.registerLazySingleton(

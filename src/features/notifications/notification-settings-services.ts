@@ -1,6 +1,6 @@
 // The container keys of the notification settings services. The classes behind them come
 // with the pages that use them (notification-settings-layer.ts), so the start carries only these keys.
-import { type LayerClassName, type LayerInstance, serviceLayer, type Token } from '../../core/injection';
+import { serviceLayer } from '../../core/injection';
 
 export type NotificationSettingsLayer = typeof import('./notification-settings-layer');
 
@@ -9,10 +9,3 @@ export const notificationSettingsLayer = serviceLayer<NotificationSettingsLayer>
   'notification settings',
   () => import('./notification-settings-layer'),
 );
-
-/** The one container key of a notification settings service. */
-export function notificationSettingsKey<N extends LayerClassName<NotificationSettingsLayer>>(
-  name: N,
-): Token<LayerInstance<NotificationSettingsLayer, N>> {
-  return notificationSettingsLayer.key(name);
-}

@@ -5,43 +5,43 @@ import { PackageInfoToken } from '../../core/platform/package-info/package-info'
 import { PreferencesStoreToken } from '../../core/platform/preferences/preferences';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
-import { notificationSettingsKey, notificationSettingsLayer } from './notification-settings-services';
+import { notificationSettingsLayer } from './notification-settings-services';
 
 /** Step 12: the push-notification settings; the page has its own chunk. */
 export async function registerNotificationSettingsModule(): Promise<void> {
   sl.registerFactory(
-    notificationSettingsKey('NotificationSettingsCubit'),
+    notificationSettingsLayer.key('NotificationSettingsCubit'),
     () =>
       new (notificationSettingsLayer.code().NotificationSettingsCubit)(
-        sl.get(notificationSettingsKey('GetNotificationsSettingUseCase')),
+        sl.get(notificationSettingsLayer.key('GetNotificationsSettingUseCase')),
         sl.get(PreferencesStoreToken),
-        sl.get(notificationSettingsKey('SaveNotificationSettingsUseCase')),
+        sl.get(notificationSettingsLayer.key('SaveNotificationSettingsUseCase')),
         () => sl.get(PackageInfoToken),
       ),
   );
   sl.registerLazySingleton(
-    notificationSettingsKey('GetNotificationsSettingUseCase'),
+    notificationSettingsLayer.key('GetNotificationsSettingUseCase'),
     () =>
       new (notificationSettingsLayer.code().GetNotificationsSettingUseCase)(
-        sl.get(notificationSettingsKey('NotificationSettingsRepository')),
+        sl.get(notificationSettingsLayer.key('NotificationSettingsRepository')),
       ),
   );
   sl.registerLazySingleton(
-    notificationSettingsKey('SaveNotificationSettingsUseCase'),
+    notificationSettingsLayer.key('SaveNotificationSettingsUseCase'),
     () =>
       new (notificationSettingsLayer.code().SaveNotificationSettingsUseCase)(
-        sl.get(notificationSettingsKey('NotificationSettingsRepository')),
+        sl.get(notificationSettingsLayer.key('NotificationSettingsRepository')),
       ),
   );
   sl.registerLazySingleton(
-    notificationSettingsKey('NotificationSettingsRepository'),
+    notificationSettingsLayer.key('NotificationSettingsRepository'),
     () =>
       new (notificationSettingsLayer.code().NotificationSettingsRepositoryImpl)(
-        sl.get(notificationSettingsKey('NotificationSettingsRemoteDataSource')),
+        sl.get(notificationSettingsLayer.key('NotificationSettingsRemoteDataSource')),
       ),
   );
   sl.registerLazySingleton(
-    notificationSettingsKey('NotificationSettingsRemoteDataSource'),
+    notificationSettingsLayer.key('NotificationSettingsRemoteDataSource'),
     () =>
       new (notificationSettingsLayer.code().NotificationSettingsRemoteDataSourceImpl)(
         sl.get(ApiClient),

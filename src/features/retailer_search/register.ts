@@ -4,12 +4,12 @@ import { ApiClient } from '../../core/network/api-client';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
 import type { RetailerSearchCubit } from './presentation/retailer-search-cubits';
-import { retailerSearchKey, retailerSearchLayer } from './retailer-search-services';
+import { retailerSearchLayer } from './retailer-search-services';
 
 /** Step 13: the shop finder. The repository lives as long as the process, and with it the map notice's confirmation. */
 export function registerRetailerSearchModule(): void {
   sl.registerLazySingleton(
-    retailerSearchKey('RetailerRemoteDataSource'),
+    retailerSearchLayer.key('RetailerRemoteDataSource'),
     () =>
       new (retailerSearchLayer.code().RetailerRemoteDataSourceImpl)(
         sl.get(ApiClient),
@@ -18,38 +18,43 @@ export function registerRetailerSearchModule(): void {
       ),
   );
   sl.registerLazySingleton(
-    retailerSearchKey('RetailerRepository'),
+    retailerSearchLayer.key('RetailerRepository'),
     () =>
-      new (retailerSearchLayer.code().RetailerRepositoryImpl)(sl.get(retailerSearchKey('RetailerRemoteDataSource'))),
-  );
-  sl.registerFactory(
-    retailerSearchKey('SearchRetailersByLocationUseCase'),
-    () =>
-      new (retailerSearchLayer.code().SearchRetailersByLocationUseCase)(
-        sl.get(retailerSearchKey('RetailerRepository')),
+      new (retailerSearchLayer.code().RetailerRepositoryImpl)(
+        sl.get(retailerSearchLayer.key('RetailerRemoteDataSource')),
       ),
   );
   sl.registerFactory(
-    retailerSearchKey('SearchRetailersByAddressUseCase'),
+    retailerSearchLayer.key('SearchRetailersByLocationUseCase'),
     () =>
-      new (retailerSearchLayer.code().SearchRetailersByAddressUseCase)(sl.get(retailerSearchKey('RetailerRepository'))),
+      new (retailerSearchLayer.code().SearchRetailersByLocationUseCase)(
+        sl.get(retailerSearchLayer.key('RetailerRepository')),
+      ),
   );
   sl.registerFactory(
-    retailerSearchKey('RetailerSearchCubit'),
+    retailerSearchLayer.key('SearchRetailersByAddressUseCase'),
+    () =>
+      new (retailerSearchLayer.code().SearchRetailersByAddressUseCase)(
+        sl.get(retailerSearchLayer.key('RetailerRepository')),
+      ),
+  );
+  sl.registerFactory(
+    retailerSearchLayer.key('RetailerSearchCubit'),
     () =>
       new (retailerSearchLayer.code().RetailerSearchCubit)(
-        sl.get(retailerSearchKey('SearchRetailersByAddressUseCase')),
-        sl.get(retailerSearchKey('SearchRetailersByLocationUseCase')),
-        sl.get(retailerSearchKey('RetailerRepository')),
+        sl.get(retailerSearchLayer.key('SearchRetailersByAddressUseCase')),
+        sl.get(retailerSearchLayer.key('SearchRetailersByLocationUseCase')),
+        sl.get(retailerSearchLayer.key('RetailerRepository')),
       ),
   );
   sl.registerFactoryParam(
-    retailerSearchKey('RetailerSearchMapCubit'),
+    retailerSearchLayer.key('RetailerSearchMapCubit'),
     (searchCubit: RetailerSearchCubit) => new (retailerSearchLayer.code().RetailerSearchMapCubit)(searchCubit),
   );
   sl.registerFactory(
-    retailerSearchKey('RetailerSearchTabCubit'),
-    () => new (retailerSearchLayer.code().RetailerSearchTabCubit)(sl.get(retailerSearchKey('RetailerRepository'))),
+    retailerSearchLayer.key('RetailerSearchTabCubit'),
+    () =>
+      new (retailerSearchLayer.code().RetailerSearchTabCubit)(sl.get(retailerSearchLayer.key('RetailerRepository'))),
   );
 }
 

@@ -4,7 +4,7 @@ import { ApiClient } from '../../core/network/api-client';
 import { TicketTemplateRemoteDataSourceToken } from './data/ticket-template-remote-data-source-token';
 import { TicketSessionToken } from './domain/ticket-session';
 import { TicketTemplateRepositoryToken } from './domain/ticket-template-repository';
-import { ticketKey, ticketsLayer } from './ticket-services';
+import { ticketsLayer } from './ticket-services';
 
 /**
  * The ticket templates: data source and repository kept for the process, a new
@@ -21,7 +21,7 @@ export function registerTicketTemplatesModule(): void {
     TicketTemplateRepositoryToken,
     () => new (ticketsLayer.code().TicketTemplateRepositoryImpl)(sl.get(TicketTemplateRemoteDataSourceToken)),
   );
-  sl.registerFactory(ticketKey('FavoriteTicketCubit'), () => {
+  sl.registerFactory(ticketsLayer.key('FavoriteTicketCubit'), () => {
     const { FavoriteTicketCubit, FavoriteTicketState } = ticketsLayer.code();
     return new FavoriteTicketCubit(
       sl.get(TicketTemplateRepositoryToken),

@@ -5,7 +5,7 @@ import { registerRoutePage } from '../../core/router/route-views';
 import { RETRY_PROMPT } from './domain/retry-prompt';
 import { TicketInstance } from './domain/ticket-instances';
 import { registerTicketTemplatesModule } from './register-templates';
-import { type TicketServiceName, ticketKey, ticketsLayer } from './ticket-services';
+import { type TicketServiceName, ticketsLayer } from './ticket-services';
 
 export { TicketInstance } from './domain/ticket-instances';
 
@@ -19,12 +19,15 @@ function ticketClass<N extends TicketServiceName>(name: N): ClassOf<N> {
 }
 
 function registerDataSource(source: GameDataSourceName): void {
-  sl.registerLazySingleton(ticketKey(source), () => new (ticketClass(source))(sl.get(ApiClient)));
+  sl.registerLazySingleton(ticketsLayer.key(source), () => new (ticketClass(source))(sl.get(ApiClient)));
 }
 
 function registerRepository(repository: GameDataRepositoryName, source: GameDataSourceName): void {
   const repositoryClass = (): (new (dataSource: unknown) => never) => ticketClass(repository) as never;
-  sl.registerLazySingleton(ticketKey(repository), () => new (repositoryClass())(sl.get(ticketKey(source))));
+  sl.registerLazySingleton(
+    ticketsLayer.key(repository),
+    () => new (repositoryClass())(sl.get(ticketsLayer.key(source))),
+  );
 }
 
 /** A game document's data source, then the repository over it. */
@@ -35,7 +38,7 @@ function registerGameData(source: GameDataSourceName, repository: GameDataReposi
 
 function registerPicker(instanceName: string): void {
   sl.registerLazySingleton(
-    ticketKey('SystemTypePickerCubit'),
+    ticketsLayer.key('SystemTypePickerCubit'),
     () => new (ticketClass('SystemTypePickerCubit'))(ticketsLayer.code().SystemType.normal),
     { instanceName },
   );
@@ -44,21 +47,21 @@ function registerPicker(instanceName: string): void {
 function registerKenoModule(): void {
   registerGameData('KenoGameDataRemoteDataSource', 'KenoGameDataRepository');
   sl.registerLazySingleton(
-    ticketKey('KenoLotteryCubit'),
-    () => new (ticketClass('KenoLotteryCubit'))(sl.get(ticketKey('KenoGameDataRepository'))),
+    ticketsLayer.key('KenoLotteryCubit'),
+    () => new (ticketClass('KenoLotteryCubit'))(sl.get(ticketsLayer.key('KenoGameDataRepository'))),
   );
 }
 
 function registerBingoModule(): void {
   registerGameData('BingoGameDataRemoteDataSource', 'BingoGameDataRepository');
   sl.registerLazySingleton(
-    ticketKey('BingoLotteryCubit'),
-    () => new (ticketClass('BingoLotteryCubit'))(sl.get(ticketKey('BingoGameDataRepository'))),
+    ticketsLayer.key('BingoLotteryCubit'),
+    () => new (ticketClass('BingoLotteryCubit'))(sl.get(ticketsLayer.key('BingoGameDataRepository'))),
   );
 }
 
 function registerRingveroModule(): void {
-  sl.registerLazySingleton(ticketKey('RingveroLotTypeCubit'), () => new (ticketClass('RingveroLotTypeCubit'))());
+  sl.registerLazySingleton(ticketsLayer.key('RingveroLotTypeCubit'), () => new (ticketClass('RingveroLotTypeCubit'))());
   registerDataSource('RingveroVarioGameDataRemoteDataSource');
   registerDataSource('RingveroGameDataRemoteDataSource');
   registerRepository('RingveroVarioGameDataRepository', 'RingveroVarioGameDataRemoteDataSource');
@@ -66,13 +69,13 @@ function registerRingveroModule(): void {
   // The yearly lot is kept for the process like the other tickets; it draws its
   // lottery number when it is built, with the first page or reset that needs it.
   sl.registerLazySingleton(
-    ticketKey('RingveroLotteryCubitBase'),
-    () => new (ticketClass('RingveroVarioLotteryCubit'))(sl.get(ticketKey('RingveroVarioGameDataRepository'))),
+    ticketsLayer.key('RingveroLotteryCubitBase'),
+    () => new (ticketClass('RingveroVarioLotteryCubit'))(sl.get(ticketsLayer.key('RingveroVarioGameDataRepository'))),
     { instanceName: TicketInstance.jahreslos },
   );
   sl.registerLazySingleton(
-    ticketKey('RingveroLotteryCubitBase'),
-    () => new (ticketClass('RingveroLotteryCubit'))(sl.get(ticketKey('RingveroGameDataRepository'))),
+    ticketsLayer.key('RingveroLotteryCubitBase'),
+    () => new (ticketClass('RingveroLotteryCubit'))(sl.get(ticketsLayer.key('RingveroGameDataRepository'))),
     { instanceName: TicketInstance.normallos },
   );
 }
@@ -81,14 +84,14 @@ function registerAstravoModule(): void {
   registerPicker(TicketInstance.astravoPicker);
   registerGameData('AstravoNormalGameDataRemoteDataSource', 'AstravoNormalGameDataRepository');
   sl.registerLazySingleton(
-    ticketKey('AstravoLotteryCubitBase'),
-    () => new (ticketClass('AstravoLotteryCubit'))(sl.get(ticketKey('AstravoNormalGameDataRepository'))),
+    ticketsLayer.key('AstravoLotteryCubitBase'),
+    () => new (ticketClass('AstravoLotteryCubit'))(sl.get(ticketsLayer.key('AstravoNormalGameDataRepository'))),
     { instanceName: TicketInstance.normal },
   );
   registerGameData('AstravoSystemGameDataRemoteDataSource', 'AstravoSystemGameDataRepository');
   sl.registerLazySingleton(
-    ticketKey('AstravoLotteryCubitBase'),
-    () => new (ticketClass('AstravoSystemLotteryCubit'))(sl.get(ticketKey('AstravoSystemGameDataRepository'))),
+    ticketsLayer.key('AstravoLotteryCubitBase'),
+    () => new (ticketClass('AstravoSystemLotteryCubit'))(sl.get(ticketsLayer.key('AstravoSystemGameDataRepository'))),
     { instanceName: TicketInstance.system },
   );
 }
@@ -97,14 +100,14 @@ function registerLottoModule(): void {
   registerPicker(TicketInstance.lottoPicker);
   registerGameData('LottoNormalGameDataRemoteDataSource', 'LottoNormalGameDataRepository');
   sl.registerLazySingleton(
-    ticketKey('LottoLotteryCubitBase'),
-    () => new (ticketClass('LottoLotteryCubit'))(sl.get(ticketKey('LottoNormalGameDataRepository'))),
+    ticketsLayer.key('LottoLotteryCubitBase'),
+    () => new (ticketClass('LottoLotteryCubit'))(sl.get(ticketsLayer.key('LottoNormalGameDataRepository'))),
     { instanceName: TicketInstance.normal },
   );
   registerGameData('LottoSystemGameDataRemoteDataSource', 'LottoSystemGameDataRepository');
   sl.registerLazySingleton(
-    ticketKey('LottoLotteryCubitBase'),
-    () => new (ticketClass('LottoSystemLotteryCubit'))(sl.get(ticketKey('LottoSystemGameDataRepository'))),
+    ticketsLayer.key('LottoLotteryCubitBase'),
+    () => new (ticketClass('LottoSystemLotteryCubit'))(sl.get(ticketsLayer.key('LottoSystemGameDataRepository'))),
     { instanceName: TicketInstance.system },
   );
 }

@@ -1,6 +1,6 @@
 import { sl } from '../../core/injection';
 import type { TicketGame, TicketHolderLookup, TicketStateResettable } from '../../core/menu/domain/shell-ports';
-import { ticketKey, ticketsLayer } from './ticket-services';
+import { ticketsLayer } from './ticket-services';
 
 /**
  * Before the ticket code has come with a ticket page no ticket exists: each is
@@ -16,15 +16,15 @@ export const ticketHolders: TicketHolderLookup = {
     const options = instanceName === undefined ? undefined : { instanceName };
     switch (game) {
       case 'ringvero':
-        return sl.get(ticketKey('RingveroLotteryCubitBase'), options);
+        return sl.get(ticketsLayer.key('RingveroLotteryCubitBase'), options);
       case 'bingo':
-        return sl.get(ticketKey('BingoLotteryCubit'), options);
+        return sl.get(ticketsLayer.key('BingoLotteryCubit'), options);
       case 'lotto':
-        return sl.get(ticketKey('LottoLotteryCubitBase'), options);
+        return sl.get(ticketsLayer.key('LottoLotteryCubitBase'), options);
       case 'astravo':
-        return sl.get(ticketKey('AstravoLotteryCubitBase'), options);
+        return sl.get(ticketsLayer.key('AstravoLotteryCubitBase'), options);
       case 'keno':
-        return sl.get(ticketKey('KenoLotteryCubit'), options);
+        return sl.get(ticketsLayer.key('KenoLotteryCubit'), options);
     }
   },
 };

@@ -14,7 +14,7 @@ import { LoginCubit } from '../login/presentation/login-cubit';
 import { UserLoginStateLoggedIn, UserLoginStateLoggedOut } from '../login/presentation/user-login-state';
 import { limitCounterReloaderToken, type WebLoginBridge, webLoginBridgeToken } from './domain/web-view-login-port';
 import { type AccountWebPageName, accountWebPages } from './presentation/account-web-page-table';
-import { webViewKey, webViewLayer } from './web-view-services';
+import { webViewLayer } from './web-view-services';
 
 /** A page with a web view: its code, the web view's cubits and the platform's web view load together. */
 function webViewPage<T>(load: () => Promise<T>): () => Promise<T> {
@@ -68,7 +68,7 @@ function sessionBridge(): WebLoginBridge {
 /** Rows 5.5 and 5.6 of the app services: the cubits of a web view page, and what they need of other features. */
 export function registerWebViewCubits(): void {
   sl.registerFactory(
-    webViewKey('WebViewCubit'),
+    webViewLayer.key('WebViewCubit'),
     () =>
       new (webViewLayer.code().WebViewCubit)(
         sl.get(GetOneTimeTokenUseCase),
@@ -78,7 +78,7 @@ export function registerWebViewCubits(): void {
       ),
   );
   sl.registerFactory(
-    webViewKey('DownloadCubit'),
+    webViewLayer.key('DownloadCubit'),
     () =>
       new (webViewLayer.code().DownloadCubit)(
         sl.get(ConnectivityState),

@@ -4,27 +4,27 @@ import { ApiClient } from '../../core/network/api-client';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
 import { barcodeLayer } from '../barcode/barcode-services';
-import { winCheckKey, winCheckLayer } from './win-check-services';
+import { winCheckLayer } from './win-check-services';
 
 /** Step 11: the win check of a paper receipt; each result page gets its own cubit. */
 export function registerWinCheckModule(): void {
   sl.registerFactory(
-    winCheckKey('AnonymousWinRequestCubit'),
-    () => new (winCheckLayer.code().AnonymousWinRequestCubit)(sl.get(winCheckKey('GetWinningsUseCase'))),
+    winCheckLayer.key('AnonymousWinRequestCubit'),
+    () => new (winCheckLayer.code().AnonymousWinRequestCubit)(sl.get(winCheckLayer.key('GetWinningsUseCase'))),
   );
   sl.registerFactory(
-    winCheckKey('GetWinningsUseCase'),
-    () => new (winCheckLayer.code().GetWinningsUseCase)(sl.get(winCheckKey('AnonymousWinRequestRepository'))),
+    winCheckLayer.key('GetWinningsUseCase'),
+    () => new (winCheckLayer.code().GetWinningsUseCase)(sl.get(winCheckLayer.key('AnonymousWinRequestRepository'))),
   );
   sl.registerLazySingleton(
-    winCheckKey('AnonymousWinRequestRepository'),
+    winCheckLayer.key('AnonymousWinRequestRepository'),
     () =>
       new (winCheckLayer.code().AnonymousWinRequestRepository)(
-        sl.get(winCheckKey('AnonymousWinRequestRemoteDataSource')),
+        sl.get(winCheckLayer.key('AnonymousWinRequestRemoteDataSource')),
       ),
   );
   sl.registerLazySingleton(
-    winCheckKey('AnonymousWinRequestRemoteDataSource'),
+    winCheckLayer.key('AnonymousWinRequestRemoteDataSource'),
     () => new (winCheckLayer.code().AnonymousWinRequestRemoteDataSource)(sl.get(ApiClient), editionCompanyNumber()),
   );
 }

@@ -1,13 +1,8 @@
 // The container keys of the win check services. The classes behind them come
 // with the pages that use them (win-check-layer.ts), so the start carries only these keys.
-import { type LayerClassName, type LayerInstance, serviceLayer, type Token } from '../../core/injection';
+import { serviceLayer } from '../../core/injection';
 
 export type WinCheckLayer = typeof import('./win-check-layer');
 
 /** The win check code, loaded by the routes of the pages that build from it. */
 export const winCheckLayer = serviceLayer<WinCheckLayer>('win check', () => import('./win-check-layer'));
-
-/** The one container key of a win check service. */
-export function winCheckKey<N extends LayerClassName<WinCheckLayer>>(name: N): Token<LayerInstance<WinCheckLayer, N>> {
-  return winCheckLayer.key(name);
-}

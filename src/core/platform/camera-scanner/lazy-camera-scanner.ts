@@ -1,3 +1,4 @@
+import { loadOnce } from '../../helper/load-once';
 import {
   type CameraScanner,
   type CameraScannerController,
@@ -13,16 +14,10 @@ import {
  * failure like any other, and the next start tries to fetch it again.
  */
 export class LazyCameraScanner implements CameraScanner {
-  #loading: Promise<CameraScanner> | undefined;
+  readonly #scanner: () => Promise<CameraScanner>;
 
-  constructor(private readonly load: () => Promise<CameraScanner>) {}
-
-  #scanner(): Promise<CameraScanner> {
-    this.#loading ??= this.load().catch((error: unknown) => {
-      this.#loading = undefined;
-      throw error;
-    });
-    return this.#loading;
+  constructor(load: () => Promise<CameraScanner>) {
+    this.#scanner = loadOnce(load);
   }
 
   controller(formats: readonly ScannerFormat[]): CameraScannerController {

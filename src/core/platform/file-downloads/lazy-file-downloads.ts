@@ -1,3 +1,4 @@
+import { loadOnce } from '../../helper/load-once';
 import { debugLog } from '../../helper/logger/log';
 import type { DownloadedFile, DownloadOptions, DownloadResult, FileDownloads } from './file-downloads';
 
@@ -8,16 +9,10 @@ import type { DownloadedFile, DownloadOptions, DownloadResult, FileDownloads } f
  * be fetched has failed, and the next one tries to fetch it again.
  */
 export class LazyFileDownloads implements FileDownloads {
-  #loading: Promise<FileDownloads> | undefined;
+  readonly #downloads: () => Promise<FileDownloads>;
 
-  constructor(private readonly load: () => Promise<FileDownloads>) {}
-
-  #downloads(): Promise<FileDownloads> {
-    this.#loading ??= this.load().catch((error: unknown) => {
-      this.#loading = undefined;
-      throw error;
-    });
-    return this.#loading;
+  constructor(load: () => Promise<FileDownloads>) {
+    this.#downloads = loadOnce(load);
   }
 
   async download(address: string, options: DownloadOptions): Promise<DownloadResult> {

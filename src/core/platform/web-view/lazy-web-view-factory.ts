@@ -1,3 +1,4 @@
+import { loadOnce } from '../../helper/load-once';
 import type { WebViewController, WebViewFactory } from './web-view-controller';
 
 /**
@@ -7,21 +8,14 @@ import type { WebViewController, WebViewFactory } from './web-view-controller';
  */
 export class LazyWebViewFactory implements WebViewFactory {
   #factory: WebViewFactory | undefined;
-  #loading: Promise<void> | undefined;
+  readonly #load: () => Promise<WebViewFactory>;
 
-  constructor(private readonly load: () => Promise<WebViewFactory>) {}
+  constructor(load: () => Promise<WebViewFactory>) {
+    this.#load = loadOnce(load);
+  }
 
-  prepare(): Promise<void> {
-    this.#loading ??= this.load().then(
-      (factory) => {
-        this.#factory = factory;
-      },
-      (error: unknown) => {
-        this.#loading = undefined;
-        throw error;
-      },
-    );
-    return this.#loading;
+  async prepare(): Promise<void> {
+    this.#factory = await this.#load();
   }
 
   create(): WebViewController {

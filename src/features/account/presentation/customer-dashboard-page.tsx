@@ -16,7 +16,7 @@ import type { RoutePageProps } from '../../../core/router/route-page-props';
 import { trackButtonTap } from '../../../core/tracking/tracking';
 import { LoginCubit } from '../../login/presentation/login-cubit';
 import { UserLoginStateLoggedIn } from '../../login/presentation/user-login-state';
-import { customerDashboardKey } from '../customer-dashboard-services';
+import { customerDashboardLayer } from '../customer-dashboard-services';
 import type { CustomerBankBalanceEntity } from '../domain/bank-balance';
 import styles from './customer-dashboard.module.css';
 import {
@@ -257,7 +257,7 @@ function DashboardContent(props: {
 /** The page of "/Customer": greeting, account links and balances. */
 export default function CustomerDashboardPage(props: RoutePageProps) {
   const cubit = useCreatedBloc(() => {
-    const created = sl.get(customerDashboardKey('CustomerDashboardCubit'));
+    const created = sl.get(customerDashboardLayer.key('CustomerDashboardCubit'));
     void created.load();
     return created;
   });

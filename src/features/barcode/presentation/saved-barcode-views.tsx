@@ -11,13 +11,13 @@ import { showDialogOnce } from '../../../core/presentation/dialog-service';
 import { AppColors } from '../../../core/presentation/theme/app-colors';
 import { GoRouterPage } from '../../../core/router/go-router-page';
 import { useRouteEntry, useRouter } from '../../../core/router/router-context';
-import { barcodeKey } from '../barcode-services';
+import { barcodeLayer } from '../barcode-services';
 import { ServiceInfoMessage } from './barcode-show-dialog';
 import type { SavedBarcodeCubit } from './saved-barcode-cubit';
 import styles from './saved-barcode-views.module.css';
 
 export function savedBarcodeCubit(): SavedBarcodeCubit {
-  return sl.get(barcodeKey('SavedBarcodeCubit'));
+  return sl.get(barcodeLayer.key('SavedBarcodeCubit'));
 }
 
 /** True while the page of this view is the one on top. */

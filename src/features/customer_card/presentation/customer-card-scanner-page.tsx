@@ -9,7 +9,7 @@ import { showFailureSnackBarOnce } from '../../../core/presentation/snack-bar-se
 import { GoRouterPage } from '../../../core/router/go-router-page';
 import { useRouter } from '../../../core/router/router-context';
 import { ScannerView, type ScannerViewConfig } from '../../barcode/presentation/scanner/scanner-view';
-import { customerCardKey } from '../customer-card-services';
+import { customerCardLayer } from '../customer-card-services';
 import { customerCardName } from '../domain/customer-card-edition';
 import { AddCustomerCardDialog } from './add-customer-card-dialog';
 import {
@@ -21,7 +21,7 @@ import {
 /** "CustomerCard/scanner": the camera reads a card; each read vibrates, one dialog asks to keep it. */
 export default function CustomerCardScannerPage() {
   const router = useRouter();
-  const scanner = sl.get(customerCardKey('CustomerCardScannerCubit'));
+  const scanner = sl.get(customerCardLayer.key('CustomerCardScannerCubit'));
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -44,7 +44,7 @@ export default function CustomerCardScannerPage() {
         scanner.reset();
         if (saved === true) {
           router.go(router.namedLocation(GoRouterPage.customerCard));
-          void sl.get(customerCardKey('CustomerCardCubit')).loadCustomerCard();
+          void sl.get(customerCardLayer.key('CustomerCardCubit')).loadCustomerCard();
         }
       });
     }

@@ -4,7 +4,7 @@ import { sl } from '../../../core/injection';
 import { LoadingIndicator } from '../../../core/presentation/controls/loading';
 import { assetUrl } from '../../../core/presentation/controls/svg-asset';
 import { BarcodeSymbology, type CustomerCardRecord } from '../../barcode/domain/box-records';
-import { customerCardKey } from '../customer-card-services';
+import { customerCardLayer } from '../customer-card-services';
 import type { CustomerCardImage } from '../domain/customer-card-edition';
 import styles from './customer-card.module.css';
 import { CustomerCardSymbol } from './customer-card-barcode';
@@ -49,7 +49,7 @@ export function CustomerCardPictureView(props: {
 
 /** The stored card, loaded when the area appears (and again after each save). */
 export function CustomerCardView(props: { readonly image: CustomerCardImage | null }) {
-  const cubit = sl.get(customerCardKey('CustomerCardCubit'));
+  const cubit = sl.get(customerCardLayer.key('CustomerCardCubit'));
   const state = useBlocState(cubit);
   useEffect(() => {
     void cubit.loadCustomerCard();

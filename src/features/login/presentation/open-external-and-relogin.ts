@@ -1,7 +1,7 @@
 import { isIdentificationHost } from '../../../core/edition';
 import { logError } from '../../../core/helper/logger/log';
 import { sl } from '../../../core/injection';
-import { menuKey, menuLayer } from '../../../core/menu/menu-services';
+import { menuLayer } from '../../../core/menu/menu-services';
 import { type UrlLauncher, urlLauncherToken } from '../../../core/platform/url-launcher/url-launcher';
 import { AppRouter } from '../../../core/router/app-router';
 
@@ -16,7 +16,7 @@ const appDependencies = (): ExternalOpenDependencies => ({
   launcher: sl.get(urlLauncherToken),
   logout: async () => {
     await menuLayer.load();
-    const cubit = sl.get(menuKey('ProfileMenuCubit'));
+    const cubit = sl.get(menuLayer.key('ProfileMenuCubit'));
     try {
       await cubit.logoutAndResetTickets();
     } finally {

@@ -11,7 +11,7 @@ import { showFailureSnackBar } from '../../../core/presentation/snack-bar-servic
 import { legibleOnWhite } from '../../../core/presentation/theme/legible-color';
 import type { NotificationEntity, NotificationLotteryEntity } from '../domain/entities/notification-settings-entities';
 import { formatJackpotLevel, jackpotLevelsForLabel, productLogoAsset } from '../domain/notification-settings';
-import { notificationSettingsKey } from '../notification-settings-services';
+import { notificationSettingsLayer } from '../notification-settings-services';
 import {
   type NotificationSettingsState,
   NotificationSettingsStateFailure,
@@ -156,7 +156,7 @@ function SettingsList(props: { readonly state: NotificationSettingsStateSuccess;
 
 /** The push messages this device receives, per product, and the app's information. */
 export default function NotificationSettingsPage() {
-  const cubit = useCreatedBloc(() => sl.get(notificationSettingsKey('NotificationSettingsCubit')));
+  const cubit = useCreatedBloc(() => sl.get(notificationSettingsLayer.key('NotificationSettingsCubit')));
   const [busy, setBusy] = useState(false);
   useEffect(() => {
     void cubit.load();

@@ -1,14 +1,17 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { BlocProvider, useBloc } from '../../../core/bloc';
 import { sl } from '../../../core/injection';
-import { retailerSearchKey } from '../retailer-search-services';
+import { retailerSearchLayer } from '../retailer-search-services';
 import { RetailerSearchCubit, RetailerSearchMapCubit, RetailerSearchTabCubit } from './retailer-search-cubits';
 
 /** The page's three cubits, each taken from the container at its first read and closed with the page. */
 export function RetailerSearchProviders(props: { readonly children: ReactNode }) {
   return (
-    <BlocProvider type={RetailerSearchCubit} create={() => sl.get(retailerSearchKey('RetailerSearchCubit'))}>
-      <BlocProvider type={RetailerSearchTabCubit} create={() => sl.get(retailerSearchKey('RetailerSearchTabCubit'))}>
+    <BlocProvider type={RetailerSearchCubit} create={() => sl.get(retailerSearchLayer.key('RetailerSearchCubit'))}>
+      <BlocProvider
+        type={RetailerSearchTabCubit}
+        create={() => sl.get(retailerSearchLayer.key('RetailerSearchTabCubit'))}
+      >
         <MapCubitProvider>{props.children}</MapCubitProvider>
       </BlocProvider>
     </BlocProvider>
@@ -20,7 +23,7 @@ function MapCubitProvider(props: { readonly children: ReactNode }) {
   return (
     <BlocProvider
       type={RetailerSearchMapCubit}
-      create={() => sl.get(retailerSearchKey('RetailerSearchMapCubit'), { param1: search })}
+      create={() => sl.get(retailerSearchLayer.key('RetailerSearchMapCubit'), { param1: search })}
     >
       {props.children}
     </BlocProvider>

@@ -17,7 +17,7 @@ import { quietConsole } from '../../../test/console';
 import { type StandinClient, standinApiClient } from '../../../test/standin-adapter';
 import { registerRetailerSearchModule } from '../register';
 import * as retailerSearchCode from '../retailer-search-layer';
-import { retailerSearchKey, retailerSearchLayer } from '../retailer-search-services';
+import { retailerSearchLayer } from '../retailer-search-services';
 import { FakeMapPort } from './map/fake-map-port';
 import { MapPortContext } from './map/map-port';
 import { MAPS_PRIVACY_TEXT } from './maps-privacy-dialog';
@@ -63,7 +63,8 @@ function renderPage(options: { production?: boolean; accepted?: boolean } = {}) 
   registerRetailerSearchModule();
   // The page's route brings the shop finder's code beside the page.
   retailerSearchLayer.install(retailerSearchCode);
-  if (options.accepted ?? true) sl.get(retailerSearchKey('RetailerRepository')).setGoogleMapsPrivacyPolicyAccepted();
+  if (options.accepted ?? true)
+    sl.get(retailerSearchLayer.key('RetailerRepository')).setGoogleMapsPrivacyPolicyAccepted();
   const user = userEvent.setup();
   render(
     <MapPortContext.Provider value={port}>
@@ -196,7 +197,7 @@ describe('the tabs and the map notice', () => {
     await waitFor(() => expect(screen.queryByText(MAPS_PRIVACY_TEXT)).toBeNull());
     await user.click(button('KARTE'));
     expect(screen.queryByText(MAPS_PRIVACY_TEXT)).toBeNull();
-    expect(sl.get(retailerSearchKey('RetailerRepository'))._isGoogleMapsPrivacyPolicyAccepted).toBe(true);
+    expect(sl.get(retailerSearchLayer.key('RetailerRepository'))._isGoogleMapsPrivacyPolicyAccepted).toBe(true);
     expect(taps()).toEqual([
       'Annahmestellensuche Karte Button',
       'Annahmestellensuche Karte Button',

@@ -25,8 +25,6 @@ export interface TicketTemplateRemoteDataSource {
   ): Promise<FailureOr<SaveTicketModel>>;
 }
 
-export { TicketTemplateRemoteDataSourceToken } from './ticket-template-remote-data-source-token';
-
 /** Both template calls are form posts with the customer token. */
 export class TicketTemplateRemoteDataSourceImpl implements TicketTemplateRemoteDataSource {
   constructor(

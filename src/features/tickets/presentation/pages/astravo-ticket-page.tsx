@@ -15,7 +15,7 @@ import { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import { type AstravoSystemType, SystemType } from '../../domain/game-enums';
 import { LotteryAnimationType } from '../../domain/lottery-animation-type';
 import { TicketInstance } from '../../domain/ticket-instances';
-import { ticketKey } from '../../ticket-services';
+import { ticketsLayer } from '../../ticket-services';
 import type { AstravoSystemLotteryCubit } from '../astravo-lottery-cubit';
 import { AstravoSystemPicker } from '../views/astravo-views';
 import { LotteryNumberRow } from '../views/lottery-number-row-view';
@@ -26,9 +26,10 @@ import {
   type SystemTicketSettings,
 } from '../views/system-ticket-page';
 
-const astravoPicker = () => sl.get(ticketKey('SystemTypePickerCubit'), { instanceName: TicketInstance.astravoPicker });
+const astravoPicker = () =>
+  sl.get(ticketsLayer.key('SystemTypePickerCubit'), { instanceName: TicketInstance.astravoPicker });
 export const astravoTicket = (systemType: SystemType) =>
-  sl.get(ticketKey('AstravoLotteryCubitBase'), { instanceName: systemType.label });
+  sl.get(ticketsLayer.key('AstravoLotteryCubitBase'), { instanceName: systemType.label });
 
 /**
  * Opens a tip field of the euro-game ticket: the field at `index`, or a new one

@@ -6,7 +6,7 @@ import { AppRouter } from '../../../../core/router/app-router';
 import { DetailedLotteryTypes, RingveroSystemType, SystemType } from '../../domain/game-enums';
 import { parseEditTicketRequest } from '../../domain/lottery-ticket-entity';
 import type { TicketTemplatesEntity } from '../../domain/ticket-template-entities';
-import { ticketKey } from '../../ticket-services';
+import { ticketsLayer } from '../../ticket-services';
 import type { TipStringTicket } from '../lottery-cubit';
 
 /** Where a template is applied: the dialog to close and the ticket cubit of the page that opened it. */
@@ -38,15 +38,15 @@ export async function applyTicketTemplate(
     case DetailedLotteryTypes.lottoNormal:
     case DetailedLotteryTypes.lottoSystem: {
       const variant = systemType ?? SystemType.normal;
-      await sl.get(ticketKey('LottoLotteryCubitBase'), instance(variant)).loadFromTipString(map);
-      sl.get(ticketKey('SystemTypePickerCubit'), { instanceName: 'lotto' }).setSystemType(variant);
+      await sl.get(ticketsLayer.key('LottoLotteryCubitBase'), instance(variant)).loadFromTipString(map);
+      sl.get(ticketsLayer.key('SystemTypePickerCubit'), { instanceName: 'lotto' }).setSystemType(variant);
       break;
     }
     case DetailedLotteryTypes.astravoNormal:
     case DetailedLotteryTypes.astravoSystem: {
       const variant = systemType ?? SystemType.normal;
-      await sl.get(ticketKey('AstravoLotteryCubitBase'), instance(variant)).loadFromTipString(map);
-      sl.get(ticketKey('SystemTypePickerCubit'), { instanceName: 'astravo' }).setSystemType(variant);
+      await sl.get(ticketsLayer.key('AstravoLotteryCubitBase'), instance(variant)).loadFromTipString(map);
+      sl.get(ticketsLayer.key('SystemTypePickerCubit'), { instanceName: 'astravo' }).setSystemType(variant);
       break;
     }
     case DetailedLotteryTypes.ringveroNormal:
@@ -57,8 +57,10 @@ export async function applyTicketTemplate(
         break;
       }
       const lotType = ticket.rvSystemType ?? RingveroSystemType.normallos;
-      await sl.get(ticketKey('RingveroLotteryCubitBase'), { instanceName: lotType.label }).loadFromTipString(map);
-      sl.get(ticketKey('RingveroLotTypeCubit')).setLotType(lotType);
+      await sl
+        .get(ticketsLayer.key('RingveroLotteryCubitBase'), { instanceName: lotType.label })
+        .loadFromTipString(map);
+      sl.get(ticketsLayer.key('RingveroLotTypeCubit')).setLotType(lotType);
       break;
     }
     default:

@@ -15,12 +15,12 @@ import { FakeTicketSession } from '../../../../test/fake-ticket-session';
 import { gameDataRepository } from '../../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../../test/standin-api-client';
 import { startedRouter } from '../../../../test/started-router';
-import { TicketTemplateRemoteDataSourceToken } from '../../data/ticket-template-remote-data-source';
+import { TicketTemplateRemoteDataSourceToken } from '../../data/ticket-template-remote-data-source-token';
 import { LottoTotoAWSystem, SystemType } from '../../domain/game-enums';
 import { TicketSessionToken } from '../../domain/ticket-session';
 import { TemplateGameNumber } from '../../domain/ticket-template-entities';
 import { registerTicketTemplatesModule } from '../../register-templates';
-import { ticketKey, ticketsLayer } from '../../ticket-services';
+import { ticketsLayer } from '../../ticket-services';
 import * as ticketsCode from '../../tickets-layer';
 import { LottoLotteryCubit, LottoSystemLotteryCubit } from '../lotto-lottery-cubit';
 import { SystemTypePickerCubit } from '../system-type-picker-cubit';
@@ -41,16 +41,16 @@ beforeEach(() => {
   ticketsLayer.install(ticketsCode);
   const random = new SeededRandomSource(9);
   sl.registerLazySingleton(
-    ticketKey('LottoLotteryCubitBase'),
+    ticketsLayer.key('LottoLotteryCubitBase'),
     () => new LottoLotteryCubit(gameDataRepository.lottoNormal(client), { random }),
     { instanceName: 'Normal' },
   );
   sl.registerLazySingleton(
-    ticketKey('LottoLotteryCubitBase'),
+    ticketsLayer.key('LottoLotteryCubitBase'),
     () => new LottoSystemLotteryCubit(gameDataRepository.lottoSystem(client), { random }),
     { instanceName: 'System' },
   );
-  sl.registerLazySingleton(ticketKey('SystemTypePickerCubit'), () => new SystemTypePickerCubit(), {
+  sl.registerLazySingleton(ticketsLayer.key('SystemTypePickerCubit'), () => new SystemTypePickerCubit(), {
     instanceName: 'lotto',
   });
   const router = startedRouter(new FakeSession('loggedIn'), '/lotto6aus49/normalschein');
@@ -65,7 +65,7 @@ afterEach(async () => {
 });
 
 async function lottoTicket(instanceName: 'Normal' | 'System' = 'Normal') {
-  const cubit = sl.get(ticketKey('LottoLotteryCubitBase'), { instanceName });
+  const cubit = sl.get(ticketsLayer.key('LottoLotteryCubitBase'), { instanceName });
   await cubit.loadLotteryData();
   if (cubit instanceof LottoSystemLotteryCubit) cubit.setSystemType(LottoTotoAWSystem.full7Tips7Rows);
   cubit.addQuickTips(1);
@@ -171,7 +171,7 @@ describe('LoadTicketTemplateDialog', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Vorlage 1 - LOTTO 6aus49 System' }));
     await closed;
     expect(system.state.concreteLotteryState.chosenNumbersList).toEqual(fields);
-    expect(sl.get(ticketKey('SystemTypePickerCubit'), { instanceName: 'lotto' }).state.systemType).toBe(
+    expect(sl.get(ticketsLayer.key('SystemTypePickerCubit'), { instanceName: 'lotto' }).state.systemType).toBe(
       SystemType.system,
     );
   });

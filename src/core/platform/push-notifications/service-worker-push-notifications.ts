@@ -47,6 +47,7 @@ export class PushWorkerConnection {
   readonly taps = listenerSet<NotificationTap>();
   readonly tokenRefreshes = listenerSet<void>();
   #registration: Promise<ServiceWorkerRegistration> | undefined;
+  #earlierWorker: Promise<ServiceWorker | null> | undefined;
 
   constructor(
     private readonly container: ServiceWorkerContainer,
@@ -80,22 +81,27 @@ export class PushWorkerConnection {
 
   /**
    * Registers the worker once, as `registration` does, for a caller that needs
-   * nothing of it now; a failed registration is logged.
+   * nothing of it now; a failed registration is logged. The question for the
+   * worker of an earlier visit goes out with it.
    */
   register(): void {
     this.registration().catch((error: unknown) => logError('push worker registration', error));
+    if (this.#earlierWorker !== undefined) return;
+    this.#earlierWorker = this.container.getRegistration(this.basePath).then((existing) => existing?.active ?? null);
+    // Its failure reaches whoever asks for a launch tap; a token refresh never does.
+    this.#earlierWorker.catch(() => undefined);
   }
 
   /**
-   * The worker of an earlier visit that is active now, or null. The registration
-   * starts all the same, but this does not wait for it: on a first start it
-   * fetches the worker's script first, and a worker that is only being installed
-   * cannot have opened the app.
+   * The worker of an earlier visit that is active now, or null; asked once, for
+   * the push and the local launch taps alike. The registration starts all the
+   * same, but this does not wait for it: on a first start it fetches the
+   * worker's script first, and a worker that is only being installed cannot
+   * have opened the app.
    */
-  async #activeWorker(): Promise<ServiceWorker | null> {
+  #activeWorker(): Promise<ServiceWorker | null> {
     this.register();
-    const existing = await this.container.getRegistration(this.basePath);
-    return existing?.active ?? null;
+    return this.#earlierWorker as Promise<ServiceWorker | null>;
   }
 
   /** The tap of this kind that opened the app, once; null when there was none or the worker does not answer. */

@@ -162,7 +162,7 @@ const PANEL_SIZES = (() => {
 })();
 
 /** The separator between grid and stars: a line with a small star at its middle. */
-function Separator() {
+const Separator = memo(function Separator() {
   return (
     <div className={styles.separator} style={{ width: SEPARATOR }} aria-hidden="true">
       <svg viewBox="0 0 16 16" width={14} height={14} aria-hidden="true">
@@ -170,7 +170,7 @@ function Separator() {
       </svg>
     </div>
   );
-}
+});
 
 /**
  * The grid of one euro-game field: the 50 numbers in rows of five, and beside

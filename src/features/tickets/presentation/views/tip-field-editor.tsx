@@ -120,25 +120,32 @@ export function DeleteTipFieldButton(props: {
 }
 
 interface PagerPageProps {
-  readonly number: number;
-  readonly field: ChosenNumbersEntity<unknown>;
+  readonly cubit: TicketCubit<unknown>;
+  readonly index: number;
   /** Builds the grid from the field alone, so a page whose field stays need not build again. */
   readonly grid: (field: ChosenNumbersEntity<unknown>) => ReactNode;
 }
 
-/** One page of the pager: the faint field number behind the grid. */
+/**
+ * One page of the pager: the faint field number behind the grid. It follows its
+ * own field: a tap on the shown page builds that page alone, not the pager.
+ */
 const PagerPage = memo(
   function PagerPage(props: PagerPageProps) {
+    const { index } = props;
+    const field = useTicketPart(props.cubit, (s) => s.chosenNumbersList[index]).chosenNumbersList[index];
+    // A page that the list no longer holds goes with the pager's next build.
+    if (field === undefined) return null;
     return (
       <div className={styles.page}>
         <span className={styles.watermark} aria-hidden="true">
-          {props.number}
+          {index + 1}
         </span>
-        <div className={styles.pageGrid}>{props.grid(props.field)}</div>
+        <div className={styles.pageGrid}>{props.grid(field)}</div>
       </div>
     );
   },
-  (a, b) => a.number === b.number && a.field === b.field,
+  (a, b) => a.index === b.index && a.cubit === b.cubit,
 );
 
 /** Builds its part of the editor again only when what `select` reads of the state changes. */
@@ -156,16 +163,26 @@ function equalParts(a: unknown, b: unknown): boolean {
 
 type EditorProps<T> = { readonly cubit: TicketCubit<T>; readonly settings: TipFieldEditorSettings<T> };
 
+/** The current field's numbers in the header: a tap builds them again, not the header. */
+function EditorHeaderNumbers<T>(props: EditorProps<T>) {
+  const state = useTicketPart(props.cubit, (s) => [s.currentField?.numbers, s.currentField?.additionalNumbers]);
+  return <>{props.settings.headerNumbers(state.currentField)}</>;
+}
+
+function EditorApproveButton<T>(props: EditorProps<T> & { readonly onApprove: () => void }) {
+  const state = useTicketPart(props.cubit, (s) => s.canApprove);
+  return <ApproveButton enabled={state.canApprove} color={props.settings.color} onTap={props.onApprove} />;
+}
+
 function EditorHeader<T>(props: EditorProps<T> & { readonly onApprove: () => void }) {
-  const { cubit, settings } = props;
-  const state = useTicketPart(cubit, (s) => [s.currentField?.numbers, s.currentField?.additionalNumbers, s.canApprove]);
+  const { cubit, settings, onApprove } = props;
   return (
     <TipFieldHeader
       background={settings.headerBackground}
       insets={settings.headerInsets}
       logo={settings.logo}
-      numbers={settings.headerNumbers(state.currentField)}
-      approve={<ApproveButton enabled={state.canApprove} color={settings.color} onTap={props.onApprove} />}
+      numbers={<EditorHeaderNumbers cubit={cubit} settings={settings} />}
+      approve={<EditorApproveButton cubit={cubit} settings={settings} onApprove={onApprove} />}
     />
   );
 }
@@ -186,8 +203,8 @@ function EditorSummary<T>(props: EditorProps<T>) {
 
 function EditorPager<T>(props: EditorProps<T> & { readonly onNumber: (number: number) => void }) {
   const { cubit, settings, onNumber } = props;
-  const state = useTicketPart(cubit, (s) => [s.chosenNumbersList, s.ticketIndex]);
-  const fields = state.chosenNumbersList;
+  // The pages follow their own fields: the pager builds again only when fields come or go or the index moves.
+  const state = useTicketPart(cubit, (s) => [s.chosenNumbersList.length, s.ticketIndex]);
   const grid = useCallback(
     (pageField: ChosenNumbersEntity<unknown>) => settings.grid(pageField as ChosenNumbersEntity<T>, onNumber),
     [settings, onNumber],
@@ -195,15 +212,13 @@ function EditorPager<T>(props: EditorProps<T> & { readonly onNumber: (number: nu
   return (
     <SelfSizingPager
       label="Tippfelder"
-      count={fields.length}
+      count={state.chosenNumbersList.length}
       index={state.ticketIndex}
       onPage={(index) => cubit.changeTicketIndex(index)}
       onDragBeyondEnd={() => {
         if (cubit.state.allFieldsComplete) cubit.addTipField(settings.maxTipFields);
       }}
-      page={(index) => (
-        <PagerPage number={index + 1} field={fields[index] as ChosenNumbersEntity<unknown>} grid={grid} />
-      )}
+      page={(index) => <PagerPage cubit={cubit as TicketCubit<unknown>} index={index} grid={grid} />}
     />
   );
 }

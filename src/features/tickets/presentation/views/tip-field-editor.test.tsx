@@ -93,7 +93,7 @@ describe('a tap on the tip-field page', { timeout: 60_000 }, () => {
     for (const { target, builds } of taps) {
       const button =
         typeof target === 'number'
-          ? within(grid()).getByRole('button', { name: String(target), exact: true })
+          ? within(grid()).getByRole('button', { name: String(target) })
           : screen.getByRole('button', { name: `Eurozahl ${target.slice(1)}` });
       const u = user();
       renders.reset();

@@ -148,11 +148,21 @@ const PagerPage = memo(
   (a, b) => a.index === b.index && a.cubit === b.cubit,
 );
 
+/**
+ * The editors whose fields were approved: the page goes, and its own last
+ * changes (the fields that approval takes away) are never built or drawn.
+ */
+const approvedEditors = new WeakSet<TicketCubit<unknown>>();
+
 /** Builds its part of the editor again only when what `select` reads of the state changes. */
 function useTicketPart<T, V>(cubit: TicketCubit<T>, select: (state: TicketState<T>) => V): TicketState<T> {
   const read = useRef(select);
   read.current = select;
-  return useBlocBuild(cubit, (previous, next) => !equalParts(read.current(previous), read.current(next)));
+  return useBlocBuild(
+    cubit,
+    (previous, next) =>
+      !approvedEditors.has(cubit as TicketCubit<unknown>) && !equalParts(read.current(previous), read.current(next)),
+  );
 }
 
 function equalParts(a: unknown, b: unknown): boolean {
@@ -304,14 +314,16 @@ export function TipFieldEditor<T>(props: EditorProps<T>) {
     if (approved.current) return;
     approved.current = true;
     debugLog('onApproveButtonPressed');
-    // In a task after the tap's: the ticket then takes the fields while the page goes,
-    // in one build that shows the ticket again, and the page's own last change is
-    // never drawn.
+    // In a task after the tap's, the ticket takes the fields: it builds them while
+    // it is still hidden, and this page holds still, so its own last change is
+    // never drawn. The page goes in the task after that: the build that shows the
+    // ticket again then only takes this page away.
     setTimeout(() => {
+      approvedEditors.add(cubit as TicketCubit<unknown>);
       cubit.deleteNotFilledOutTickets();
       const state = cubit.state;
       settings.approve(state.isSingleEmptyField ? [] : state.chosenNumbersList);
-      settings.close();
+      setTimeout(settings.close, 0);
     }, 0);
   };
   const onDelete = () => {

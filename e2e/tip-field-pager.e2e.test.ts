@@ -41,7 +41,11 @@ const steps: Step[] = [
   { act: 'over-dragging past an empty last field adds none', run: (page) => drag(page, -200), shown: 'Tipp 4 von 4' },
   { act: 'a quick tip fills it', run: (page) => tap(page, 'QUICKTIPP'), shown: 'Tipp 4 von 4' },
   { act: 'over-dragging with all fields complete adds one', run: (page) => drag(page, -200), shown: 'Tipp 5 von 5' },
-  { act: 'deleting the last field clamps to the new last', run: (page) => tap(page, 'Tipp löschen'), shown: 'Tipp 4 von 4' },
+  {
+    act: 'deleting the last field clamps to the new last',
+    run: (page) => tap(page, 'Tipp löschen'),
+    shown: 'Tipp 4 von 4',
+  },
   { act: 'a drag back after the deletion', run: (page) => drag(page, 200), shown: 'Tipp 3 von 4' },
   { act: 'deleting a middle field keeps its place', run: (page) => tap(page, 'Tipp löschen'), shown: 'Tipp 3 von 3' },
   { act: '"NEUES FELD" moves to the added last field', run: (page) => tap(page, 'NEUES FELD'), shown: 'Tipp 4 von 4' },

@@ -59,21 +59,19 @@ describe('the tip-field pager in a phone browser', () => {
     await page.getByText('TIPP 3', { exact: true }).waitFor();
     await tap(page, 'NEUES FELD');
     await page.getByRole('region', { name: 'Zahlenfeld' }).first().waitFor();
-    const seen = [];
     for (const step of steps) {
       await step.run(page);
-      // The carousel settles, then the neighbours are built.
-      await page.waitForTimeout(900);
-      const state = await pagerState(page);
       const [, at, of] = /Tipp (\d+) von (\d+)/.exec(step.shown) as RegExpExecArray;
       const near = [Number(at) - 1, Number(at), Number(at) + 1].filter((n) => n >= 1 && n <= Number(of));
-      seen.push({ act: step.act, ...state });
-      expect(seen.at(-1)).toEqual({
-        act: step.act,
-        shown: [step.shown],
-        taking: [step.shown],
-        built: near.map((n) => `Tipp ${n} von ${of}`),
-      });
+      // Once the carousel has come to rest, with the neighbours built.
+      await expect
+        .poll(async () => ({ act: step.act, ...(await pagerState(page)) }), { timeout: 5_000 })
+        .toEqual({
+          act: step.act,
+          shown: [step.shown],
+          taking: [step.shown],
+          built: near.map((n) => `Tipp ${n} von ${of}`),
+        });
     }
   });
 });

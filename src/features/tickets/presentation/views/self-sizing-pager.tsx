@@ -64,10 +64,13 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
   const knownCount = useRef(props.count);
   // The page the carousel last came to rest on. While it moves away from it, that page
   // keeps its neighbours and takes taps as before; once the carousel rests on the shown
-  // page, the page left (now out of view, and so not drawn) turns inert and the shown
-  // page's neighbours are built, in a render that yields to input.
+  // page, the page left turns inert, and a frame later the shown page's neighbours are
+  // built (`around`), each in a render that yields to input and in a frame of its own.
   const [rest, setRest] = useState(props.index);
+  const [around, setAround] = useState(props.index);
   const resting = useRef(props.index);
+  const pendingAround = useRef<() => void>(undefined);
+  useEffect(() => () => pendingAround.current?.(), []);
   // The carousel creeps the last fraction of a pixel for a long while: it rests, to the
   // eye, within half a pixel of its target.
   const restIfStill = useCallback((carousel: NonNullable<typeof api>) => {
@@ -77,6 +80,15 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
     if (resting.current === index) return;
     resting.current = index;
     startTransition(() => setRest(index));
+    pendingAround.current?.();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAround(index)), 0);
+    });
+    pendingAround.current = () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, []);
 
   useEffect(() => {
@@ -85,11 +97,15 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
     const settle = () => restIfStill(api);
     // The carousel takes new pages after React has drawn them: a grown list moves
     // to its last page then; a shrunk one is reported after the clamp.
+    // The move to an added page, and the page's build it brings, follow the measuring in a
+    // task of their own.
+    let moveTimer: ReturnType<typeof setTimeout> | undefined;
     const onSlides = () => {
       const count = api.slideNodes().length;
       const grew = count > knownCount.current;
       knownCount.current = count;
-      if (grew) api.scrollTo(count - 1);
+      clearTimeout(moveTimer);
+      if (grew) moveTimer = setTimeout(() => api.scrollTo(api.slideNodes().length - 1), 0);
       else report();
       settle();
     };
@@ -102,6 +118,7 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
       api.off('reInit', onSlides);
       api.off('scroll', settle);
       api.off('settle', settle);
+      clearTimeout(moveTimer);
     };
   }, [api, restIfStill]);
 
@@ -149,7 +166,7 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
   const settledCount = useDeferredValue(props.count);
   const slides = [];
   for (let index = 0; index < props.count; index++) {
-    const near = index === props.index || (index < settledCount && Math.abs(index - rest) <= 1);
+    const near = index === props.index || (index < settledCount && Math.abs(index - around) <= 1);
     const open = index === props.index || index === rest;
     slides.push(
       <section

@@ -10,7 +10,14 @@ const pagerState = (page: Page) =>
   page.evaluate(() => {
     const slides = [...document.querySelectorAll('[aria-roledescription="Seite"]')];
     const label = (slide: Element) => slide.getAttribute('aria-label');
+    const pager = document.querySelector('[aria-label="Tippfelder"]') as Element;
+    const grid = slides.find((slide) => !slide.hasAttribute('aria-hidden'))?.querySelector('[aria-label="Zahlenfeld"]');
     return {
+      // The pager takes the shown page's height: its grid is not cut off.
+      whole:
+        grid !== null &&
+        grid !== undefined &&
+        grid.getBoundingClientRect().bottom <= pager.getBoundingClientRect().bottom + 1,
       shown: slides.filter((slide) => !slide.hasAttribute('aria-hidden')).map(label),
       taking: slides.filter((slide) => !slide.hasAttribute('inert')).map(label),
       built: slides.filter((slide) => slide.querySelector('[aria-label="Zahlenfeld"]') !== null).map(label),
@@ -52,26 +59,35 @@ const steps: Step[] = [
 ];
 
 describe('the tip-field pager in a phone browser', () => {
-  it('follows drags, additions and deletions, and builds only the shown page and its neighbours', async () => {
-    const page = await openInApp(harness, '/lotto6aus49/normalschein?st=Normal');
-    await tap(page, 'QUICKTIPP');
-    await tap(page, '3');
-    await page.getByText('TIPP 3', { exact: true }).waitFor();
-    await tap(page, 'NEUES FELD');
-    await page.getByRole('region', { name: 'Zahlenfeld' }).first().waitFor();
-    for (const step of steps) {
-      await step.run(page);
-      const [, at, of] = /Tipp (\d+) von (\d+)/.exec(step.shown) as RegExpExecArray;
-      const near = [Number(at) - 1, Number(at), Number(at) + 1].filter((n) => n >= 1 && n <= Number(of));
-      // Once the carousel has come to rest, with the neighbours built.
-      await expect
-        .poll(async () => ({ act: step.act, ...(await pagerState(page)) }), { timeout: 5_000 })
-        .toEqual({
-          act: step.act,
-          shown: [step.shown],
-          taking: [step.shown],
-          built: near.map((n) => `Tipp ${n} von ${of}`),
-        });
-    }
-  });
+  it.each([
+    { game: 'lotto', location: '/lotto6aus49/normalschein?st=Normal' },
+    // Its pages are higher than a page not built yet would be without the pager's care.
+    { game: 'euro game', location: '/astravo/normalschein?st=Normal' },
+  ])(
+    'follows drags, additions and deletions on the $game page, shows each page whole and builds only the shown page and its neighbours',
+    async ({ location }) => {
+      const page = await openInApp(harness, location);
+      await tap(page, 'QUICKTIPP');
+      await tap(page, '3');
+      await page.getByText('TIPP 3', { exact: true }).waitFor();
+      await tap(page, 'NEUES FELD');
+      await page.getByRole('region', { name: 'Zahlenfeld' }).first().waitFor();
+      for (const step of steps) {
+        await step.run(page);
+        await page.waitForTimeout(300);
+        const [, at, of] = /Tipp (\d+) von (\d+)/.exec(step.shown) as RegExpExecArray;
+        const near = [Number(at) - 1, Number(at), Number(at) + 1].filter((n) => n >= 1 && n <= Number(of));
+        // Once the carousel has come to rest, with the neighbours built.
+        await expect
+          .poll(async () => ({ act: step.act, ...(await pagerState(page)) }), { timeout: 5_000 })
+          .toEqual({
+            act: step.act,
+            whole: true,
+            shown: [step.shown],
+            taking: [step.shown],
+            built: near.map((n) => `Tipp ${n} von ${of}`),
+          });
+      }
+    },
+  );
 });

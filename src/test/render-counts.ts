@@ -11,8 +11,12 @@ interface Fiber {
   readonly sibling: Fiber | null;
 }
 
-/** Function, class, forward-ref and memo components. */
-const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+/**
+ * Function, class, forward-ref and simple memo components. A memo with its own
+ * comparison is a wrapper whose inner component has a fiber of its own: only
+ * that one counts.
+ */
+const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
 /** React's flag of a fiber whose component ran in this commit. */
 const PERFORMED_WORK = 1;
 

@@ -30,14 +30,12 @@ interface Tap {
 }
 
 /**
- * What holds the changed field's tiles and balls, and the summary's texts: they
- * build with every tap; their tiles, balls and stars build only when they change.
+ * What holds the changed field's tiles, balls and stars, and the summary's texts:
+ * they build with every tap; the grid and the stars only when their own numbers change.
  */
 const HOLDERS = new Set([
   'PagerPage',
-  'NumberGrid',
   'AstravoNumberPanel',
-  'StarColumns',
   'EditorHeaderNumbers',
   'NumberBallRow',
   'KenoNumberCells',
@@ -53,19 +51,20 @@ const pages: { page: string; route: string; keno?: true; taps: Tap[] }[] = [
     page: 'lotto',
     route: '/lotto6aus49/normalschein?st=Normal',
     taps: [
-      { target: 7, builds: { GridTile: 1, ChosenCross: 1, NumberBall: 1 } },
+      { target: 7, builds: { NumberGrid: 1, GridTile: 1, ChosenCross: 1, NumberBall: 1 } },
       // 3 comes before 7: two balls change, one tile.
-      { target: 3, builds: { GridTile: 1, ChosenCross: 1, NumberBall: 2 } },
-      { target: 7, builds: { GridTile: 1, NumberBall: 1 } },
+      { target: 3, builds: { NumberGrid: 1, GridTile: 1, ChosenCross: 1, NumberBall: 2 } },
+      { target: 7, builds: { NumberGrid: 1, GridTile: 1, NumberBall: 1 } },
     ],
   },
   {
     page: 'euro game',
     route: '/astravo/normalschein?st=Normal',
     taps: [
-      { target: 20, builds: { GridTile: 1, ChosenCross: 1, NumberBall: 1 } },
-      { target: '*4', builds: { Star: 1, StarBall: 1 } },
-      { target: '*2', builds: { Star: 1, StarBall: 2 } },
+      // A number leaves the stars as they are, a star the grid.
+      { target: 20, builds: { NumberGrid: 1, GridTile: 1, ChosenCross: 1, NumberBall: 1 } },
+      { target: '*4', builds: { StarColumns: 1, Star: 1, StarBall: 1 } },
+      { target: '*2', builds: { StarColumns: 1, Star: 1, StarBall: 2 } },
     ],
   },
   {
@@ -73,8 +72,8 @@ const pages: { page: string; route: string; keno?: true; taps: Tap[] }[] = [
     route: '/keno/spielschein',
     keno: true,
     taps: [
-      { target: 40, builds: { GridTile: 1, ChosenCross: 1, KenoNumberCell: 1 } },
-      { target: 12, builds: { GridTile: 1, ChosenCross: 1, KenoNumberCell: 2 } },
+      { target: 40, builds: { NumberGrid: 1, GridTile: 1, ChosenCross: 1, KenoNumberCell: 1 } },
+      { target: 12, builds: { NumberGrid: 1, GridTile: 1, ChosenCross: 1, KenoNumberCell: 2 } },
     ],
   },
 ];

@@ -5,6 +5,7 @@ import { SvgAsset } from '../../../../core/presentation/controls/svg-asset';
 import { AppScaffold } from '../../../../core/presentation/frame/app-scaffold';
 import type { GoRouterPage } from '../../../../core/router/go-router-page';
 import { trackButtonTap } from '../../../../core/tracking/tracking';
+import { unwrapView } from '../../../../core/value';
 import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import type { TicketCubit } from '../ticket-cubit';
 import type { TicketState } from '../ticket-state';
@@ -165,10 +166,11 @@ function useTicketPart<T, V>(cubit: TicketCubit<T>, select: (state: TicketState<
   );
 }
 
+/** The same parts; a value's list field is a new read-only view on every read, so the lists themselves count. */
 function equalParts(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) && Array.isArray(b))
-    return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
-  return Object.is(a, b);
+    return a.length === b.length && a.every((value, i) => Object.is(unwrapView(value), unwrapView(b[i])));
+  return Object.is(unwrapView(a), unwrapView(b));
 }
 
 type EditorProps<T> = { readonly cubit: TicketCubit<T>; readonly settings: TipFieldEditorSettings<T> };

@@ -47,13 +47,15 @@ export default defineConfig({
       // Every start shows the loading page in both weights and nearly every one
       // ends on home. The modules come in the order the start needs them, since
       // the browser fetches only a few files at once: the registrations of the
-      // other features run first, when the container is filled; the
+      // other features run first, when the container is filled; React DOM (a
+      // chunk of its own) is evaluated while the start waits for answers; the
       // preferences' browser backend is loaded at its first read; the Germany
       // check's border data is fetched beside the version request; home's page
       // is needed only once the start's requests have answered.
       fonts: ['pt-sans-latin-400-normal', 'pt-sans-latin-700-normal'],
       modules: [
         'src/setup/feature-modules.ts',
+        'react-dom/client.js',
         '@capacitor/preferences/dist/esm/web.js',
         'virtual:germany-borders',
         'src/features/home/presentation/home-page.tsx',

@@ -1,7 +1,18 @@
 // @vitest-environment node
+
+import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { type BuiltChunk, ENTRY_RULES, entryChunkFindings } from './entry-chunk-guard';
+import { appBase } from '../vite.config';
+import {
+  type BuiltChunk,
+  ENTRY_RULES,
+  entryChunkFindings,
+  preloadedFiles,
+  type SizedChunk,
+  START_BUDGETS_KIB,
+  startSizes,
+} from './entry-chunk-guard';
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): BuiltChunk => ({
   fileName,
@@ -35,6 +46,16 @@ describe('entryChunkFindings', () => {
       findings: ['node_modules/leaflet/dist/leaflet-src.js (a library of one page, index.js)'],
     },
     {
+      case: 'React DOM',
+      modules: ['/repo/node_modules/react-dom/cjs/react-dom-client.production.js', '/repo/node_modules/react/index.js'],
+      findings: ['node_modules/react-dom/cjs/react-dom-client.production.js (loaded at its first use, index.js)'],
+    },
+    {
+      case: "the browser's web view",
+      modules: ['/repo/src/core/platform/web-view/iframe-web-view-controller.ts'],
+      findings: ['src/core/platform/web-view/iframe-web-view-controller.ts (loaded at its first use, index.js)'],
+    },
+    {
       case: 'a scoped library',
       modules: ['/repo/node_modules/@rapideditor/country-coder/dist/country-coder.mjs'],
       findings: ['node_modules/@rapideditor/country-coder/dist/country-coder.mjs (a library of one page, index.js)'],
@@ -56,11 +77,57 @@ describe('entryChunkFindings', () => {
   });
 });
 
+describe('startSizes', () => {
+  const sized = (fileName: string, kib: number, imports: string[] = [], isEntry = false): SizedChunk => ({
+    ...chunk(fileName, [], imports, isEntry),
+    code: 'x'.repeat(kib * 1024),
+  });
+  const chunks = [
+    sized('index.js', 100, ['shared.js'], true),
+    sized('shared.js', 10),
+    sized('features.js', 20, ['shared.js', 'tickets-core.js']),
+    sized('tickets-core.js', 5),
+    sized('home.js', 6),
+    sized('ticket-page.js', 40, ['tickets-core.js']),
+  ];
+  it.each([
+    { case: 'nothing preloaded', preloaded: [], firstScript: 110, beforeHome: 110 },
+    {
+      case: 'a preloaded chunk with its imports, once each',
+      preloaded: ['features.js'],
+      firstScript: 110,
+      beforeHome: 135,
+    },
+    { case: 'home and the features', preloaded: ['features.js', 'home.js'], firstScript: 110, beforeHome: 141 },
+    {
+      case: 'a file that is no chunk (a worker, a style)',
+      preloaded: ['push-worker.js'],
+      firstScript: 110,
+      beforeHome: 110,
+    },
+  ])('counts $case', ({ preloaded, firstScript, beforeHome }) => {
+    expect(startSizes(chunks, preloaded, (code) => code.length)).toEqual({ firstScript, beforeHome });
+  });
+
+  it('reads the preloaded modules of the page under its base, not its styles or fonts', () => {
+    const html = [
+      '<link rel="preload" as="font" href="/_app/assets/pt-sans.woff2">',
+      '<link rel="modulepreload" crossorigin href="/_app/assets/features.js">',
+      '<link rel="preload" as="style" href="/_app/assets/home.css">',
+      '<link rel="modulepreload" crossorigin href="/_app/assets/home.js">',
+    ].join('');
+    expect(preloadedFiles(html, '/_app/')).toEqual(['assets/features.js', 'assets/home.js']);
+  });
+});
+
 describe('the built first script', () => {
   it('holds only the frame, the start and home: features, pages and page libraries load later', async () => {
-    // The bundle is made as for production: the test runner's flag must not change what goes where.
+    // The bundle is made as for production: the test runner's flag must not change what goes where,
+    // and the libraries are their production builds, as the budgets count them.
     const runner = process.env.VITEST;
+    const nodeEnv = process.env.NODE_ENV;
     delete process.env.VITEST;
+    process.env.NODE_ENV = 'production';
     let output: Rollup.RollupOutput | Rollup.RollupOutput[];
     try {
       output = (await build({
@@ -70,11 +137,24 @@ describe('the built first script', () => {
       })) as Rollup.RollupOutput | Rollup.RollupOutput[];
     } finally {
       process.env.VITEST = runner;
+      process.env.NODE_ENV = nodeEnv;
     }
     const chunks = (Array.isArray(output) ? output : [output])
       .flatMap((result) => result.output)
       .filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
     expect(chunks.some((item) => item.isEntry)).toBe(true);
     expect(entryChunkFindings(chunks, ENTRY_RULES)).toEqual([]);
+    // What the start fetches stays within its budgets: the feature registrations
+    // name their services without their code, and React DOM comes apart.
+    const html = (Array.isArray(output) ? output : [output])
+      .flatMap((result) => result.output)
+      .find((item) => item.type === 'asset' && item.fileName === 'index.html');
+    const sizes = startSizes(
+      chunks,
+      preloadedFiles(String(html?.type === 'asset' ? html.source : ''), appBase),
+      (code) => gzipSync(code).length,
+    );
+    expect(sizes.firstScript).toBeLessThanOrEqual(START_BUDGETS_KIB.firstScript);
+    expect(sizes.beforeHome).toBeLessThanOrEqual(START_BUDGETS_KIB.beforeHome);
   }, 180_000);
 });

@@ -20,6 +20,8 @@ export interface EntryRules {
   readonly lazyPackages: readonly string[];
   /** Pages that are part of the first script; every other page loads at its route. */
   readonly allowedPages: readonly string[];
+  /** Modules the start does not wait for, loaded apart at their first use (the beginning of their id). */
+  readonly lateModules: readonly string[];
 }
 
 export const ENTRY_RULES: EntryRules = {
@@ -62,6 +64,14 @@ export const ENTRY_RULES: EntryRules = {
     '@noble/hashes',
   ],
   allowedPages: ['src/core/startup/presentation/loading-page.tsx', 'src/core/router/route-error-page.tsx'],
+  lateModules: [
+    // React DOM comes beside the first script; the root is made when it has come.
+    'node_modules/react-dom/cjs/react-dom-client.',
+    // The browser's camera, downloads and web view load with their first use.
+    'src/core/platform/camera-scanner/web-camera-scanner.ts',
+    'src/core/platform/file-downloads/web-file-downloads.ts',
+    'src/core/platform/web-view/iframe-web-view-controller.ts',
+  ],
 };
 
 const relative = (id: string) => {
@@ -88,6 +98,7 @@ export function firstScriptChunks(chunks: readonly BuiltChunk[]): BuiltChunk[] {
 }
 
 function finding(module: string, rules: EntryRules): string | undefined {
+  if (rules.lateModules.some((late) => module.startsWith(late))) return 'loaded at its first use';
   const packageMatch = /^node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(module);
   if (packageMatch !== null) {
     return rules.lazyPackages.includes(packageMatch[1] as string) ? 'a library of one page' : undefined;
@@ -109,4 +120,52 @@ export function entryChunkFindings(chunks: readonly BuiltChunk[], rules: EntryRu
     }
   }
   return findings.sort();
+}
+
+/**
+ * What the start may fetch, in KiB of gzip: the first script, and it with the
+ * chunks the page's head preloads. A few KiB above what the start holds now:
+ * feature code or React DOM creeping back fails the guard.
+ */
+export const START_BUDGETS_KIB = {
+  firstScript: 104,
+  beforeHome: 200,
+};
+
+/** A built chunk with its code. */
+export interface SizedChunk extends BuiltChunk {
+  readonly code: string;
+}
+
+/** The files the page's head preloads as modules (their names relative to the base). */
+export function preloadedFiles(html: string, base: string): string[] {
+  return [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]*href="([^"]+)"/g)].map((match) =>
+    (match[1] as string).startsWith(base) ? (match[1] as string).slice(base.length) : (match[1] as string),
+  );
+}
+
+/**
+ * The gzip sizes in KiB of the first script (the entries and their static
+ * imports) and of what the start fetches before home: that and the chunks the
+ * page's head preloads, with their static imports. Chunks loaded only later are
+ * not counted.
+ */
+export function startSizes(
+  chunks: readonly SizedChunk[],
+  preloaded: readonly string[],
+  gzipSize: (code: string) => number,
+): { firstScript: number; beforeHome: number } {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const counted = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = byFile.get(file);
+    if (chunk === undefined || counted.has(file)) return;
+    counted.add(file);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  const kib = () => [...counted].reduce((sum, file) => sum + gzipSize(byFile.get(file)?.code ?? ''), 0) / 1024;
+  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+  const firstScript = kib();
+  for (const file of preloaded) visit(file);
+  return { firstScript, beforeHome: kib() };
 }

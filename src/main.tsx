@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { App } from './app';
 import { editionName, serveFromEditionHost } from './core/edition';
 import { sl } from './core/injection';
@@ -15,18 +15,28 @@ import { startApp, type UiBinding } from './setup/start-app';
 
 if (!import.meta.env.PROD) void import('./core/test-hook/test-hook');
 
+// React DOM is a chunk of its own that the page's head fetches beside this
+// script: this script runs without waiting for React DOM to be evaluated, and
+// the root is made once it has come. A failed fetch fails the start when the
+// first view is to be shown.
+const reactDom = import('react-dom/client');
+reactDom.catch(() => undefined);
+
 const container = document.getElementById('root');
 if (container) {
-  let root: Root | undefined;
+  let root: Promise<Root> | undefined;
   const binding: UiBinding = {
     initialize(onError) {
-      root = createRoot(container, {
-        onUncaughtError: (error, info) => onError(error, info.componentStack),
-        onCaughtError: (error, info) => onError(error, info.componentStack),
-      });
+      root = reactDom.then(({ createRoot }) =>
+        createRoot(container, {
+          onUncaughtError: (error, info) => onError(error, info.componentStack),
+          onCaughtError: (error, info) => onError(error, info.componentStack),
+        }),
+      );
+      root.catch(() => undefined);
     },
-    run(view) {
-      root?.render(<StrictMode>{view}</StrictMode>);
+    async run(view) {
+      (await root)?.render(<StrictMode>{view}</StrictMode>);
     },
   };
   registerAppPages();
@@ -47,8 +57,10 @@ if (container) {
       userAgentPlatform: platform.userAgentPlatform,
       packageInfo: platform.packageInfo,
       onFailedStart: () => {
-        root?.unmount();
-        showFailedStart(container);
+        void Promise.resolve(root)
+          .then((made) => made?.unmount())
+          .catch(() => undefined)
+          .finally(() => showFailedStart(container));
       },
     });
     preloadHomePage();

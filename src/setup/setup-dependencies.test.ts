@@ -17,8 +17,8 @@ import { StartupEvent } from '../core/startup/startup-event';
 import { StartupState } from '../core/startup/startup-state';
 import { LoginCubit } from '../features/login/presentation/login-cubit';
 import { GeofenceCheck } from '../features/retailer_search/domain/geofence-check';
-import { LottoLotteryCubitBase } from '../features/tickets/presentation/lotto-lottery-cubit';
-import { WebViewCubit } from '../features/webview/presentation/web-view-cubit';
+import { ticketsLayer } from '../features/tickets/ticket-services';
+import { webViewLayer } from '../features/webview/web-view-services';
 import { endStartAndReset } from '../test/app-start';
 import { standinAdapter } from '../test/standin-adapter';
 import { setupDependencies } from './setup-dependencies';
@@ -185,7 +185,7 @@ const REGISTRATION_ORDER = [
   'RingveroGameDataRemoteDataSource l',
   'RingveroVarioGameDataRepository l',
   'RingveroGameDataRepository l',
-  'RingveroLotteryCubitBase s Jahreslos',
+  'RingveroLotteryCubitBase l Jahreslos',
   'RingveroLotteryCubitBase l Normallos',
   ...ticketGame('Astravo', 'astravo'),
   ...ticketGame('Lotto', 'lotto'),
@@ -269,17 +269,21 @@ describe('setupDependencies', () => {
   it('gives the kinds their lifetimes', async () => {
     await setUp();
     expect(sl.get(LoginCubit)).toBe(sl.get(LoginCubit));
-    expect(sl.get(WebViewCubit)).not.toBe(sl.get(WebViewCubit));
+    // A web page's route brings the web view's code.
+    await webViewLayer.load();
+    expect(sl.get(webViewLayer.key('WebViewCubit'))).not.toBe(sl.get(webViewLayer.key('WebViewCubit')));
     expect(sl.get(GeofenceCheck)).toBe(sl.get(GeofenceCheck));
     expect(sl.get(PackageInfoToken)).toBe(sl.get(PackageInfoToken));
     expect(packageInfo.reads).toBe(1);
     expect(sl.get(basketCountHolderToken).count).toBe(0);
     expect(sl.get(ConnectivityState).isConnected).toBe(true);
-    expect(sl.get(LottoLotteryCubitBase, { instanceName: 'Normal' })).toBe(
-      sl.get(LottoLotteryCubitBase, { instanceName: 'Normal' }),
+    // The ticket code comes with a ticket page's route.
+    await ticketsLayer.load();
+    expect(sl.get(ticketsLayer.key('LottoLotteryCubitBase'), { instanceName: 'Normal' })).toBe(
+      sl.get(ticketsLayer.key('LottoLotteryCubitBase'), { instanceName: 'Normal' }),
     );
-    expect(sl.get(LottoLotteryCubitBase, { instanceName: 'System' })).not.toBe(
-      sl.get(LottoLotteryCubitBase, { instanceName: 'Normal' }),
+    expect(sl.get(ticketsLayer.key('LottoLotteryCubitBase'), { instanceName: 'System' })).not.toBe(
+      sl.get(ticketsLayer.key('LottoLotteryCubitBase'), { instanceName: 'Normal' }),
     );
   });
 

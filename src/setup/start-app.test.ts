@@ -27,7 +27,9 @@ const binding: UiBinding = {
   initialize: (onError) => {
     frameworkError = onError;
   },
-  run: (view) => shown.push(view),
+  run: (view) => {
+    shown.push(view);
+  },
 };
 
 quietConsole('debug', 'info');
@@ -40,7 +42,15 @@ beforeEach(() => {
 
 afterEach(endStartAndReset);
 
-const start = (overrides: { failing?: boolean } = {}) => {
+/** The view layer comes apart from the first script: its fetch may fail when the root view is to show. */
+const viewLayerLost: UiBinding = {
+  initialize: binding.initialize,
+  run: async () => {
+    throw new TypeError('Failed to fetch dynamically imported module');
+  },
+};
+
+const start = (overrides: { failing?: 'storage' | 'view layer' } = {}) => {
   const failed: unknown[] = [];
   // The page of main.tsx: a failed start replaces it with the failure view.
   const page = document.createElement('div');
@@ -48,11 +58,11 @@ const start = (overrides: { failing?: boolean } = {}) => {
   const running = startApp(() => 'root view', {
     ports,
     etracker,
-    binding,
+    binding: overrides.failing === 'view layer' ? viewLayerLost : binding,
     window: events as unknown as Window,
     packageInfo: new FakePackageInfoSource({ appName: 'Lotto', packageName: 'p', version: '5.4.0', buildNumber: '1' }),
     preferences: async () => {
-      if (overrides.failing) throw new Error('storage unavailable');
+      if (overrides.failing === 'storage') throw new Error('storage unavailable');
       return new FakePreferences();
     },
     userAgentPlatform: new FakeUserAgentPlatform(),
@@ -101,19 +111,25 @@ describe('startApp', () => {
     expect(ports.crashReporter.records[0]).toMatchObject({ error: 'Error: timer failed', reason: null, fatal: false });
   });
 
-  it('logs a failed initialisation as uncaught and shows the German failure text with a new try', async () => {
-    const severe = vi.spyOn(SevereLogger, 'log').mockImplementation(() => undefined);
-    const { running, failed, page, reload } = start({ failing: true });
-    await running;
-    expect(severe).toHaveBeenCalledWith(expect.any(Error), UNCAUGHT_ERROR_TEXT, expect.any(String));
-    expect(failed).toHaveLength(1);
-    expect(shown).toEqual([]);
-    expect(page.querySelector('p')?.textContent).toBe(
-      'Bei der Verbindung ist ein Fehler aufgetreten (Unbekannter Client Fehler).',
-    );
-    const retry = page.querySelector('button');
-    expect(retry?.textContent).toBe('WIEDERHOLEN');
-    retry?.click();
-    expect(reload).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    { case: 'the storage is unavailable', failing: 'storage' as const },
+    { case: 'the view layer cannot be fetched', failing: 'view layer' as const },
+  ])(
+    'logs a failed initialisation ($case) as uncaught and shows the German failure text with a new try',
+    async ({ failing }) => {
+      const severe = vi.spyOn(SevereLogger, 'log').mockImplementation(() => undefined);
+      const { running, failed, page, reload } = start({ failing });
+      await running;
+      expect(severe).toHaveBeenCalledWith(expect.any(Error), UNCAUGHT_ERROR_TEXT, expect.any(String));
+      expect(failed).toHaveLength(1);
+      expect(shown).toEqual([]);
+      expect(page.querySelector('p')?.textContent).toBe(
+        'Bei der Verbindung ist ein Fehler aufgetreten (Unbekannter Client Fehler).',
+      );
+      const retry = page.querySelector('button');
+      expect(retry?.textContent).toBe('WIEDERHOLEN');
+      retry?.click();
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
 });

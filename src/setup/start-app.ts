@@ -30,8 +30,8 @@ export type AppBuilder = () => ReactNode | Promise<ReactNode>;
 export interface UiBinding {
   /** Sets up the binding; framework errors go to `onError` from then on. */
   initialize(onError: (error: unknown, componentStack: string | undefined) => void): void;
-  /** Shows the root view. */
-  run(view: ReactNode): void;
+  /** Shows the root view (once the view layer has come, when it loads apart). */
+  run(view: ReactNode): void | Promise<void>;
 }
 
 export interface StartOptions extends Omit<SetupOptions, 'ports' | 'packageInfo'> {
@@ -122,7 +122,7 @@ export async function initializeApp(appBuilder: AppBuilder, options: StartOption
   await applySystemChrome(sl.get(systemChromeToken));
   connectSystemNavigation(sl.get(systemNavigationToken), sl.get(AppRouter), sl.get(appExitToken));
   Blocs.observer = sl.get(AppBlocObserver);
-  options.binding.run(await appBuilder());
+  await options.binding.run(await appBuilder());
 }
 
 /**

@@ -6,4 +6,5 @@ export {
   placeholderKey,
   registerPlaceholders,
 } from './placeholder';
+export { type LayerClassName, type LayerInstance, type ServiceLayer, serviceLayer } from './service-layer';
 export { type ServiceKey, ServiceLocator, sl, Token } from './service-locator';

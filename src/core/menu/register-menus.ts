@@ -2,38 +2,42 @@
 // one-time-token module and before the news carousel.
 import { currentEdition, isTestEnvironment } from '../edition';
 import { sl } from '../injection';
-import { mainMenuItems } from './domain/app-menu-entries';
-import { AppMenuRepository, AppMenuRepositoryImpl } from './domain/app-menu-repository';
-import {
-  ContractMenuItemUseCase,
-  ExpandMenuItemUseCase,
-  GetMenuItemsUseCase,
-  SelectMenuItemUseCase,
-} from './domain/app-menu-use-cases';
-import { ProfileMenuRepository, ProfileMenuRepositoryImpl } from './domain/profile-menu-repository';
-import { GetProfileMenuItemsUseCase, SelectProfileMenuItemUseCase } from './domain/profile-menu-use-cases';
 import { basketCountHolderToken, sessionReaderToken } from './domain/shell-ports';
-import { AppMenuCubit } from './presentation/app-menu-cubit';
-import { ProfileMenuCubit } from './presentation/profile-menu-cubit';
+import { menuLayer } from './menu-services';
 
 /** The main menu: one entry list for the process, a new cubit for every opening of the drawer. */
 export function registerMainMenuModule(): void {
   sl.registerLazySingleton(
-    AppMenuRepository,
-    () => new AppMenuRepositoryImpl(mainMenuItems(currentEdition(), isTestEnvironment())),
-  );
-  sl.registerFactory(GetMenuItemsUseCase, () => new GetMenuItemsUseCase(sl.get(AppMenuRepository)));
-  sl.registerFactory(ExpandMenuItemUseCase, () => new ExpandMenuItemUseCase(sl.get(AppMenuRepository)));
-  sl.registerFactory(ContractMenuItemUseCase, () => new ContractMenuItemUseCase(sl.get(AppMenuRepository)));
-  sl.registerFactory(SelectMenuItemUseCase, () => new SelectMenuItemUseCase(sl.get(AppMenuRepository)));
-  sl.registerFactory(
-    AppMenuCubit,
+    menuLayer.key('AppMenuRepository'),
     () =>
-      new AppMenuCubit(
-        sl.get(GetMenuItemsUseCase),
-        sl.get(ExpandMenuItemUseCase),
-        sl.get(ContractMenuItemUseCase),
-        sl.get(SelectMenuItemUseCase),
+      new (menuLayer.code().AppMenuRepositoryImpl)(
+        menuLayer.code().mainMenuItems(currentEdition(), isTestEnvironment()),
+      ),
+  );
+  sl.registerFactory(
+    menuLayer.key('GetMenuItemsUseCase'),
+    () => new (menuLayer.code().GetMenuItemsUseCase)(sl.get(menuLayer.key('AppMenuRepository'))),
+  );
+  sl.registerFactory(
+    menuLayer.key('ExpandMenuItemUseCase'),
+    () => new (menuLayer.code().ExpandMenuItemUseCase)(sl.get(menuLayer.key('AppMenuRepository'))),
+  );
+  sl.registerFactory(
+    menuLayer.key('ContractMenuItemUseCase'),
+    () => new (menuLayer.code().ContractMenuItemUseCase)(sl.get(menuLayer.key('AppMenuRepository'))),
+  );
+  sl.registerFactory(
+    menuLayer.key('SelectMenuItemUseCase'),
+    () => new (menuLayer.code().SelectMenuItemUseCase)(sl.get(menuLayer.key('AppMenuRepository'))),
+  );
+  sl.registerFactory(
+    menuLayer.key('AppMenuCubit'),
+    () =>
+      new (menuLayer.code().AppMenuCubit)(
+        sl.get(menuLayer.key('GetMenuItemsUseCase')),
+        sl.get(menuLayer.key('ExpandMenuItemUseCase')),
+        sl.get(menuLayer.key('ContractMenuItemUseCase')),
+        sl.get(menuLayer.key('SelectMenuItemUseCase')),
       ),
   );
 }
@@ -45,18 +49,24 @@ export function registerMainMenuModule(): void {
  * `basketCountHolderToken`, which the start-up registration provides.
  */
 export function registerProfileMenuModule(): void {
-  sl.registerLazySingleton(ProfileMenuRepository, () => new ProfileMenuRepositoryImpl());
-  sl.registerFactory(GetProfileMenuItemsUseCase, () => new GetProfileMenuItemsUseCase(sl.get(ProfileMenuRepository)));
-  sl.registerFactory(
-    SelectProfileMenuItemUseCase,
-    () => new SelectProfileMenuItemUseCase(sl.get(ProfileMenuRepository)),
+  sl.registerLazySingleton(
+    menuLayer.key('ProfileMenuRepository'),
+    () => new (menuLayer.code().ProfileMenuRepositoryImpl)(),
   );
   sl.registerFactory(
-    ProfileMenuCubit,
+    menuLayer.key('GetProfileMenuItemsUseCase'),
+    () => new (menuLayer.code().GetProfileMenuItemsUseCase)(sl.get(menuLayer.key('ProfileMenuRepository'))),
+  );
+  sl.registerFactory(
+    menuLayer.key('SelectProfileMenuItemUseCase'),
+    () => new (menuLayer.code().SelectProfileMenuItemUseCase)(sl.get(menuLayer.key('ProfileMenuRepository'))),
+  );
+  sl.registerFactory(
+    menuLayer.key('ProfileMenuCubit'),
     () =>
-      new ProfileMenuCubit(
-        sl.get(GetProfileMenuItemsUseCase),
-        sl.get(SelectProfileMenuItemUseCase),
+      new (menuLayer.code().ProfileMenuCubit)(
+        sl.get(menuLayer.key('GetProfileMenuItemsUseCase')),
+        sl.get(menuLayer.key('SelectProfileMenuItemUseCase')),
         sl.get(sessionReaderToken),
         sl.get(basketCountHolderToken),
       ),

@@ -40,6 +40,12 @@ function kindName(value: unknown): string {
   return typeof value;
 }
 
+/** A fetch under way for a key, with the kind of value it will make. */
+interface PendingFetch {
+  readonly kind: string;
+  readonly result: Promise<FailureOr<unknown>>;
+}
+
 /**
  * Parsed backend answers per request path (query included). No size limit and
  * nothing clears it: entries leave only when a lookup finds them stale or of
@@ -48,12 +54,19 @@ function kindName(value: unknown): string {
  */
 export class ApiCache {
   readonly #entries = new Map<string, CacheEntry>();
+  /**
+   * Fetches under way: the home page asks for the same documents twice as it is
+   * built (its load and its refresh), and a second request for an answer that
+   * is already on its way would cost a round trip of its own.
+   */
+  readonly #pending = new Map<string, PendingFetch>();
 
   constructor(private readonly clock: Clock = systemClock) {}
 
   /**
    * A fresh cached value of the requested kind, else the fetch's result; only a
-   * success is stored, with `staleTime` := `cacheUntil(value)`.
+   * success is stored, with `staleTime` := `cacheUntil(value)`. A lookup while a
+   * fetch of the same key and kind is under way shares that fetch's result.
    */
   async getOrFetch<T>(
     cacheUntil: (value: T) => Date,
@@ -68,6 +81,23 @@ export class ApiCache {
       }
       this.#entries.delete(key);
     }
+    const pending = this.#pending.get(key);
+    if (pending !== undefined && pending.kind === kind) return pending.result as Promise<FailureOr<T>>;
+    const result = this.#fetchAndStore(cacheUntil, key, fetch, kind);
+    this.#pending.set(key, { kind, result });
+    try {
+      return await result;
+    } finally {
+      if (this.#pending.get(key)?.result === result) this.#pending.delete(key);
+    }
+  }
+
+  async #fetchAndStore<T>(
+    cacheUntil: (value: T) => Date,
+    key: string,
+    fetch: () => Promise<FailureOr<T>>,
+    kind: string,
+  ): Promise<FailureOr<T>> {
     const result = await fetch();
     if (result.isRight) {
       const value = result.value;

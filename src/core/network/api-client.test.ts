@@ -339,6 +339,27 @@ describe('the response cache', () => {
     expect(standin.requests).toHaveLength(2);
   });
 
+  const jackpotOf: Parser<unknown> = (json) => json.jackpot;
+  it.each([
+    { loads: 'the same document of the same kind', second: identity, status: 200, together: 1 },
+    { loads: 'the same document of another kind', second: jackpotOf, status: 200, together: 2 },
+    { loads: 'a document whose answer fails', second: identity, status: 503, together: 1 },
+  ])('asks $together time(s) for $loads while both loads are under way', async ({ second, status, together }) => {
+    const { client, standin, cacheUntil } = cachedClient();
+    if (status !== 200) standin.faults.add({ path: PATH_NAME, status, times: 1 });
+
+    const results = await Promise.all([
+      client.get(PATH, identity, { cacheUntil }),
+      client.get(PATH, second, { cacheUntil }),
+    ]);
+
+    expect(standin.requests).toHaveLength(together);
+    expect(results.map((result) => result.isRight)).toEqual([status === 200, status === 200]);
+    // A shared failure is not kept: the next load asks again.
+    await client.get(PATH, second, { cacheUntil });
+    expect(standin.requests).toHaveLength(status === 200 ? together : together + 1);
+  });
+
   it('keys entries by path with query and leaves uncached calls alone', async () => {
     const { client, standin, cacheUntil } = cachedClient();
     await client.get(PATH, identity, { cacheUntil });

@@ -32,6 +32,11 @@ export function createHttpClient(
     options.adapter ?? ((config) => axios.getAdapter(axios.defaults.adapter, config)(config));
   const sendUserAgent = options.sendUserAgentHeader ?? userAgentHeaderAllowed();
   const instance = axios.create({
+    // The backend knows no XSRF cookie. Left on, the library would look for one
+    // before every request of the app's own origin, through the browser's cookie
+    // store where there is one: a trip to the browser that holds up the send
+    // behind every other task of a busy start.
+    withXSRFToken: false,
     adapter: sendUserAgent
       ? transport
       : (config) => {

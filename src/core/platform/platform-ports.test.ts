@@ -3,7 +3,7 @@ import { authenticationRequest } from '../../test/authentication-request';
 import { quietConsole } from '../../test/console';
 import { ServiceLocator, type Token } from '../injection';
 import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
-import { WebCameraScanner } from './camera-scanner/web-camera-scanner';
+import { LazyCameraScanner } from './camera-scanner/lazy-camera-scanner';
 import { WebLocalAuthentication } from './local-authentication/web-local-authentication';
 import { LocationError } from './location/location';
 import { webPackageInfoSource } from './package-info/package-info';
@@ -176,8 +176,9 @@ describe('runningPlatform', () => {
         'shakeDetector',
       ].sort(),
     );
-    // The web view's own camera (getUserMedia behind the platform's permission prompt) serves the scanner.
-    expect(platform.ports.cameraScanner).toBeInstanceOf(WebCameraScanner);
+    // The web view's own camera (getUserMedia behind the platform's permission prompt) serves the
+    // scanner: the browser's scanner, whose code loads with the first camera start.
+    expect(platform.ports.cameraScanner).toBeInstanceOf(LazyCameraScanner);
     expect(platform.packageInfo).toBe(native.capacitorPackageInfoSource);
     expect(platform.userAgentPlatform.requestHeaderAllowed).toBe(true);
   });

@@ -11,7 +11,7 @@ import { FakeBoxBackend } from './box-store/fake-box-backend';
 import { IdbBoxBackend } from './box-store/idb-box-backend';
 import { cameraScannerToken } from './camera-scanner/camera-scanner';
 import { FakeCameraScanner } from './camera-scanner/fake-camera-scanner';
-import { WebCameraScanner } from './camera-scanner/web-camera-scanner';
+import { LazyCameraScanner } from './camera-scanner/lazy-camera-scanner';
 import { cloudAnalyticsToken, RecordingCloudAnalytics } from './cloud-analytics/cloud-analytics';
 import { connectivityToken } from './connectivity/connectivity';
 import { FakeConnectivity } from './connectivity/fake-connectivity';
@@ -27,7 +27,7 @@ import { FakeDocumentCache } from './document-cache/fake-document-cache';
 import { WebDocumentCache } from './document-cache/web-document-cache';
 import { FakeFileDownloads } from './file-downloads/fake-file-downloads';
 import { fileDownloadsToken } from './file-downloads/file-downloads';
-import { WebFileDownloads } from './file-downloads/web-file-downloads';
+import { LazyFileDownloads } from './file-downloads/lazy-file-downloads';
 import { FakeInAppReview } from './in-app-review/fake-in-app-review';
 import { inAppReviewToken, WebInAppReview } from './in-app-review/in-app-review';
 import { FakeLocalAuthentication } from './local-authentication/fake-local-authentication';
@@ -75,7 +75,7 @@ import { DocumentWebViewCookies } from './web-cookies/document-web-cookies';
 import { FakeWebViewCookies } from './web-cookies/fake-web-cookies';
 import { webViewCookiesToken } from './web-cookies/web-cookies';
 import { FakeWebViewFactory } from './web-view/fake-web-view-controller';
-import { IframeWebViewFactory } from './web-view/iframe-web-view-controller';
+import { LazyWebViewFactory } from './web-view/lazy-web-view-factory';
 import { webViewFactoryToken } from './web-view/web-view-controller';
 
 export type { PlatformPorts, WebPlatformOptions } from './platform-port-set';
@@ -164,13 +164,19 @@ export function webPlatformPorts(options: WebPlatformOptions = {}): WebPlatformP
     geocoder: appOfflineGeocoder(),
     ...webPushPorts(),
     webViewCookies: new DocumentWebViewCookies(options.shopCookiePaths),
-    webViewFactory: new IframeWebViewFactory(),
-    fileDownloads: new WebFileDownloads(),
+    webViewFactory: new LazyWebViewFactory(
+      async () => new (await import('./web-view/iframe-web-view-controller')).IframeWebViewFactory(),
+    ),
+    fileDownloads: new LazyFileDownloads(
+      async () => new (await import('./file-downloads/web-file-downloads')).WebFileDownloads(),
+    ),
     boxStore: new BoxStore(new IdbBoxBackend()),
     smsCode: new WebSmsCodeReceiver(),
     systemChrome: new WebSystemChrome(),
     systemNavigation: new WebSystemNavigation(),
-    cameraScanner: new WebCameraScanner(),
+    cameraScanner: new LazyCameraScanner(
+      async () => new (await import('./camera-scanner/web-camera-scanner')).WebCameraScanner(),
+    ),
     vibration: new WebVibration(),
     shakeDetector: new WebShakeDetector(),
     documentCache: new WebDocumentCache(),

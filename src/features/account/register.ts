@@ -7,29 +7,39 @@ import { appLifecycleToken } from '../../core/platform/app-lifecycle/app-lifecyc
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
 import { LoginCubit } from '../login/presentation/login-cubit';
-import {
-  BankBalanceRemoteDataSource,
-  BankBalanceRemoteDataSourceImpl,
-  BankBalanceRepositoryImpl,
-} from './data/bank-balance';
+import { customerDashboardLayer } from './customer-dashboard-services';
 import { LugasRemoteDataSource, LugasRemoteDataSourceImpl, LugasRepositoryImpl } from './data/lugas';
-import { BankBalanceRepository, GetBankBalanceUseCase } from './domain/bank-balance';
 import { GetLugasDataUseCase, LugasRepository, SetLugasInactiveUseCase } from './domain/lugas';
-import { CustomerDashboardCubit } from './presentation/customer-dashboard-cubit';
 import { LugasCounterCubit } from './presentation/lugas-counter-cubit';
 
 /** Step 15: the customer dashboard (the account feature fills these in). */
 export function registerCustomerDashboardModule(): void {
   sl.registerFactory(
-    CustomerDashboardCubit,
-    () => new CustomerDashboardCubit(sl.get(GetBankBalanceUseCase), sl.get(LoginCubit)),
+    customerDashboardLayer.key('CustomerDashboardCubit'),
+    () =>
+      new (customerDashboardLayer.code().CustomerDashboardCubit)(
+        sl.get(customerDashboardLayer.key('GetBankBalanceUseCase')),
+        sl.get(LoginCubit),
+      ),
   );
   sl.registerLazySingleton(
-    BankBalanceRepository,
-    () => new BankBalanceRepositoryImpl(sl.get(BankBalanceRemoteDataSource)),
+    customerDashboardLayer.key('BankBalanceRepository'),
+    () =>
+      new (customerDashboardLayer.code().BankBalanceRepositoryImpl)(
+        sl.get(customerDashboardLayer.key('BankBalanceRemoteDataSource')),
+      ),
   );
-  sl.registerFactory(GetBankBalanceUseCase, () => new GetBankBalanceUseCase(sl.get(BankBalanceRepository)));
-  sl.registerLazySingleton(BankBalanceRemoteDataSource, () => new BankBalanceRemoteDataSourceImpl(sl.get(ApiClient)));
+  sl.registerFactory(
+    customerDashboardLayer.key('GetBankBalanceUseCase'),
+    () =>
+      new (customerDashboardLayer.code().GetBankBalanceUseCase)(
+        sl.get(customerDashboardLayer.key('BankBalanceRepository')),
+      ),
+  );
+  sl.registerLazySingleton(
+    customerDashboardLayer.key('BankBalanceRemoteDataSource'),
+    () => new (customerDashboardLayer.code().BankBalanceRemoteDataSourceImpl)(sl.get(ApiClient)),
+  );
 }
 
 /** Step 16: the daily-games counter, one for the app. */
@@ -63,5 +73,8 @@ function LugasCounterSlot() {
 /** The account's pages, each in its own chunk. */
 export function registerAccountPages(): void {
   registerRoutePage(GoRouterPage.loginNotifications, () => import('./presentation/login-notifications-page'));
-  registerRoutePage(GoRouterPage.customerDashboard, () => import('./presentation/customer-dashboard-page'));
+  registerRoutePage(
+    GoRouterPage.customerDashboard,
+    customerDashboardLayer.beside(() => import('./presentation/customer-dashboard-page')),
+  );
 }

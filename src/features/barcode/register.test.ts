@@ -5,6 +5,7 @@ import { BoxStore, boxStoreToken } from '../../core/platform/box-store/box-store
 import { FakeBoxBackend } from '../../core/platform/box-store/fake-box-backend';
 import { quietConsole } from '../../test/console';
 import { registerReceiptCodeReader } from '../win_check/register-reader';
+import { barcodeLayer } from './barcode-services';
 import { registerBarcodeAdapters, registerSavedBarcodesModule } from './register';
 import { savedBarcodeRepositoryToken } from './register-tokens';
 
@@ -19,6 +20,8 @@ describe('the saved-barcode registration', () => {
     await registerBarcodeAdapters();
     registerReceiptCodeReader();
     await registerSavedBarcodesModule();
+    // The pages and the dialog that save barcodes bring the code with them.
+    await barcodeLayer.load();
     const repository = sl.get(savedBarcodeRepositoryToken);
     expect(await repository.getBarcodeCount()).toEqual(left(Failure.defaultError()));
     expect((await repository.saveBarcode('X0', 'Lotto', 'tt=lo_js')).isLeft).toBe(true);

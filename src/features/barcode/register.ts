@@ -4,14 +4,9 @@ import type { BoxTypeAdapter } from '../../core/platform/box-store/box-codec';
 import { boxStoreToken } from '../../core/platform/box-store/box-store';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
-import { ReceiptCodeReader } from '../win_check/domain/receipt-code-reader';
-import { BarcodeBoxDataSource } from './data/barcode-box-data-source';
-import { BarcodeRepositoryImpl } from './data/barcode-repository-impl';
+import { barcodeLayer } from './barcode-services';
 import { BarcodeSymbologyAdapter, CustomerCardRecordAdapter, SavedBarcodeRecordAdapter } from './data/box-adapters';
-import { SavedBarcodeRepositoryImpl } from './data/saved-barcode-repository-impl';
 import { BARCODE_BOX_NAME, type SavedBarcodeRecord } from './domain/box-records';
-import { SaveBarcodeCubit } from './presentation/save-barcode-cubit';
-import { SavedBarcodeCubit } from './presentation/saved-barcode-cubit';
 import { barcodeBoxToken, barcodeRepositoryToken, savedBarcodeRepositoryToken } from './register-tokens';
 
 /**
@@ -43,21 +38,36 @@ export async function registerBarcodeAdapters(): Promise<void> {
  */
 export async function registerSavedBarcodesModule(): Promise<void> {
   sl.registerSingletonAsync(barcodeBoxToken, () => sl.get(boxStoreToken).openBox<SavedBarcodeRecord>(BARCODE_BOX_NAME));
-  sl.registerLazySingleton(barcodeRepositoryToken, () => new BarcodeRepositoryImpl(sl.get(ReceiptCodeReader)));
+  const code = () => barcodeLayer.code();
   sl.registerLazySingleton(
-    savedBarcodeRepositoryToken,
-    () =>
-      new SavedBarcodeRepositoryImpl(
-        sl.get(barcodeRepositoryToken),
-        new BarcodeBoxDataSource(() => sl.getAsync(barcodeBoxToken)),
-      ),
+    barcodeRepositoryToken,
+    () => new (code().BarcodeRepositoryImpl)(sl.get(barcodeLayer.key('ReceiptCodeReader'))),
   );
-  sl.registerFactory(SaveBarcodeCubit, () => new SaveBarcodeCubit(sl.get(savedBarcodeRepositoryToken)));
-  sl.registerLazySingleton(SavedBarcodeCubit, () => new SavedBarcodeCubit(sl.get(savedBarcodeRepositoryToken)));
+  sl.registerLazySingleton(savedBarcodeRepositoryToken, () => {
+    const { BarcodeBoxDataSource, SavedBarcodeRepositoryImpl } = code();
+    return new SavedBarcodeRepositoryImpl(
+      sl.get(barcodeRepositoryToken),
+      new BarcodeBoxDataSource(() => sl.getAsync(barcodeBoxToken)),
+    );
+  });
+  sl.registerFactory(
+    barcodeLayer.key('SaveBarcodeCubit'),
+    () => new (code().SaveBarcodeCubit)(sl.get(savedBarcodeRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    barcodeLayer.key('SavedBarcodeCubit'),
+    () => new (code().SavedBarcodeCubit)(sl.get(savedBarcodeRepositoryToken)),
+  );
 }
 
 /** The list and detail pages of saved barcodes, each its own chunk (the symbol renderer comes with them). */
 export function registerBarcodePages(): void {
-  registerRoutePage(GoRouterPage.barcode, () => import('./presentation/saved-barcodes-page'));
-  registerRoutePage(GoRouterPage.barcodeInformation, () => import('./presentation/saved-barcode-detail-page'));
+  registerRoutePage(
+    GoRouterPage.barcode,
+    barcodeLayer.beside(() => import('./presentation/saved-barcodes-page')),
+  );
+  registerRoutePage(
+    GoRouterPage.barcodeInformation,
+    barcodeLayer.beside(() => import('./presentation/saved-barcode-detail-page')),
+  );
 }

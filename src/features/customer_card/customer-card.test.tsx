@@ -23,11 +23,11 @@ import { quietConsole } from '../../test/console';
 import { renderRouterView } from '../../test/render-router-view';
 import { BarcodeSymbologyAdapter, CustomerCardRecordAdapter } from '../barcode/data/box-adapters';
 import { BarcodeSymbology, CUSTOMER_CARD_BOX_NAME, CustomerCardRecord } from '../barcode/domain/box-records';
+import * as customerCardCode from './customer-card-layer';
+import { customerCardLayer } from './customer-card-services';
 import { SAVE_CUSTOMER_CARD_FAILURE_TEXT } from './data/customer-card-data-source';
 import { customerCardImage, customerCardName, scannerFormatToBarcodeSymbology } from './domain/customer-card-edition';
 import {
-  CustomerCardCubit,
-  CustomerCardScannerCubit,
   CustomerCardScannerStateError,
   CustomerCardScannerStateSuccess,
   CustomerCardStateFailure,
@@ -54,6 +54,8 @@ beforeEach(async () => {
   sl.registerSingleton(vibrationToken, vibration);
   sl.registerSingleton(EtrackerClientToken, new RecordingEtrackerClient());
   await registerCustomerCardModule();
+  // The card's pages bring the card's code with them.
+  customerCardLayer.install(customerCardCode);
 });
 afterEach(async () => {
   act(() => snackBarService.clear());
@@ -93,7 +95,7 @@ describe('the stored card', () => {
 
   it('gives the no-card text when the box cannot be read', async () => {
     backend.failWith('entries', new Error('broken'));
-    const cubit = sl.get(CustomerCardCubit);
+    const cubit = sl.get(customerCardLayer.key('CustomerCardCubit'));
     await cubit.loadCustomerCard();
     expect(cubit.state).toEqual(new CustomerCardStateFailure({ message: 'Es ist keine Kundenkarte hinterlegt.' }));
   });
@@ -125,7 +127,7 @@ describe('scanning a card', () => {
   });
 
   it('publishes an error for a symbol without data and a new success for each read', () => {
-    const cubit = sl.get(CustomerCardScannerCubit);
+    const cubit = sl.get(customerCardLayer.key('CustomerCardScannerCubit'));
     cubit.onDetect(detection(''));
     expect(cubit.state).toBeInstanceOf(CustomerCardScannerStateError);
     cubit.onDetect(detection('4711'));
@@ -175,7 +177,7 @@ describe('the scanner and dialog pages', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ABBRECHEN' }));
     await act(async () => {});
     expect(backend.records(CUSTOMER_CARD_BOX_NAME).size).toBe(0);
-    expect(sl.get(CustomerCardScannerCubit).state.is('initial')).toBe(true);
+    expect(sl.get(customerCardLayer.key('CustomerCardScannerCubit')).state.is('initial')).toBe(true);
   });
 
   it('keeps the dialog open with a German snack bar when the save fails', async () => {

@@ -4,9 +4,8 @@ import { boxStoreToken } from '../../core/platform/box-store/box-store';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
 import { CUSTOMER_CARD_BOX_NAME, type CustomerCardRecord } from '../barcode/domain/box-records';
-import { type CustomerCardDataSource, CustomerCardDataSourceImpl } from './data/customer-card-data-source';
-import { GetCustomerCardUseCase, SaveCustomerCardUseCase } from './domain/customer-card-use-cases';
-import { CustomerCardCubit, CustomerCardScannerCubit } from './presentation/customer-card-cubits';
+import { customerCardLayer } from './customer-card-services';
+import type { CustomerCardDataSource } from './data/customer-card-data-source';
 
 /** The opened box of the customer card. */
 export const customerCardBoxToken = new Token<Box<CustomerCardRecord>>('CustomerCardBox');
@@ -20,21 +19,40 @@ export async function registerCustomerCardModule(): Promise<void> {
   sl.registerSingletonAsync(customerCardBoxToken, () =>
     sl.get(boxStoreToken).openBox<CustomerCardRecord>(CUSTOMER_CARD_BOX_NAME),
   );
-  sl.registerLazySingleton(CustomerCardScannerCubit, () => new CustomerCardScannerCubit());
   sl.registerLazySingleton(
-    CustomerCardCubit,
-    () => new CustomerCardCubit(sl.get(SaveCustomerCardUseCase), sl.get(GetCustomerCardUseCase)),
+    customerCardLayer.key('CustomerCardScannerCubit'),
+    () => new (customerCardLayer.code().CustomerCardScannerCubit)(),
   );
-  sl.registerFactory(SaveCustomerCardUseCase, () => new SaveCustomerCardUseCase(sl.get(customerCardDataSourceToken)));
-  sl.registerFactory(GetCustomerCardUseCase, () => new GetCustomerCardUseCase(sl.get(customerCardDataSourceToken)));
+  sl.registerLazySingleton(
+    customerCardLayer.key('CustomerCardCubit'),
+    () =>
+      new (customerCardLayer.code().CustomerCardCubit)(
+        sl.get(customerCardLayer.key('SaveCustomerCardUseCase')),
+        sl.get(customerCardLayer.key('GetCustomerCardUseCase')),
+      ),
+  );
+  sl.registerFactory(
+    customerCardLayer.key('SaveCustomerCardUseCase'),
+    () => new (customerCardLayer.code().SaveCustomerCardUseCase)(sl.get(customerCardDataSourceToken)),
+  );
+  sl.registerFactory(
+    customerCardLayer.key('GetCustomerCardUseCase'),
+    () => new (customerCardLayer.code().GetCustomerCardUseCase)(sl.get(customerCardDataSourceToken)),
+  );
   sl.registerLazySingleton(
     customerCardDataSourceToken,
-    () => new CustomerCardDataSourceImpl(() => sl.getAsync(customerCardBoxToken)),
+    () => new (customerCardLayer.code().CustomerCardDataSourceImpl)(() => sl.getAsync(customerCardBoxToken)),
   );
 }
 
 /** The card page and its scanner, each its own chunk. */
 export function registerCustomerCardPages(): void {
-  registerRoutePage(GoRouterPage.customerCard, () => import('./presentation/customer-card-page'));
-  registerRoutePage(GoRouterPage.customerCardScanner, () => import('./presentation/customer-card-scanner-page'));
+  registerRoutePage(
+    GoRouterPage.customerCard,
+    customerCardLayer.beside(() => import('./presentation/customer-card-page')),
+  );
+  registerRoutePage(
+    GoRouterPage.customerCardScanner,
+    customerCardLayer.beside(() => import('./presentation/customer-card-scanner-page')),
+  );
 }

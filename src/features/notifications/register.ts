@@ -5,45 +5,51 @@ import { PackageInfoToken } from '../../core/platform/package-info/package-info'
 import { PreferencesStoreToken } from '../../core/platform/preferences/preferences';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
-import {
-  NotificationSettingsRemoteDataSource,
-  NotificationSettingsRemoteDataSourceImpl,
-} from './data/datasources/notification-settings-remote-data-source';
-import { NotificationSettingsRepositoryImpl } from './data/repositories/notification-settings-repository-impl';
-import { NotificationSettingsRepository } from './domain/repositories/notification-settings-repository';
-import {
-  GetNotificationsSettingUseCase,
-  SaveNotificationSettingsUseCase,
-} from './domain/usecases/notification-settings-use-cases';
-import { NotificationSettingsCubit } from './presentation/notification-settings-cubit';
+import { notificationSettingsLayer } from './notification-settings-services';
 
 /** Step 12: the push-notification settings; the page has its own chunk. */
 export async function registerNotificationSettingsModule(): Promise<void> {
   sl.registerFactory(
-    NotificationSettingsCubit,
+    notificationSettingsLayer.key('NotificationSettingsCubit'),
     () =>
-      new NotificationSettingsCubit(
-        sl.get(GetNotificationsSettingUseCase),
+      new (notificationSettingsLayer.code().NotificationSettingsCubit)(
+        sl.get(notificationSettingsLayer.key('GetNotificationsSettingUseCase')),
         sl.get(PreferencesStoreToken),
-        sl.get(SaveNotificationSettingsUseCase),
+        sl.get(notificationSettingsLayer.key('SaveNotificationSettingsUseCase')),
         () => sl.get(PackageInfoToken),
       ),
   );
   sl.registerLazySingleton(
-    GetNotificationsSettingUseCase,
-    () => new GetNotificationsSettingUseCase(sl.get(NotificationSettingsRepository)),
+    notificationSettingsLayer.key('GetNotificationsSettingUseCase'),
+    () =>
+      new (notificationSettingsLayer.code().GetNotificationsSettingUseCase)(
+        sl.get(notificationSettingsLayer.key('NotificationSettingsRepository')),
+      ),
   );
   sl.registerLazySingleton(
-    SaveNotificationSettingsUseCase,
-    () => new SaveNotificationSettingsUseCase(sl.get(NotificationSettingsRepository)),
+    notificationSettingsLayer.key('SaveNotificationSettingsUseCase'),
+    () =>
+      new (notificationSettingsLayer.code().SaveNotificationSettingsUseCase)(
+        sl.get(notificationSettingsLayer.key('NotificationSettingsRepository')),
+      ),
   );
   sl.registerLazySingleton(
-    NotificationSettingsRepository,
-    () => new NotificationSettingsRepositoryImpl(sl.get(NotificationSettingsRemoteDataSource)),
+    notificationSettingsLayer.key('NotificationSettingsRepository'),
+    () =>
+      new (notificationSettingsLayer.code().NotificationSettingsRepositoryImpl)(
+        sl.get(notificationSettingsLayer.key('NotificationSettingsRemoteDataSource')),
+      ),
   );
   sl.registerLazySingleton(
-    NotificationSettingsRemoteDataSource,
-    () => new NotificationSettingsRemoteDataSourceImpl(sl.get(ApiClient), editionCompanyNumber()),
+    notificationSettingsLayer.key('NotificationSettingsRemoteDataSource'),
+    () =>
+      new (notificationSettingsLayer.code().NotificationSettingsRemoteDataSourceImpl)(
+        sl.get(ApiClient),
+        editionCompanyNumber(),
+      ),
   );
-  registerRoutePage(GoRouterPage.notificationSettings, () => import('./presentation/notification-settings-page'));
+  registerRoutePage(
+    GoRouterPage.notificationSettings,
+    notificationSettingsLayer.beside(() => import('./presentation/notification-settings-page')),
+  );
 }

@@ -2,136 +2,112 @@ import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
-import type { LotteryDataModel } from './data/lottery-data-models';
-import {
-  AstravoNormalGameDataRemoteDataSource,
-  AstravoSystemGameDataRemoteDataSource,
-  BingoGameDataRemoteDataSource,
-  KenoGameDataRemoteDataSource,
-  type LotteryRemoteDataSource,
-  LottoNormalGameDataRemoteDataSource,
-  LottoSystemGameDataRemoteDataSource,
-  RingveroGameDataRemoteDataSource,
-  RingveroVarioGameDataRemoteDataSource,
-} from './data/lottery-remote-data-source';
-import {
-  AstravoNormalGameDataRepository,
-  AstravoSystemGameDataRepository,
-  BingoGameDataRepository,
-  KenoGameDataRepository,
-  LottoNormalGameDataRepository,
-  LottoSystemGameDataRepository,
-  RingveroGameDataRepository,
-  RingveroVarioGameDataRepository,
-} from './data/lottery-repository-impl';
-import { SystemType } from './domain/game-enums';
 import { RETRY_PROMPT } from './domain/retry-prompt';
 import { TicketInstance } from './domain/ticket-instances';
-import {
-  AstravoLotteryCubit,
-  AstravoLotteryCubitBase,
-  AstravoSystemLotteryCubit,
-} from './presentation/astravo-lottery-cubit';
-import { BingoLotteryCubit } from './presentation/bingo-lottery-cubit';
-import { KenoLotteryCubit } from './presentation/keno-lottery-cubit';
-import { LottoLotteryCubit, LottoLotteryCubitBase, LottoSystemLotteryCubit } from './presentation/lotto-lottery-cubit';
-import { RingveroLotTypeCubit } from './presentation/ringvero-lot-type-cubit';
-import {
-  RingveroLotteryCubit,
-  RingveroLotteryCubitBase,
-  RingveroVarioLotteryCubit,
-} from './presentation/ringvero-lottery-cubit';
-import { SystemTypePickerCubit } from './presentation/system-type-picker-cubit';
 import { registerTicketTemplatesModule } from './register-templates';
+import { type TicketServiceName, ticketsLayer } from './ticket-services';
 
 export { TicketInstance } from './domain/ticket-instances';
 
-type GameDataSourceClass<M extends LotteryDataModel> = new (apiClient: ApiClient) => LotteryRemoteDataSource<M>;
-type GameDataRepositoryClass<M extends LotteryDataModel> = new (dataSource: LotteryRemoteDataSource<M>) => unknown;
+type ClassOf<N extends TicketServiceName> = ReturnType<typeof ticketsLayer.code>[N];
+type GameDataSourceName = TicketServiceName & `${string}GameDataRemoteDataSource`;
+type GameDataRepositoryName = TicketServiceName & `${string}GameDataRepository`;
 
-function registerDataSource<M extends LotteryDataModel>(source: GameDataSourceClass<M>): void {
-  sl.registerLazySingleton(source, () => new source(sl.get(ApiClient)));
+/** A class of the ticket code, once the code has come with a ticket page. */
+function ticketClass<N extends TicketServiceName>(name: N): ClassOf<N> {
+  return ticketsLayer.code()[name];
 }
 
-function registerRepository<M extends LotteryDataModel>(
-  repository: GameDataRepositoryClass<M>,
-  source: GameDataSourceClass<M>,
-): void {
-  sl.registerLazySingleton(repository, () => new repository(sl.get(source)));
+function registerDataSource(source: GameDataSourceName): void {
+  sl.registerLazySingleton(ticketsLayer.key(source), () => new (ticketClass(source))(sl.get(ApiClient)));
+}
+
+function registerRepository(repository: GameDataRepositoryName, source: GameDataSourceName): void {
+  const repositoryClass = (): (new (dataSource: unknown) => never) => ticketClass(repository) as never;
+  sl.registerLazySingleton(
+    ticketsLayer.key(repository),
+    () => new (repositoryClass())(sl.get(ticketsLayer.key(source))),
+  );
 }
 
 /** A game document's data source, then the repository over it. */
-function registerGameData<M extends LotteryDataModel>(
-  source: GameDataSourceClass<M>,
-  repository: GameDataRepositoryClass<M>,
-): void {
+function registerGameData(source: GameDataSourceName, repository: GameDataRepositoryName): void {
   registerDataSource(source);
   registerRepository(repository, source);
 }
 
 function registerPicker(instanceName: string): void {
-  sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(SystemType.normal), {
-    instanceName,
-  });
+  sl.registerLazySingleton(
+    ticketsLayer.key('SystemTypePickerCubit'),
+    () => new (ticketClass('SystemTypePickerCubit'))(ticketsLayer.code().SystemType.normal),
+    { instanceName },
+  );
 }
 
 function registerKenoModule(): void {
-  registerGameData(KenoGameDataRemoteDataSource, KenoGameDataRepository);
-  sl.registerLazySingleton(KenoLotteryCubit, () => new KenoLotteryCubit(sl.get(KenoGameDataRepository)));
+  registerGameData('KenoGameDataRemoteDataSource', 'KenoGameDataRepository');
+  sl.registerLazySingleton(
+    ticketsLayer.key('KenoLotteryCubit'),
+    () => new (ticketClass('KenoLotteryCubit'))(sl.get(ticketsLayer.key('KenoGameDataRepository'))),
+  );
 }
 
 function registerBingoModule(): void {
-  registerGameData(BingoGameDataRemoteDataSource, BingoGameDataRepository);
-  sl.registerLazySingleton(BingoLotteryCubit, () => new BingoLotteryCubit(sl.get(BingoGameDataRepository)));
+  registerGameData('BingoGameDataRemoteDataSource', 'BingoGameDataRepository');
+  sl.registerLazySingleton(
+    ticketsLayer.key('BingoLotteryCubit'),
+    () => new (ticketClass('BingoLotteryCubit'))(sl.get(ticketsLayer.key('BingoGameDataRepository'))),
+  );
 }
 
 function registerRingveroModule(): void {
-  sl.registerLazySingleton(RingveroLotTypeCubit, () => new RingveroLotTypeCubit());
-  registerDataSource(RingveroVarioGameDataRemoteDataSource);
-  registerDataSource(RingveroGameDataRemoteDataSource);
-  registerRepository(RingveroVarioGameDataRepository, RingveroVarioGameDataRemoteDataSource);
-  registerRepository(RingveroGameDataRepository, RingveroGameDataRemoteDataSource);
-  // The yearly lot is built now: it draws its lottery number at registration.
-  sl.registerSingleton<RingveroLotteryCubitBase>(
-    RingveroLotteryCubitBase,
-    new RingveroVarioLotteryCubit(sl.get(RingveroVarioGameDataRepository)),
+  sl.registerLazySingleton(ticketsLayer.key('RingveroLotTypeCubit'), () => new (ticketClass('RingveroLotTypeCubit'))());
+  registerDataSource('RingveroVarioGameDataRemoteDataSource');
+  registerDataSource('RingveroGameDataRemoteDataSource');
+  registerRepository('RingveroVarioGameDataRepository', 'RingveroVarioGameDataRemoteDataSource');
+  registerRepository('RingveroGameDataRepository', 'RingveroGameDataRemoteDataSource');
+  // The yearly lot is kept for the process like the other tickets; it draws its
+  // lottery number when it is built, with the first page or reset that needs it.
+  sl.registerLazySingleton(
+    ticketsLayer.key('RingveroLotteryCubitBase'),
+    () => new (ticketClass('RingveroVarioLotteryCubit'))(sl.get(ticketsLayer.key('RingveroVarioGameDataRepository'))),
     { instanceName: TicketInstance.jahreslos },
   );
-  sl.registerLazySingleton<RingveroLotteryCubitBase>(
-    RingveroLotteryCubitBase,
-    () => new RingveroLotteryCubit(sl.get(RingveroGameDataRepository)),
+  sl.registerLazySingleton(
+    ticketsLayer.key('RingveroLotteryCubitBase'),
+    () => new (ticketClass('RingveroLotteryCubit'))(sl.get(ticketsLayer.key('RingveroGameDataRepository'))),
     { instanceName: TicketInstance.normallos },
   );
 }
 
 function registerAstravoModule(): void {
   registerPicker(TicketInstance.astravoPicker);
-  registerGameData(AstravoNormalGameDataRemoteDataSource, AstravoNormalGameDataRepository);
-  sl.registerLazySingleton<AstravoLotteryCubitBase>(
-    AstravoLotteryCubitBase,
-    () => new AstravoLotteryCubit(sl.get(AstravoNormalGameDataRepository)),
+  registerGameData('AstravoNormalGameDataRemoteDataSource', 'AstravoNormalGameDataRepository');
+  sl.registerLazySingleton(
+    ticketsLayer.key('AstravoLotteryCubitBase'),
+    () => new (ticketClass('AstravoLotteryCubit'))(sl.get(ticketsLayer.key('AstravoNormalGameDataRepository'))),
     { instanceName: TicketInstance.normal },
   );
-  registerGameData(AstravoSystemGameDataRemoteDataSource, AstravoSystemGameDataRepository);
-  sl.registerLazySingleton<AstravoLotteryCubitBase>(
-    AstravoLotteryCubitBase,
-    () => new AstravoSystemLotteryCubit(sl.get(AstravoSystemGameDataRepository)),
+  registerGameData('AstravoSystemGameDataRemoteDataSource', 'AstravoSystemGameDataRepository');
+  sl.registerLazySingleton(
+    ticketsLayer.key('AstravoLotteryCubitBase'),
+    () => new (ticketClass('AstravoSystemLotteryCubit'))(sl.get(ticketsLayer.key('AstravoSystemGameDataRepository'))),
     { instanceName: TicketInstance.system },
   );
 }
 
 function registerLottoModule(): void {
   registerPicker(TicketInstance.lottoPicker);
-  registerGameData(LottoNormalGameDataRemoteDataSource, LottoNormalGameDataRepository);
-  sl.registerLazySingleton<LottoLotteryCubitBase>(
-    LottoLotteryCubitBase,
-    () => new LottoLotteryCubit(sl.get(LottoNormalGameDataRepository)),
+  registerGameData('LottoNormalGameDataRemoteDataSource', 'LottoNormalGameDataRepository');
+  sl.registerLazySingleton(
+    ticketsLayer.key('LottoLotteryCubitBase'),
+    () => new (ticketClass('LottoLotteryCubit'))(sl.get(ticketsLayer.key('LottoNormalGameDataRepository'))),
     { instanceName: TicketInstance.normal },
   );
-  registerGameData(LottoSystemGameDataRemoteDataSource, LottoSystemGameDataRepository);
-  sl.registerLazySingleton<LottoLotteryCubitBase>(
-    LottoLotteryCubitBase,
-    () => new LottoSystemLotteryCubit(sl.get(LottoSystemGameDataRepository)),
+  registerGameData('LottoSystemGameDataRemoteDataSource', 'LottoSystemGameDataRepository');
+  sl.registerLazySingleton(
+    ticketsLayer.key('LottoLotteryCubitBase'),
+    () => new (ticketClass('LottoSystemLotteryCubit'))(sl.get(ticketsLayer.key('LottoSystemGameDataRepository'))),
     { instanceName: TicketInstance.system },
   );
 }
@@ -150,17 +126,40 @@ export function registerTicketsModule(): void {
   );
 }
 
+const ticketPage = ticketsLayer.beside;
+
 /** The ticket pages, each its own chunk. */
 export function registerTicketPages(): void {
-  registerRoutePage(GoRouterPage.lotteriesLotto6OutOf49, () => import('./presentation/pages/lotto-ticket-page'));
+  registerRoutePage(
+    GoRouterPage.lotteriesLotto6OutOf49,
+    ticketPage(() => import('./presentation/pages/lotto-ticket-page')),
+  );
   registerRoutePage(
     GoRouterPage.lotteriesLotto6OutOf49Tipfield,
-    () => import('./presentation/pages/lotto-tip-field-page'),
+    ticketPage(() => import('./presentation/pages/lotto-tip-field-page')),
   );
-  registerRoutePage(GoRouterPage.lotteriesAstravo, () => import('./presentation/pages/astravo-ticket-page'));
-  registerRoutePage(GoRouterPage.lotteriesAstravoTipfield, () => import('./presentation/pages/astravo-tip-field-page'));
-  registerRoutePage(GoRouterPage.kenoLottery, () => import('./presentation/pages/keno-ticket-page'));
-  registerRoutePage(GoRouterPage.kenoLotteryTicket, () => import('./presentation/pages/keno-tip-field-page'));
-  registerRoutePage(GoRouterPage.ticketRingvero, () => import('./presentation/pages/ringvero-ticket-page'));
-  registerRoutePage(GoRouterPage.ticketBingo, () => import('./presentation/pages/bingo-ticket-page'));
+  registerRoutePage(
+    GoRouterPage.lotteriesAstravo,
+    ticketPage(() => import('./presentation/pages/astravo-ticket-page')),
+  );
+  registerRoutePage(
+    GoRouterPage.lotteriesAstravoTipfield,
+    ticketPage(() => import('./presentation/pages/astravo-tip-field-page')),
+  );
+  registerRoutePage(
+    GoRouterPage.kenoLottery,
+    ticketPage(() => import('./presentation/pages/keno-ticket-page')),
+  );
+  registerRoutePage(
+    GoRouterPage.kenoLotteryTicket,
+    ticketPage(() => import('./presentation/pages/keno-tip-field-page')),
+  );
+  registerRoutePage(
+    GoRouterPage.ticketRingvero,
+    ticketPage(() => import('./presentation/pages/ringvero-ticket-page')),
+  );
+  registerRoutePage(
+    GoRouterPage.ticketBingo,
+    ticketPage(() => import('./presentation/pages/bingo-ticket-page')),
+  );
 }

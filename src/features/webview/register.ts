@@ -3,6 +3,7 @@ import { sl } from '../../core/injection';
 import { basketCountHolderToken } from '../../core/menu/domain/shell-ports';
 import { fileDownloadsToken } from '../../core/platform/file-downloads/file-downloads';
 import { webViewCookiesToken } from '../../core/platform/web-cookies/web-cookies';
+import { webViewFactoryToken } from '../../core/platform/web-view/web-view-controller';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage, registerWebPageView, registerWebRoutePage } from '../../core/router/route-views';
 import { ConnectivityState } from '../../core/startup/connectivity-state';
@@ -13,8 +14,13 @@ import { LoginCubit } from '../login/presentation/login-cubit';
 import { UserLoginStateLoggedIn, UserLoginStateLoggedOut } from '../login/presentation/user-login-state';
 import { limitCounterReloaderToken, type WebLoginBridge, webLoginBridgeToken } from './domain/web-view-login-port';
 import { type AccountWebPageName, accountWebPages } from './presentation/account-web-page-table';
-import { DownloadCubit } from './presentation/download-cubit';
-import { WebViewCubit } from './presentation/web-view-cubit';
+import { webViewLayer } from './web-view-services';
+
+/** A page with a web view: its code, the web view's cubits and the platform's web view load together. */
+function webViewPage<T>(load: () => Promise<T>): () => Promise<T> {
+  const withCubits = webViewLayer.beside(load);
+  return () => Promise.all([sl.get(webViewFactoryToken).prepare?.(), withCubits()]).then(([, page]) => page);
+}
 
 /**
  * The web-page routes open the in-app web view page; the routes of the account
@@ -22,11 +28,14 @@ import { WebViewCubit } from './presentation/web-view-cubit';
  * first use, in its own chunk.
  */
 export function registerWebViewPages(): void {
-  registerWebPageView(() => import('./presentation/web-view-page'));
+  registerWebPageView(webViewPage(() => import('./presentation/web-view-page')));
   for (const name of Object.keys(accountWebPages) as AccountWebPageName[]) {
     for (const route of accountWebPages[name].routes) {
-      registerWebRoutePage(route, () =>
-        import('./presentation/account-web-pages').then((module) => ({ default: module.accountWebRoutePage(name) })),
+      registerWebRoutePage(
+        route,
+        webViewPage(() =>
+          import('./presentation/account-web-pages').then((module) => ({ default: module.accountWebRoutePage(name) })),
+        ),
       );
     }
   }
@@ -59,9 +68,9 @@ function sessionBridge(): WebLoginBridge {
 /** Rows 5.5 and 5.6 of the app services: the cubits of a web view page, and what they need of other features. */
 export function registerWebViewCubits(): void {
   sl.registerFactory(
-    WebViewCubit,
+    webViewLayer.key('WebViewCubit'),
     () =>
-      new WebViewCubit(
+      new (webViewLayer.code().WebViewCubit)(
         sl.get(GetOneTimeTokenUseCase),
         sl.get(GetCustomerUseCase),
         sl.get(basketCountHolderToken),
@@ -69,8 +78,13 @@ export function registerWebViewCubits(): void {
       ),
   );
   sl.registerFactory(
-    DownloadCubit,
-    () => new DownloadCubit(sl.get(ConnectivityState), sl.get(webViewCookiesToken), sl.get(fileDownloadsToken)),
+    webViewLayer.key('DownloadCubit'),
+    () =>
+      new (webViewLayer.code().DownloadCubit)(
+        sl.get(ConnectivityState),
+        sl.get(webViewCookiesToken),
+        sl.get(fileDownloadsToken),
+      ),
   );
   sl.registerLazySingleton(webLoginBridgeToken, sessionBridge);
   // A closing web page reloads the daily-games counter: the shop may have changed the activity.

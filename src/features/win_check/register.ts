@@ -3,22 +3,29 @@ import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
-import { AnonymousWinRequestRemoteDataSource } from './data/anonymous-win-request-remote-data-source';
-import { AnonymousWinRequestRepository } from './data/anonymous-win-request-repository';
-import { GetWinningsUseCase } from './domain/get-winnings-use-case';
-import { AnonymousWinRequestCubit } from './presentation/anonymous-win-request-cubit';
+import { barcodeLayer } from '../barcode/barcode-services';
+import { winCheckLayer } from './win-check-services';
 
 /** Step 11: the win check of a paper receipt; each result page gets its own cubit. */
 export function registerWinCheckModule(): void {
-  sl.registerFactory(AnonymousWinRequestCubit, () => new AnonymousWinRequestCubit(sl.get(GetWinningsUseCase)));
-  sl.registerFactory(GetWinningsUseCase, () => new GetWinningsUseCase(sl.get(AnonymousWinRequestRepository)));
-  sl.registerLazySingleton(
-    AnonymousWinRequestRepository,
-    () => new AnonymousWinRequestRepository(sl.get(AnonymousWinRequestRemoteDataSource)),
+  sl.registerFactory(
+    winCheckLayer.key('AnonymousWinRequestCubit'),
+    () => new (winCheckLayer.code().AnonymousWinRequestCubit)(sl.get(winCheckLayer.key('GetWinningsUseCase'))),
+  );
+  sl.registerFactory(
+    winCheckLayer.key('GetWinningsUseCase'),
+    () => new (winCheckLayer.code().GetWinningsUseCase)(sl.get(winCheckLayer.key('AnonymousWinRequestRepository'))),
   );
   sl.registerLazySingleton(
-    AnonymousWinRequestRemoteDataSource,
-    () => new AnonymousWinRequestRemoteDataSource(sl.get(ApiClient), editionCompanyNumber()),
+    winCheckLayer.key('AnonymousWinRequestRepository'),
+    () =>
+      new (winCheckLayer.code().AnonymousWinRequestRepository)(
+        sl.get(winCheckLayer.key('AnonymousWinRequestRemoteDataSource')),
+      ),
+  );
+  sl.registerLazySingleton(
+    winCheckLayer.key('AnonymousWinRequestRemoteDataSource'),
+    () => new (winCheckLayer.code().AnonymousWinRequestRemoteDataSource)(sl.get(ApiClient), editionCompanyNumber()),
   );
 }
 
@@ -27,10 +34,10 @@ export function registerWinCheckPages(): void {
   registerRoutePage(GoRouterPage.anonymousWinRequest, () => import('./presentation/anonymous-win-request-page'));
   registerRoutePage(
     GoRouterPage.anonymousWinRequestScanner,
-    () => import('./presentation/anonymous-win-request-scanner-page'),
+    barcodeLayer.beside(() => import('./presentation/anonymous-win-request-scanner-page')),
   );
   registerRoutePage(
     GoRouterPage.anonymousWinRequestResult,
-    () => import('./presentation/anonymous-win-request-result-page'),
+    winCheckLayer.beside(() => import('./presentation/anonymous-win-request-result-page')),
   );
 }

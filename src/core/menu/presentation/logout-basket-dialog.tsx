@@ -5,8 +5,8 @@ import { AppDialog } from '../../presentation/dialog/app-dialog';
 import { type DialogHandle, showDialogOnce } from '../../presentation/dialog-service';
 import { AppRouter } from '../../router/app-router';
 import { GoRouterPage } from '../../router/go-router-page';
+import { menuLayer } from '../menu-services';
 import styles from './logout-basket-dialog.module.css';
-import { ProfileMenuCubit } from './profile-menu-cubit';
 
 export const LOGOUT_DIALOG_ID = 'logoutDialog';
 
@@ -21,7 +21,7 @@ export function showLogoutBasketDialog(): Promise<unknown> {
 /** "Abmelden" logs out through a cubit of its own; the basket button opens the app's basket. */
 export function LogoutBasketDialog({ dialog }: { dialog: DialogHandle<unknown> }) {
   const logout = () => {
-    const cubit = sl.get(ProfileMenuCubit);
+    const cubit = sl.get(menuLayer.key('ProfileMenuCubit'));
     void cubit
       .logoutAndResetTickets()
       .catch((error: unknown) => logError('logoutAndResetTickets', error))

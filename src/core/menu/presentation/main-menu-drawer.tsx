@@ -7,15 +7,15 @@ import { argbColor } from '../../presentation/theme/app-colors';
 import { legibleOnWhite } from '../../presentation/theme/legible-color';
 import { trackScreenView } from '../../tracking/tracking';
 import type { AppMenuItem, AppMenuItemPrimary, AppMenuItemSecondary } from '../domain/app-menu-item';
+import { menuLayer } from '../menu-services';
 import { useAfterFirstBuild } from './after-first-build';
-import { AppMenuCubit } from './app-menu-cubit';
 import { DrawerMenuList } from './drawer-menu-list';
 import styles from './main-menu-drawer.module.css';
 
 /** The left drawer: games, winning numbers, win check, shop search, contact and legal pages. */
 export default function MainMenuDrawer(props: DrawerContentProps) {
   useAfterFirstBuild(() => trackScreenView('left_menu'));
-  const cubit = useCreatedBloc(() => sl.get(AppMenuCubit));
+  const cubit = useCreatedBloc(() => sl.get(menuLayer.key('AppMenuCubit')));
   return (
     <nav className={styles.drawer} aria-label="Menü">
       <DrawerMenuList cubit={cubit} rowBuilder={mainMenuRow} close={props.close} />

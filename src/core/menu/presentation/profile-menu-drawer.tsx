@@ -4,6 +4,7 @@ import { sl } from '../../injection';
 import type { DrawerContentProps } from '../../presentation/frame/frame-slots';
 import { trackScreenView } from '../../tracking/tracking';
 import { sessionReaderToken } from '../domain/shell-ports';
+import { menuLayer } from '../menu-services';
 import { useAfterFirstBuild } from './after-first-build';
 import { DrawerMenuList } from './drawer-menu-list';
 import { showLogoutBasketDialog } from './logout-basket-dialog';
@@ -13,7 +14,7 @@ import styles from './profile-menu-drawer.module.css';
 import { profileMenuRow } from './profile-menu-rows';
 
 const createCubit = () => {
-  const cubit = sl.get(ProfileMenuCubit);
+  const cubit = sl.get(menuLayer.key('ProfileMenuCubit'));
   cubit.subscribeToSession();
   return cubit;
 };

@@ -11,10 +11,11 @@ import { type AppNavigation, AppNavigationProvider } from '../../presentation/na
 import type { AppRouter } from '../../router/app-router';
 import { GoRouterPage } from '../../router/go-router-page';
 import { limitCounterSlotToken, type SessionReader, sessionReaderToken } from '../domain/shell-ports';
+import { menuLayer } from '../menu-services';
 
-// The drawers' views load when a drawer first opens.
-const MainMenuDrawer = lazy(() => import('./main-menu-drawer'));
-const ProfileMenuDrawer = lazy(() => import('./profile-menu-drawer'));
+// The drawers' views load when a drawer first opens, with the menus' code they build from.
+const MainMenuDrawer = lazy(menuLayer.beside(() => import('./main-menu-drawer')));
+const ProfileMenuDrawer = lazy(menuLayer.beside(() => import('./profile-menu-drawer')));
 
 // Their own boundary: while a drawer's view loads, the page under it stays.
 function MainMenuSlot(props: DrawerContentProps) {

@@ -8,8 +8,12 @@ import {
 
 const MESSAGE: PushMessage = { messageId: null, notificationTitle: null, data: { pagekey: '5' } };
 
-/** A service-worker container whose worker answers "take-launch" with `launch` and posts what a test sends. */
-function fakeContainer(launch: unknown, active = true) {
+/**
+ * A service-worker container whose worker answers "take-launch" with `launch` and posts what a test sends;
+ * `active`: the worker of an earlier visit is active; `scriptArrives`: a registration ends (on a first start
+ * the browser fetches the worker's script first).
+ */
+function fakeContainer(launch: unknown, active = true, scriptArrives = true) {
   const target = new EventTarget();
   const registered: string[] = [];
   const worker = {
@@ -20,10 +24,13 @@ function fakeContainer(launch: unknown, active = true) {
   };
   const container = Object.assign(target, {
     startMessages: () => undefined,
-    register: async (url: string, options: { scope: string }) => {
+    register: (url: string, options: { scope: string }) => {
       registered.push(`${url} ${options.scope}`);
-      return { active: active ? worker : null } as unknown as ServiceWorkerRegistration;
+      const registration = { active: active ? worker : null } as unknown as ServiceWorkerRegistration;
+      return scriptArrives ? Promise.resolve(registration) : new Promise(() => {});
     },
+    getRegistration: async (scope: string) =>
+      active && scope === '/_app/' ? ({ active: worker } as unknown as ServiceWorkerRegistration) : undefined,
   }) as unknown as ServiceWorkerContainer;
   const post = (data: unknown) => target.dispatchEvent(new MessageEvent('message', { data }));
   return { container, registered, post };
@@ -38,11 +45,23 @@ describe('the push ports over the push worker', () => {
     expect(await messaging.getToken()).toBeNull();
   });
 
-  it('has no launch message while the worker is only being installed', async () => {
-    const { container } = fakeContainer({ kind: 'push', message: MESSAGE }, false);
-    const messaging = new ServiceWorkerPushMessaging(new PushWorkerConnection(container, '/_app/'), '');
-    expect(await messaging.getInitialMessage()).toBeNull();
-  });
+  it.each([
+    { start: 'whose worker is only being installed', scriptArrives: true },
+    { start: 'whose worker script is still on its way', scriptArrives: false },
+  ])(
+    'has neither launch message nor token on a first start $start, and registers the worker',
+    async ({ scriptArrives }) => {
+      const { container, registered } = fakeContainer({ kind: 'push', message: MESSAGE }, false, scriptArrives);
+      const connection = new PushWorkerConnection(container, '/_app/');
+      const messaging = new ServiceWorkerPushMessaging(connection, '');
+      const local = new ServiceWorkerLocalNotifications(connection);
+      const seen: string[] = [];
+      expect(await messaging.getToken()).toBeNull();
+      await local.initialize({ androidDefaultIcon: '', onSelectNotification: (payload) => seen.push(`${payload}`) });
+      expect(await messaging.getInitialMessage()).toBeNull();
+      expect([registered, seen]).toEqual([['/_app/push-worker.js /_app/'], []]);
+    },
+  );
 
   it('routes foreground messages and taps to the push and the local listeners', async () => {
     const { container, post } = fakeContainer(null);

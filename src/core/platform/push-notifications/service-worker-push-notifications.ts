@@ -47,6 +47,7 @@ export class PushWorkerConnection {
   readonly taps = listenerSet<NotificationTap>();
   readonly tokenRefreshes = listenerSet<void>();
   #registration: Promise<ServiceWorkerRegistration> | undefined;
+  #earlierWorker: Promise<ServiceWorker | null> | undefined;
 
   constructor(
     private readonly container: ServiceWorkerContainer,
@@ -78,10 +79,34 @@ export class PushWorkerConnection {
     }
   }
 
+  /**
+   * Registers the worker once, as `registration` does, for a caller that needs
+   * nothing of it now; a failed registration is logged. The question for the
+   * worker of an earlier visit goes out with it.
+   */
+  register(): void {
+    this.registration().catch((error: unknown) => logError('push worker registration', error));
+    if (this.#earlierWorker !== undefined) return;
+    this.#earlierWorker = this.container.getRegistration(this.basePath).then((existing) => existing?.active ?? null);
+    // Its failure reaches whoever asks for a launch tap; a token refresh never does.
+    this.#earlierWorker.catch(() => undefined);
+  }
+
+  /**
+   * The worker of an earlier visit that is active now, or null; asked once, for
+   * the push and the local launch taps alike. The registration starts all the
+   * same, but this does not wait for it: on a first start it fetches the
+   * worker's script first, and a worker that is only being installed cannot
+   * have opened the app.
+   */
+  #activeWorker(): Promise<ServiceWorker | null> {
+    this.register();
+    return this.#earlierWorker as Promise<ServiceWorker | null>;
+  }
+
   /** The tap of this kind that opened the app, once; null when there was none or the worker does not answer. */
   async takeLaunch(kind: NotificationTap['kind']): Promise<NotificationTap | null> {
-    const worker = (await this.registration()).active;
-    // A worker that is not active yet was just installed: no tap can have opened the app through it.
+    const worker = await this.#activeWorker();
     if (worker === null) return null;
     return new Promise((resolve) => {
       const channel = new MessageChannel();
@@ -119,9 +144,17 @@ export class ServiceWorkerPushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | null> {
+    // Without a key or a permission there is no token: the worker is registered
+    // all the same, but the start does not wait for its script.
+    if (
+      this.applicationServerKey === '' ||
+      typeof Notification === 'undefined' ||
+      Notification.permission !== 'granted'
+    ) {
+      this.connection.register();
+      return null;
+    }
     const registration = await this.connection.registration();
-    if (this.applicationServerKey === '' || typeof Notification === 'undefined') return null;
-    if (Notification.permission !== 'granted') return null;
     try {
       const subscription =
         (await registration.pushManager.getSubscription()) ??

@@ -51,6 +51,8 @@ export interface WebViewController {
 /** Makes the web view of one page. */
 export interface WebViewFactory {
   create(): WebViewController;
+  /** Loads what `create` needs where that loads apart: the web view page waits for it before it shows. */
+  prepare?(): Promise<void>;
 }
 
 export const webViewFactoryToken = new Token<WebViewFactory>('WebViewFactory');

@@ -16,10 +16,11 @@ import type { RoutePageProps } from '../../../core/router/route-page-props';
 import { trackButtonTap } from '../../../core/tracking/tracking';
 import { LoginCubit } from '../../login/presentation/login-cubit';
 import { UserLoginStateLoggedIn } from '../../login/presentation/user-login-state';
+import { customerDashboardLayer } from '../customer-dashboard-services';
 import type { CustomerBankBalanceEntity } from '../domain/bank-balance';
 import styles from './customer-dashboard.module.css';
 import {
-  CustomerDashboardCubit,
+  type CustomerDashboardCubit,
   CustomerDashboardStateFailure,
   CustomerDashboardStateSuccess,
 } from './customer-dashboard-cubit';
@@ -256,7 +257,7 @@ function DashboardContent(props: {
 /** The page of "/Customer": greeting, account links and balances. */
 export default function CustomerDashboardPage(props: RoutePageProps) {
   const cubit = useCreatedBloc(() => {
-    const created = sl.get(CustomerDashboardCubit);
+    const created = sl.get(customerDashboardLayer.key('CustomerDashboardCubit'));
     void created.load();
     return created;
   });

@@ -5,13 +5,15 @@ import { logError } from '../../../core/helper/logger/log';
 import { showDialogOnce } from '../../../core/presentation/dialog-service';
 import type { BarcodeTicket } from '../../tickets/domain/barcode-ticket';
 import type { ChosenNumbersEntity } from '../../tickets/domain/chosen-numbers-entity';
+import { barcodeLayer } from '../barcode-services';
 import { NO_BARCODE_TEXT } from '../domain/ticket-code/ticket-code-error';
 
 export const FILL_IN_TICKET_TEXT = 'Bitte füllen Sie den Spielschein aus.';
 
 /** Opens the barcode dialog once under "barcode_show_dialog"; true after a save. */
 export async function showBarcodeDialog(ticket: BarcodeTicket, tipString: string, color: string): Promise<boolean> {
-  const { openBarcodeShowDialog } = await import('./barcode-show-dialog');
+  // The dialog saves through the barcode services: their code comes beside it.
+  const { openBarcodeShowDialog } = await barcodeLayer.beside(() => import('./barcode-show-dialog'))();
   return openBarcodeShowDialog(ticket, tipString, color);
 }
 

@@ -10,11 +10,11 @@ import { ServiceInfoDialog } from '../../../core/presentation/dialog/service-inf
 import { showDialogOnce } from '../../../core/presentation/dialog-service';
 import { showInfoSnackBar } from '../../../core/presentation/snack-bar-service';
 import type { BarcodeTicket } from '../../tickets/domain/barcode-ticket';
+import { barcodeLayer } from '../barcode-services';
 import { barcodeRepositoryToken } from '../register-tokens';
 import styles from './barcode-show-dialog.module.css';
 import { barcodeDialogInfoText, SAVED_TEXT } from './barcode-texts';
 import { DataMatrixSymbol } from './data-matrix-symbol';
-import { SaveBarcodeCubit } from './save-barcode-cubit';
 
 export interface BarcodeShowDialogProps {
   readonly ticket: BarcodeTicket;
@@ -57,7 +57,7 @@ function useScrollFade() {
 /** "Barcode erzeugen": the ticket's symbol, a name and "Barcode speichern". Closes with true after a save. */
 export function BarcodeShowDialog(props: BarcodeShowDialogProps) {
   const dialog = useDialog<boolean>();
-  const cubit = useCreatedBloc(() => sl.get(SaveBarcodeCubit));
+  const cubit = useCreatedBloc(() => sl.get(barcodeLayer.key('SaveBarcodeCubit')));
   const state = useBlocState(cubit);
   const titleId = useId();
   const fieldId = useId();

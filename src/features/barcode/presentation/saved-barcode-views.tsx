@@ -11,12 +11,13 @@ import { showDialogOnce } from '../../../core/presentation/dialog-service';
 import { AppColors } from '../../../core/presentation/theme/app-colors';
 import { GoRouterPage } from '../../../core/router/go-router-page';
 import { useRouteEntry, useRouter } from '../../../core/router/router-context';
+import { barcodeLayer } from '../barcode-services';
 import { ServiceInfoMessage } from './barcode-show-dialog';
-import { SavedBarcodeCubit } from './saved-barcode-cubit';
+import type { SavedBarcodeCubit } from './saved-barcode-cubit';
 import styles from './saved-barcode-views.module.css';
 
 export function savedBarcodeCubit(): SavedBarcodeCubit {
-  return sl.get(SavedBarcodeCubit);
+  return sl.get(barcodeLayer.key('SavedBarcodeCubit'));
 }
 
 /** True while the page of this view is the one on top. */

@@ -6,10 +6,10 @@ import { AppDialog } from '../../../core/presentation/dialog/app-dialog';
 import { useDialog } from '../../../core/presentation/dialog/dialog-context';
 import { showFailureSnackBarOnce } from '../../../core/presentation/snack-bar-service';
 import type { CustomerCardRecord } from '../../barcode/domain/box-records';
+import { customerCardLayer } from '../customer-card-services';
 import { customerCardName } from '../domain/customer-card-edition';
 import styles from './customer-card.module.css';
 import { CustomerCardSymbol } from './customer-card-barcode';
-import { CustomerCardCubit } from './customer-card-cubits';
 
 /**
  * "<name> hinzufügen?" with the scanned card. "JA" stores it and closes with
@@ -21,7 +21,7 @@ export function AddCustomerCardDialog(props: { readonly record: CustomerCardReco
   const [saving, setSaving] = useState(false);
   const save = async () => {
     setSaving(true);
-    const result = await sl.get(CustomerCardCubit).saveCustomerCard(props.record);
+    const result = await sl.get(customerCardLayer.key('CustomerCardCubit')).saveCustomerCard(props.record);
     setSaving(false);
     if (result.isRight) dialog.close(true);
     else showFailureSnackBarOnce(failureMessage(result.value));

@@ -9,11 +9,10 @@ import { showFailureSnackBarOnce } from '../../../core/presentation/snack-bar-se
 import { GoRouterPage } from '../../../core/router/go-router-page';
 import { useRouter } from '../../../core/router/router-context';
 import { ScannerView, type ScannerViewConfig } from '../../barcode/presentation/scanner/scanner-view';
+import { customerCardLayer } from '../customer-card-services';
 import { customerCardName } from '../domain/customer-card-edition';
 import { AddCustomerCardDialog } from './add-customer-card-dialog';
 import {
-  CustomerCardCubit,
-  CustomerCardScannerCubit,
   CustomerCardScannerStateError,
   CustomerCardScannerStateSuccess,
   SCAN_WITHOUT_DATA_TEXT,
@@ -22,7 +21,7 @@ import {
 /** "CustomerCard/scanner": the camera reads a card; each read vibrates, one dialog asks to keep it. */
 export default function CustomerCardScannerPage() {
   const router = useRouter();
-  const scanner = sl.get(CustomerCardScannerCubit);
+  const scanner = sl.get(customerCardLayer.key('CustomerCardScannerCubit'));
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -45,7 +44,7 @@ export default function CustomerCardScannerPage() {
         scanner.reset();
         if (saved === true) {
           router.go(router.namedLocation(GoRouterPage.customerCard));
-          void sl.get(CustomerCardCubit).loadCustomerCard();
+          void sl.get(customerCardLayer.key('CustomerCardCubit')).loadCustomerCard();
         }
       });
     }

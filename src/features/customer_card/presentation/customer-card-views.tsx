@@ -4,10 +4,11 @@ import { sl } from '../../../core/injection';
 import { LoadingIndicator } from '../../../core/presentation/controls/loading';
 import { assetUrl } from '../../../core/presentation/controls/svg-asset';
 import { BarcodeSymbology, type CustomerCardRecord } from '../../barcode/domain/box-records';
+import { customerCardLayer } from '../customer-card-services';
 import type { CustomerCardImage } from '../domain/customer-card-edition';
 import styles from './customer-card.module.css';
 import { CustomerCardSymbol } from './customer-card-barcode';
-import { CustomerCardCubit, CustomerCardStateFailure, CustomerCardStateSuccess } from './customer-card-cubits';
+import { CustomerCardStateFailure, CustomerCardStateSuccess } from './customer-card-cubits';
 
 /** The barcode alone in a 4 : 3 box. */
 export function CustomerCardBarcodeView(props: { readonly record: CustomerCardRecord }) {
@@ -48,7 +49,7 @@ export function CustomerCardPictureView(props: {
 
 /** The stored card, loaded when the area appears (and again after each save). */
 export function CustomerCardView(props: { readonly image: CustomerCardImage | null }) {
-  const cubit = sl.get(CustomerCardCubit);
+  const cubit = sl.get(customerCardLayer.key('CustomerCardCubit'));
   const state = useBlocState(cubit);
   useEffect(() => {
     void cubit.loadCustomerCard();

@@ -1,7 +1,7 @@
 import { isIdentificationHost } from '../../../core/edition';
 import { logError } from '../../../core/helper/logger/log';
 import { sl } from '../../../core/injection';
-import { ProfileMenuCubit } from '../../../core/menu/presentation/profile-menu-cubit';
+import { menuLayer } from '../../../core/menu/menu-services';
 import { type UrlLauncher, urlLauncherToken } from '../../../core/platform/url-launcher/url-launcher';
 import { AppRouter } from '../../../core/router/app-router';
 
@@ -15,7 +15,8 @@ export interface ExternalOpenDependencies {
 const appDependencies = (): ExternalOpenDependencies => ({
   launcher: sl.get(urlLauncherToken),
   logout: async () => {
-    const cubit = sl.get(ProfileMenuCubit);
+    await menuLayer.load();
+    const cubit = sl.get(menuLayer.key('ProfileMenuCubit'));
     try {
       await cubit.logoutAndResetTickets();
     } finally {

@@ -11,8 +11,8 @@ import { showFailureSnackBar } from '../../../core/presentation/snack-bar-servic
 import { legibleOnWhite } from '../../../core/presentation/theme/legible-color';
 import type { NotificationEntity, NotificationLotteryEntity } from '../domain/entities/notification-settings-entities';
 import { formatJackpotLevel, jackpotLevelsForLabel, productLogoAsset } from '../domain/notification-settings';
+import { notificationSettingsLayer } from '../notification-settings-services';
 import {
-  NotificationSettingsCubit,
   type NotificationSettingsState,
   NotificationSettingsStateFailure,
   NotificationSettingsStateSuccess,
@@ -156,7 +156,7 @@ function SettingsList(props: { readonly state: NotificationSettingsStateSuccess;
 
 /** The push messages this device receives, per product, and the app's information. */
 export default function NotificationSettingsPage() {
-  const cubit = useCreatedBloc(() => sl.get(NotificationSettingsCubit));
+  const cubit = useCreatedBloc(() => sl.get(notificationSettingsLayer.key('NotificationSettingsCubit')));
   const [busy, setBusy] = useState(false);
   useEffect(() => {
     void cubit.load();

@@ -1,13 +1,17 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { BlocProvider, useBloc } from '../../../core/bloc';
 import { sl } from '../../../core/injection';
+import { retailerSearchLayer } from '../retailer-search-services';
 import { RetailerSearchCubit, RetailerSearchMapCubit, RetailerSearchTabCubit } from './retailer-search-cubits';
 
 /** The page's three cubits, each taken from the container at its first read and closed with the page. */
 export function RetailerSearchProviders(props: { readonly children: ReactNode }) {
   return (
-    <BlocProvider type={RetailerSearchCubit} create={() => sl.get(RetailerSearchCubit)}>
-      <BlocProvider type={RetailerSearchTabCubit} create={() => sl.get(RetailerSearchTabCubit)}>
+    <BlocProvider type={RetailerSearchCubit} create={() => sl.get(retailerSearchLayer.key('RetailerSearchCubit'))}>
+      <BlocProvider
+        type={RetailerSearchTabCubit}
+        create={() => sl.get(retailerSearchLayer.key('RetailerSearchTabCubit'))}
+      >
         <MapCubitProvider>{props.children}</MapCubitProvider>
       </BlocProvider>
     </BlocProvider>
@@ -17,7 +21,10 @@ export function RetailerSearchProviders(props: { readonly children: ReactNode })
 function MapCubitProvider(props: { readonly children: ReactNode }) {
   const search = useBloc(RetailerSearchCubit);
   return (
-    <BlocProvider type={RetailerSearchMapCubit} create={() => sl.get(RetailerSearchMapCubit, { param1: search })}>
+    <BlocProvider
+      type={RetailerSearchMapCubit}
+      create={() => sl.get(retailerSearchLayer.key('RetailerSearchMapCubit'), { param1: search })}
+    >
       {props.children}
     </BlocProvider>
   );

@@ -15,8 +15,9 @@ import { DialogHost } from '../../../core/presentation/dialog/dialog-host';
 import { DIALOG_EXIT_MS, dialogService } from '../../../core/presentation/dialog-service';
 import { quietConsole } from '../../../test/console';
 import { type StandinClient, standinApiClient } from '../../../test/standin-adapter';
-import { RetailerRepository } from '../domain/repositories/retailer-repository';
 import { registerRetailerSearchModule } from '../register';
+import * as retailerSearchCode from '../retailer-search-layer';
+import { retailerSearchLayer } from '../retailer-search-services';
 import { FakeMapPort } from './map/fake-map-port';
 import { MapPortContext } from './map/map-port';
 import { MAPS_PRIVACY_TEXT } from './maps-privacy-dialog';
@@ -60,7 +61,10 @@ afterEach(async () => {
 function renderPage(options: { production?: boolean; accepted?: boolean } = {}) {
   asEdition(options.production ?? false);
   registerRetailerSearchModule();
-  if (options.accepted ?? true) sl.get(RetailerRepository).setGoogleMapsPrivacyPolicyAccepted();
+  // The page's route brings the shop finder's code beside the page.
+  retailerSearchLayer.install(retailerSearchCode);
+  if (options.accepted ?? true)
+    sl.get(retailerSearchLayer.key('RetailerRepository')).setGoogleMapsPrivacyPolicyAccepted();
   const user = userEvent.setup();
   render(
     <MapPortContext.Provider value={port}>
@@ -193,7 +197,7 @@ describe('the tabs and the map notice', () => {
     await waitFor(() => expect(screen.queryByText(MAPS_PRIVACY_TEXT)).toBeNull());
     await user.click(button('KARTE'));
     expect(screen.queryByText(MAPS_PRIVACY_TEXT)).toBeNull();
-    expect(sl.get(RetailerRepository)._isGoogleMapsPrivacyPolicyAccepted).toBe(true);
+    expect(sl.get(retailerSearchLayer.key('RetailerRepository'))._isGoogleMapsPrivacyPolicyAccepted).toBe(true);
     expect(taps()).toEqual([
       'Annahmestellensuche Karte Button',
       'Annahmestellensuche Karte Button',

@@ -1,7 +1,6 @@
 import type { FailureOr } from '../../../core/failure';
 import { debugLog } from '../../../core/helper/logger/log';
 import { MASK } from '../../../core/helper/logger/masking';
-import { Token } from '../../../core/injection';
 import type { ApiClient } from '../../../core/network/api-client';
 import { ACCEPT_JSON, companyQuery } from '../../../core/network/backend-requests';
 import { LoadTicketModel, SaveTicketModel } from './ticket-template-models';
@@ -25,10 +24,6 @@ export interface TicketTemplateRemoteDataSource {
     tipString: string,
   ): Promise<FailureOr<SaveTicketModel>>;
 }
-
-export const TicketTemplateRemoteDataSourceToken = new Token<TicketTemplateRemoteDataSource>(
-  'TicketTemplateRemoteDataSource',
-);
 
 /** Both template calls are form posts with the customer token. */
 export class TicketTemplateRemoteDataSourceImpl implements TicketTemplateRemoteDataSource {

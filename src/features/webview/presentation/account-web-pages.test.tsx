@@ -1,5 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../core/injection';
+import { FakeWebViewFactory } from '../../../core/platform/web-view/fake-web-view-controller';
+import { webViewFactoryToken } from '../../../core/platform/web-view/web-view-controller';
 import { GoRouterPage } from '../../../core/router/go-router-page';
 import type { WebPageViewProps } from '../../../core/router/route-page-props';
 import { routeOf } from '../../../core/router/route-table';
@@ -18,6 +21,8 @@ vi.mock('./web-view-page', () => ({
   },
 }));
 
+// The platform's web view, which the web page routes prepare before their page shows.
+sl.registerSingleton(webViewFactoryToken, new FakeWebViewFactory());
 registerWebViewPages();
 
 quietConsole('debug', 'error');

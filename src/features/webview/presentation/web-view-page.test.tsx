@@ -16,6 +16,7 @@ import { quietConsole } from '../../../test/console';
 import { renderRouterView } from '../../../test/render-router-view';
 import { WebUrlBuilder } from '../domain/web-url-builder';
 import { limitCounterReloaderToken, webLoginBridgeToken } from '../domain/web-view-login-port';
+import { webViewLayer } from '../web-view-services';
 import { DownloadCubit } from './download-cubit';
 import { WebViewCubit } from './web-view-cubit';
 import WebViewPage from './web-view-page';
@@ -34,7 +35,7 @@ beforeEach(() => {
   sl.registerSingleton(webViewFactoryToken, factory);
   sl.registerSingleton(basketCountHolderToken, { count: 0 });
   sl.registerFactory(
-    WebViewCubit,
+    webViewLayer.key('WebViewCubit'),
     () =>
       new WebViewCubit(
         { call: async () => right({ token: 'OTT' }) },
@@ -45,7 +46,7 @@ beforeEach(() => {
       ),
   );
   sl.registerFactory(
-    DownloadCubit,
+    webViewLayer.key('DownloadCubit'),
     () => new DownloadCubit(connectivity as ConnectivityState, cookies, new FakeFileDownloads()),
   );
   sl.registerSingleton(webLoginBridgeToken, {

@@ -11,6 +11,7 @@ import { showFailureSnackBar, showInfoSnackBar } from '../../../core/presentatio
 import type { WebPageViewProps } from '../../../core/router/route-page-props';
 import { useRouteEntry, useRouter } from '../../../core/router/router-context';
 import { limitCounterReloaderToken, webLoginBridgeToken } from '../domain/web-view-login-port';
+import { webViewLayer } from '../web-view-services';
 import { DownloadCubit } from './download-cubit';
 import { DownloadStateFailure, DownloadStateLoading, DownloadStateWarning } from './download-state';
 import type { ValueHolder } from './value-holder';
@@ -35,8 +36,8 @@ function useHeld<T>(holder: ValueHolder<T>): T {
  */
 export default function WebViewPage(props: WebPageViewProps) {
   return (
-    <BlocProvider type={WebViewCubit} create={() => sl.get(WebViewCubit)}>
-      <BlocProvider type={DownloadCubit} create={() => sl.get(DownloadCubit)}>
+    <BlocProvider type={WebViewCubit} create={() => sl.get(webViewLayer.key('WebViewCubit'))}>
+      <BlocProvider type={DownloadCubit} create={() => sl.get(webViewLayer.key('DownloadCubit'))}>
         <WebViewPageContent {...props} />
       </BlocProvider>
     </BlocProvider>

@@ -8,6 +8,7 @@ import { inAppReviewToken } from '../../../core/platform/in-app-review/in-app-re
 import { quietConsole } from '../../../test/console';
 import { AnonymousWinRequestEntity, WAGER_ID_NOT_FOUND_TEXT } from '../domain/anonymous-win-request-entity';
 import type { GetWinningsUseCase } from '../domain/get-winnings-use-case';
+import { winCheckLayer } from '../win-check-services';
 import { AnonymousWinRequestCubit } from './anonymous-win-request-cubit';
 import { AnonymousWinRequestResultProvider } from './anonymous-win-request-result-page';
 
@@ -29,7 +30,7 @@ let call: ReturnType<typeof vi.fn>;
 function useAnswer(answer: Awaited<ReturnType<GetWinningsUseCase['call']>>) {
   call = vi.fn(async () => answer);
   sl.registerFactory(
-    AnonymousWinRequestCubit,
+    winCheckLayer.key('AnonymousWinRequestCubit'),
     () => new AnonymousWinRequestCubit({ call } as unknown as GetWinningsUseCase),
   );
 }

@@ -10,6 +10,7 @@ import { FailureText } from '../../../core/presentation/messages/failure-text';
 import type { RoutePageProps } from '../../../core/router/route-views';
 import { trackScreenView } from '../../../core/tracking/tracking';
 import type { AnonymousWinRequestEntity } from '../domain/anonymous-win-request-entity';
+import { winCheckLayer } from '../win-check-services';
 import {
   AnonymousWinRequestCubit,
   type AnonymousWinRequestState,
@@ -134,7 +135,7 @@ export function AnonymousWinRequestResultProvider(props: { readonly orderNumber:
     <BlocProvider
       type={AnonymousWinRequestCubit}
       create={() => {
-        const cubit = sl.get(AnonymousWinRequestCubit);
+        const cubit = sl.get(winCheckLayer.key('AnonymousWinRequestCubit'));
         void cubit.requestWins(props.orderNumber);
         return cubit;
       }}

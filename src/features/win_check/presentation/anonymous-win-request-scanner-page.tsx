@@ -7,8 +7,9 @@ import { showFailureSnackBarOnce } from '../../../core/presentation/snack-bar-se
 import type { AppRouter } from '../../../core/router/app-router';
 import { GoRouterPage } from '../../../core/router/go-router-page';
 import { useRouter } from '../../../core/router/router-context';
+import { barcodeLayer } from '../../barcode/barcode-services';
 import { ScannerView, type ScannerViewConfig } from '../../barcode/presentation/scanner/scanner-view';
-import { ReceiptCodeReader } from '../domain/receipt-code-reader';
+import type { ReceiptCodeReader } from '../domain/receipt-code-reader';
 import { RECEIPT_SCANNER_HINT, SCAN_REFUSED_TEXT, SCAN_WITHOUT_DATA_TEXT } from './win-check-texts';
 
 /** Only an order number of 16 decimal digits is sent: a scanned address may carry anything in "bok". */
@@ -49,7 +50,7 @@ export function receiptDetectionHandler(
 export default function AnonymousWinRequestScannerPage() {
   const router = useRouter();
   const handler = useRef<ReturnType<typeof receiptDetectionHandler> | undefined>(undefined);
-  handler.current ??= receiptDetectionHandler(router, sl.get(ReceiptCodeReader));
+  handler.current ??= receiptDetectionHandler(router, sl.get(barcodeLayer.key('ReceiptCodeReader')));
   const config = useMemo<ScannerViewConfig>(
     () => ({
       hintText: RECEIPT_SCANNER_HINT,

@@ -7,7 +7,8 @@ import type { AppRouter } from '../../../../core/router/app-router';
 import { GoRouterPage } from '../../../../core/router/go-router-page';
 import { joinWebPath } from '../../../webview/domain/web-url-builder';
 import { launchExternalUrl } from '../../../webview/domain/web-view-services';
-import { DOWNLOAD_FAILED_TEXT, DownloadCubit } from '../../../webview/presentation/download-cubit';
+import { DOWNLOAD_FAILED_TEXT } from '../../../webview/presentation/download-cubit';
+import { webViewLayer } from '../../../webview/web-view-services';
 import type { NewsLinkEffects } from '../../domain/news-links';
 
 /** Opens the PDF page with a document's absolute address. */
@@ -27,7 +28,7 @@ export function webHostAddress(address: string, webHost: string = webBaseAddress
 
 /** Downloads a file of a message and offers it to the save dialog; a failed download says so. */
 async function downloadNewsFile(expectedType: string, address: string): Promise<void> {
-  const saved = await sl.get(DownloadCubit).startDownload(expectedType, address);
+  const saved = await sl.get(webViewLayer.key('DownloadCubit')).startDownload(expectedType, address);
   if (saved === null) showFailureSnackBar(Failure.message(DOWNLOAD_FAILED_TEXT));
 }
 

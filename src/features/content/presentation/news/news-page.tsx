@@ -7,7 +7,7 @@ import { AppScaffold } from '../../../../core/presentation/frame/app-scaffold';
 import { FailureText } from '../../../../core/presentation/messages/failure-text';
 import type { RoutePageProps } from '../../../../core/router/route-page-props';
 import { useRouter } from '../../../../core/router/router-context';
-import { GetNewsUseCase } from '../../domain/usecases/get-news-use-case';
+import { newsLayer } from '../../news-services';
 import { NewsCubit, NewsStateFailure, NewsStateSuccess } from './news-cubit';
 import { routerNewsLinkEffects } from './news-link-effects';
 import { NewsSectionList } from './news-sections';
@@ -17,7 +17,7 @@ export default function NewsPage({ inputs }: RoutePageProps) {
   const newsId = String(inputs.newsId ?? '');
   const router = useRouter();
   const effects = useMemo(() => routerNewsLinkEffects(router), [router]);
-  const cubit = useCreatedBloc(() => new NewsCubit(sl.get(GetNewsUseCase)));
+  const cubit = useCreatedBloc(() => new NewsCubit(sl.get(newsLayer.key('GetNewsUseCase'))));
   useEffect(() => {
     void cubit.load(newsId);
   }, [cubit, newsId]);

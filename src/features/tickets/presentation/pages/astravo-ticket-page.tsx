@@ -15,8 +15,8 @@ import { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import { type AstravoSystemType, SystemType } from '../../domain/game-enums';
 import { LotteryAnimationType } from '../../domain/lottery-animation-type';
 import { TicketInstance } from '../../domain/ticket-instances';
-import { AstravoLotteryCubitBase, type AstravoSystemLotteryCubit } from '../astravo-lottery-cubit';
-import { SystemTypePickerCubit } from '../system-type-picker-cubit';
+import { ticketsLayer } from '../../ticket-services';
+import type { AstravoSystemLotteryCubit } from '../astravo-lottery-cubit';
 import { AstravoSystemPicker } from '../views/astravo-views';
 import { LotteryNumberRow } from '../views/lottery-number-row-view';
 import {
@@ -26,9 +26,10 @@ import {
   type SystemTicketSettings,
 } from '../views/system-ticket-page';
 
-const astravoPicker = () => sl.get(SystemTypePickerCubit, { instanceName: TicketInstance.astravoPicker });
+const astravoPicker = () =>
+  sl.get(ticketsLayer.key('SystemTypePickerCubit'), { instanceName: TicketInstance.astravoPicker });
 export const astravoTicket = (systemType: SystemType) =>
-  sl.get(AstravoLotteryCubitBase, { instanceName: systemType.label });
+  sl.get(ticketsLayer.key('AstravoLotteryCubitBase'), { instanceName: systemType.label });
 
 /**
  * Opens a tip field of the euro-game ticket: the field at `index`, or a new one

@@ -13,7 +13,7 @@ import {
   PayinEndDatesEntity,
 } from '../../../home/domain/entities/home-entities';
 import { LotteryTeasersCubit, LotteryTeasersState } from '../../../home/presentation/lottery-teasers-cubit';
-import { BingoLotteryCubit } from '../bingo-lottery-cubit';
+import { ticketsLayer } from '../../ticket-services';
 
 quietConsole('debug', 'error', 'warn');
 afterEach(endTicketPages);
@@ -64,7 +64,7 @@ const lotTaps = (world: TicketPagesWorld) =>
 describe('the bingo ticket page', { timeout: 20_000 }, () => {
   it('starts with one lot; the chosen tile does nothing, another one sets the count and the price follows', async () => {
     const world = await openBingo();
-    const cubit = sl.get(BingoLotteryCubit);
+    const cubit = sl.get(ticketsLayer.key('BingoLotteryCubit'));
     await waitFor(() => expect(cubit.state.price).toBeGreaterThan(0));
     const onePrice = cubit.state.price;
     expect(tile(1)).toHaveAttribute('aria-pressed', 'true');
@@ -116,7 +116,7 @@ describe('the bingo ticket page', { timeout: 20_000 }, () => {
 
   it('opens the saved basket of a logged-in customer over the start page', async () => {
     const { router } = await openBingo(null, FakeTicketSession.loggedIn());
-    await waitFor(() => expect(sl.get(BingoLotteryCubit).state.price).toBeGreaterThan(0));
+    await waitFor(() => expect(sl.get(ticketsLayer.key('BingoLotteryCubit')).state.price).toBeGreaterThan(0));
     await user().click(screen.getByRole('button', { name: /IN DEN WARENKORB/ }));
     await waitFor(() => expect(router.stack.at(-1)?.route?.name).toBe('submitBasket'));
     expect(router.stack.map((entry) => entry.route?.name)).toEqual(['home', 'submitBasket']);

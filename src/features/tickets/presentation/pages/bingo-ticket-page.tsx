@@ -11,7 +11,8 @@ import {
   BINGO_ODDS_TEXT,
 } from '../../domain/bingo-ticket-config';
 import { LotteryAnimationType } from '../../domain/lottery-animation-type';
-import { BingoLotteryCubit } from '../bingo-lottery-cubit';
+import { ticketsLayer } from '../../ticket-services';
+import type { BingoLotteryCubit } from '../bingo-lottery-cubit';
 import { AdditionalLotteriesRow } from '../views/additional-lotteries-row';
 import { AnimatedGameLogo } from '../views/animated-game-logo';
 import { LotCountPicker } from '../views/bingo-views';
@@ -86,7 +87,7 @@ function BingoTicket(props: { readonly cubit: BingoLotteryCubit }) {
 
 /** The bingo ticket of 1 to 10 lots, on "/bingo/spielschein". */
 export default function BingoTicketPage({ entry, inputs }: RoutePageProps) {
-  const cubit = sl.get(BingoLotteryCubit);
+  const cubit = sl.get(ticketsLayer.key('BingoLotteryCubit'));
   useRouteTicket(entry, inputs.tipStringMap, () => cubit);
   return (
     <TicketCubitProvider cubit={cubit}>

@@ -23,7 +23,8 @@ import {
 } from '../../domain/keno-ticket-config';
 import type { KenoType } from '../../domain/keno-type';
 import { LotteryAnimationType } from '../../domain/lottery-animation-type';
-import { KenoLotteryCubit } from '../keno-lottery-cubit';
+import { ticketsLayer } from '../../ticket-services';
+import type { KenoLotteryCubit } from '../keno-lottery-cubit';
 import { AdditionalLotteriesRow } from '../views/additional-lotteries-row';
 import { AnimatedGameLogo } from '../views/animated-game-logo';
 import { QuickTipCountPicker } from '../views/count-tiles';
@@ -38,7 +39,7 @@ import { pathOf, useRouteTicket } from '../views/ticket-route';
 import styles from '../views/ticket-views.module.css';
 import { useLotteryTeasersSuccess } from '../views/use-lottery-teasers';
 
-export const kenoTicket = () => sl.get(KenoLotteryCubit);
+export const kenoTicket = () => sl.get(ticketsLayer.key('KenoLotteryCubit'));
 
 /** The keno numbers of a tile: cells of 28, 6 apart. */
 const kenoCells: TileCells = (numbers, label) => <KenoNumberCells numbers={numbers} size={28} gap={6} label={label} />;

@@ -14,8 +14,8 @@ import {
   lottoMaxTipFields,
 } from '../../domain/lotto-ticket-config';
 import { TicketInstance } from '../../domain/ticket-instances';
-import { LottoLotteryCubitBase, type LottoSystemLotteryCubit } from '../lotto-lottery-cubit';
-import { SystemTypePickerCubit } from '../system-type-picker-cubit';
+import { ticketsLayer } from '../../ticket-services';
+import type { LottoSystemLotteryCubit } from '../lotto-lottery-cubit';
 import { LOTTO_DIGIT_RULES, LotteryNumberRow } from '../views/lottery-number-row-view';
 import {
   openTipFieldPage,
@@ -28,9 +28,10 @@ import { LottoSystemPicker } from '../views/ticket-type-picker';
 /** The yellow gradient behind the lotto headers. */
 export const LOTTO_HEADER_GRADIENT = 'linear-gradient(180deg, #ffe94d 0%, #ffdd00 100%)';
 
-const lottoPicker = () => sl.get(SystemTypePickerCubit, { instanceName: TicketInstance.lottoPicker });
+const lottoPicker = () =>
+  sl.get(ticketsLayer.key('SystemTypePickerCubit'), { instanceName: TicketInstance.lottoPicker });
 export const lottoTicket = (systemType: SystemType) =>
-  sl.get(LottoLotteryCubitBase, { instanceName: systemType.label });
+  sl.get(ticketsLayer.key('LottoLotteryCubitBase'), { instanceName: systemType.label });
 
 /**
  * Opens a tip field of the lotto ticket: the field at `index`, or a new empty one

@@ -6,7 +6,7 @@ import { resetEnvironmentProbe, setEnvironmentProbe } from '../../../../core/pla
 import { quietConsole } from '../../../../test/console';
 import { endTicketPages, renderTicketPages, type TicketPagesWorld } from '../../../../test/ticket-pages';
 import { AdditionalLottery, RingveroStakeAmount, RingveroSystemType } from '../../domain/game-enums';
-import { RingveroLotTypeCubit } from '../ringvero-lot-type-cubit';
+import { ticketsLayer } from '../../ticket-services';
 import { ringveroTicket } from './ringvero-ticket-page';
 
 quietConsole('debug', 'error', 'warn');
@@ -47,7 +47,7 @@ const figures = () => screen.getByTestId('yearly-lot-figures').textContent;
 describe('the number-lottery ticket page', { timeout: 20_000 }, () => {
   it('shows the yearly lot of "st=Jahreslos" with its stakes and without a standing-ticket row; "Silber" is a fifth', async () => {
     const world = await openTicket('/ringvero/spielschein?st=Jahreslos');
-    expect(sl.get(RingveroLotTypeCubit).state).toBe(RingveroSystemType.jahreslos);
+    expect(sl.get(ticketsLayer.key('RingveroLotTypeCubit')).state).toBe(RingveroSystemType.jahreslos);
     expect(figures()).toContain('10.000 €');
     expect(screen.queryByRole('heading', { name: 'Dauerschein' })).toBeNull();
     await user().click(screen.getByRole('button', { name: 'Silber' }));
@@ -80,7 +80,7 @@ describe('the number-lottery ticket page', { timeout: 20_000 }, () => {
     await user().click(screen.getByRole('button', { name: 'Normallos' }));
     await user().click(await screen.findByRole('menuitem', { name: 'Jahreslos' }));
     await screen.findByTestId('yearly-lot-figures');
-    expect(sl.get(RingveroLotTypeCubit).state).toBe(RingveroSystemType.jahreslos);
+    expect(sl.get(ticketsLayer.key('RingveroLotTypeCubit')).state).toBe(RingveroSystemType.jahreslos);
     expect(shownDigits()).toBe(ringveroTicket('Jahreslos').state.lotteryNumber?.join(''));
     await waitFor(() =>
       expect(world.tracking.screenViews.filter((name) => name.includes('Ringvero'))).toEqual([

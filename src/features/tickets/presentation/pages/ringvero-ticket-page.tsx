@@ -19,9 +19,10 @@ import {
   ringveroShownHolder,
   ringveroYearlyLotSection,
 } from '../../domain/ringvero-ticket-config';
+import { ticketsLayer } from '../../ticket-services';
 import type { DigitColourRule } from '../lottery-number-row';
-import { RingveroLotTypeCubit } from '../ringvero-lot-type-cubit';
-import { RingveroLotteryCubitBase } from '../ringvero-lottery-cubit';
+import type { RingveroLotTypeCubit } from '../ringvero-lot-type-cubit';
+import type { RingveroLotteryCubitBase } from '../ringvero-lottery-cubit';
 import { AdditionalLotteriesRow } from '../views/additional-lotteries-row';
 import { AnimatedGameLogo } from '../views/animated-game-logo';
 import { LotteryNumberRow } from '../views/lottery-number-row-view';
@@ -47,7 +48,8 @@ const RINGVERO_DIGIT_RULES: readonly [DigitColourRule, DigitColourRule, DigitCol
 ];
 
 /** The number-lottery holder under an instance name ("Normallos" or "Jahreslos"). */
-export const ringveroTicket = (instanceName: string) => sl.get(RingveroLotteryCubitBase, { instanceName });
+export const ringveroTicket = (instanceName: string) =>
+  sl.get(ticketsLayer.key('RingveroLotteryCubitBase'), { instanceName });
 
 function RingveroHeader(props: {
   readonly lotType: RingveroSystemType;
@@ -132,7 +134,7 @@ function RingveroTicket(props: {
 
 /** The number lottery's ticket, normal lot or yearly lot, on "/ringvero/spielschein". */
 export default function RingveroTicketPage({ entry, inputs }: RoutePageProps) {
-  const lotTypes = sl.get(RingveroLotTypeCubit);
+  const lotTypes = sl.get(ticketsLayer.key('RingveroLotTypeCubit'));
   // Before the first build: the lot type "st" names (any other keeps the present one).
   useState(() => {
     const fromRoute = ringveroLotTypeOf(inputs.systemType);

@@ -6,12 +6,8 @@ import { AppRouter } from '../../../../core/router/app-router';
 import { DetailedLotteryTypes, RingveroSystemType, SystemType } from '../../domain/game-enums';
 import { parseEditTicketRequest } from '../../domain/lottery-ticket-entity';
 import type { TicketTemplatesEntity } from '../../domain/ticket-template-entities';
-import { AstravoLotteryCubitBase } from '../astravo-lottery-cubit';
+import { ticketsLayer } from '../../ticket-services';
 import type { TipStringTicket } from '../lottery-cubit';
-import { LottoLotteryCubitBase } from '../lotto-lottery-cubit';
-import { RingveroLotTypeCubit } from '../ringvero-lot-type-cubit';
-import { RingveroLotteryCubitBase } from '../ringvero-lottery-cubit';
-import { SystemTypePickerCubit } from '../system-type-picker-cubit';
 
 /** Where a template is applied: the dialog to close and the ticket cubit of the page that opened it. */
 export interface TemplateDialogContext {
@@ -42,15 +38,15 @@ export async function applyTicketTemplate(
     case DetailedLotteryTypes.lottoNormal:
     case DetailedLotteryTypes.lottoSystem: {
       const variant = systemType ?? SystemType.normal;
-      await sl.get(LottoLotteryCubitBase, instance(variant)).loadFromTipString(map);
-      sl.get(SystemTypePickerCubit, { instanceName: 'lotto' }).setSystemType(variant);
+      await sl.get(ticketsLayer.key('LottoLotteryCubitBase'), instance(variant)).loadFromTipString(map);
+      sl.get(ticketsLayer.key('SystemTypePickerCubit'), { instanceName: 'lotto' }).setSystemType(variant);
       break;
     }
     case DetailedLotteryTypes.astravoNormal:
     case DetailedLotteryTypes.astravoSystem: {
       const variant = systemType ?? SystemType.normal;
-      await sl.get(AstravoLotteryCubitBase, instance(variant)).loadFromTipString(map);
-      sl.get(SystemTypePickerCubit, { instanceName: 'astravo' }).setSystemType(variant);
+      await sl.get(ticketsLayer.key('AstravoLotteryCubitBase'), instance(variant)).loadFromTipString(map);
+      sl.get(ticketsLayer.key('SystemTypePickerCubit'), { instanceName: 'astravo' }).setSystemType(variant);
       break;
     }
     case DetailedLotteryTypes.ringveroNormal:
@@ -61,8 +57,10 @@ export async function applyTicketTemplate(
         break;
       }
       const lotType = ticket.rvSystemType ?? RingveroSystemType.normallos;
-      await sl.get(RingveroLotteryCubitBase, { instanceName: lotType.label }).loadFromTipString(map);
-      sl.get(RingveroLotTypeCubit).setLotType(lotType);
+      await sl
+        .get(ticketsLayer.key('RingveroLotteryCubitBase'), { instanceName: lotType.label })
+        .loadFromTipString(map);
+      sl.get(ticketsLayer.key('RingveroLotTypeCubit')).setLotType(lotType);
       break;
     }
     default:

@@ -8,9 +8,9 @@ import { AppDialog } from '../../../../core/presentation/dialog/app-dialog';
 import { useDialog } from '../../../../core/presentation/dialog/dialog-context';
 import { parseEditTicketRequest, ticketLabel } from '../../domain/lottery-ticket-entity';
 import type { TicketTemplatesEntity } from '../../domain/ticket-template-entities';
+import { ticketsLayer } from '../../ticket-services';
 import type { TipStringTicket } from '../lottery-cubit';
 import { applyTicketTemplate } from './apply-ticket-template';
-import { FavoriteTicketCubit } from './favorite-ticket-cubit';
 import styles from './template-dialogs.module.css';
 
 export const NO_TEMPLATES_TEXT =
@@ -32,7 +32,7 @@ export function templateRowText(template: TicketTemplatesEntity): string {
 /** Lists the stored templates of the page's game; a tap loads one into its ticket. */
 export function LoadTicketTemplateDialog(props: LoadTicketTemplateDialogProps) {
   const dialog = useDialog<unknown>();
-  const cubit = useCreatedBloc(() => sl.get(FavoriteTicketCubit));
+  const cubit = useCreatedBloc(() => sl.get(ticketsLayer.key('FavoriteTicketCubit')));
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

@@ -11,8 +11,8 @@ import { AppDialog } from '../../../../core/presentation/dialog/app-dialog';
 import { useDialog } from '../../../../core/presentation/dialog/dialog-context';
 import { showInfoSnackBar } from '../../../../core/presentation/snack-bar-service';
 import { trackButtonTap } from '../../../../core/tracking/tracking';
+import { ticketsLayer } from '../../ticket-services';
 import type { TipStringTicket } from '../lottery-cubit';
-import { FavoriteTicketCubit } from './favorite-ticket-cubit';
 import styles from './template-dialogs.module.css';
 
 export const MAX_TEMPLATES_TEXT =
@@ -38,7 +38,7 @@ function useOnce(action: () => void): void {
 /** Stores the page's ticket under a name as a ticket template; closes with true when it was stored. */
 export function SaveTicketTemplateDialog(props: SaveTicketTemplateDialogProps) {
   const dialog = useDialog<boolean>();
-  const cubit = useCreatedBloc(() => sl.get(FavoriteTicketCubit));
+  const cubit = useCreatedBloc(() => sl.get(ticketsLayer.key('FavoriteTicketCubit')));
   useOnce(() => void cubit.init());
   const state = useBlocState(cubit);
   const titleId = useId();

@@ -15,12 +15,14 @@ import { FakeTicketSession } from '../../../../test/fake-ticket-session';
 import { gameDataRepository } from '../../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../../test/standin-api-client';
 import { startedRouter } from '../../../../test/started-router';
-import { TicketTemplateRemoteDataSourceToken } from '../../data/ticket-template-remote-data-source';
+import { TicketTemplateRemoteDataSourceToken } from '../../data/ticket-template-remote-data-source-token';
 import { LottoTotoAWSystem, SystemType } from '../../domain/game-enums';
 import { TicketSessionToken } from '../../domain/ticket-session';
 import { TemplateGameNumber } from '../../domain/ticket-template-entities';
 import { registerTicketTemplatesModule } from '../../register-templates';
-import { LottoLotteryCubit, LottoLotteryCubitBase, LottoSystemLotteryCubit } from '../lotto-lottery-cubit';
+import { ticketsLayer } from '../../ticket-services';
+import * as ticketsCode from '../../tickets-layer';
+import { LottoLotteryCubit, LottoSystemLotteryCubit } from '../lotto-lottery-cubit';
 import { SystemTypePickerCubit } from '../system-type-picker-cubit';
 import { NO_TEMPLATES_TEXT } from './load-ticket-template-dialog';
 import { MAX_TEMPLATES_TEXT } from './save-ticket-template-dialog';
@@ -36,18 +38,21 @@ beforeEach(() => {
   sl.registerSingleton(ApiClient, client);
   sl.registerSingleton(TicketSessionToken, FakeTicketSession.loggedIn());
   registerTicketTemplatesModule();
+  ticketsLayer.install(ticketsCode);
   const random = new SeededRandomSource(9);
   sl.registerLazySingleton(
-    LottoLotteryCubitBase,
+    ticketsLayer.key('LottoLotteryCubitBase'),
     () => new LottoLotteryCubit(gameDataRepository.lottoNormal(client), { random }),
     { instanceName: 'Normal' },
   );
   sl.registerLazySingleton(
-    LottoLotteryCubitBase,
+    ticketsLayer.key('LottoLotteryCubitBase'),
     () => new LottoSystemLotteryCubit(gameDataRepository.lottoSystem(client), { random }),
     { instanceName: 'System' },
   );
-  sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(), { instanceName: 'lotto' });
+  sl.registerLazySingleton(ticketsLayer.key('SystemTypePickerCubit'), () => new SystemTypePickerCubit(), {
+    instanceName: 'lotto',
+  });
   const router = startedRouter(new FakeSession('loggedIn'), '/lotto6aus49/normalschein');
   sl.registerSingleton(AppRouter, router);
 });
@@ -60,7 +65,7 @@ afterEach(async () => {
 });
 
 async function lottoTicket(instanceName: 'Normal' | 'System' = 'Normal') {
-  const cubit = sl.get(LottoLotteryCubitBase, { instanceName });
+  const cubit = sl.get(ticketsLayer.key('LottoLotteryCubitBase'), { instanceName });
   await cubit.loadLotteryData();
   if (cubit instanceof LottoSystemLotteryCubit) cubit.setSystemType(LottoTotoAWSystem.full7Tips7Rows);
   cubit.addQuickTips(1);
@@ -166,6 +171,8 @@ describe('LoadTicketTemplateDialog', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Vorlage 1 - LOTTO 6aus49 System' }));
     await closed;
     expect(system.state.concreteLotteryState.chosenNumbersList).toEqual(fields);
-    expect(sl.get(SystemTypePickerCubit, { instanceName: 'lotto' }).state.systemType).toBe(SystemType.system);
+    expect(sl.get(ticketsLayer.key('SystemTypePickerCubit'), { instanceName: 'lotto' }).state.systemType).toBe(
+      SystemType.system,
+    );
   });
 });

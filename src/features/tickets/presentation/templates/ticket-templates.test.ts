@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STANDIN_CUSTOMER_TOKEN } from '../../../../../server/standin-customers';
 import { Failure } from '../../../../core/failure';
-import { sl } from '../../../../core/injection';
+import { sl, type Token } from '../../../../core/injection';
 import { ApiClient } from '../../../../core/network/api-client';
 import { SeededRandomSource } from '../../../../core/platform/random/random-source';
 import type { DialogHandle } from '../../../../core/presentation/dialog-service';
@@ -13,7 +13,7 @@ import { FakeTicketSession } from '../../../../test/fake-ticket-session';
 import { gameDataRepository } from '../../../../test/game-data-repositories';
 import { StandinApiClient } from '../../../../test/standin-api-client';
 import { startedRouter } from '../../../../test/started-router';
-import { TicketTemplateRemoteDataSourceToken } from '../../data/ticket-template-remote-data-source';
+import { TicketTemplateRemoteDataSourceToken } from '../../data/ticket-template-remote-data-source-token';
 import {
   DrawDayType,
   KenoStakeType,
@@ -28,15 +28,16 @@ import { TemplateGameNumber } from '../../domain/ticket-template-entities';
 import { TicketTemplateRepositoryToken } from '../../domain/ticket-template-repository';
 import { splitTipString } from '../../domain/tip-string-format';
 import { registerTicketTemplatesModule } from '../../register-templates';
-import { AstravoLotteryCubit, AstravoLotteryCubitBase, AstravoSystemLotteryCubit } from '../astravo-lottery-cubit';
+import { ticketsLayer } from '../../ticket-services';
+import * as ticketsCode from '../../tickets-layer';
+import { AstravoLotteryCubit, AstravoSystemLotteryCubit } from '../astravo-lottery-cubit';
 import { KenoLotteryCubit } from '../keno-lottery-cubit';
 import type { LotteryCubit } from '../lottery-cubit';
-import { LottoLotteryCubit, LottoLotteryCubitBase, LottoSystemLotteryCubit } from '../lotto-lottery-cubit';
+import { LottoLotteryCubit, LottoSystemLotteryCubit } from '../lotto-lottery-cubit';
 import { RingveroLotTypeCubit } from '../ringvero-lot-type-cubit';
-import { RingveroLotteryCubit, RingveroLotteryCubitBase, RingveroVarioLotteryCubit } from '../ringvero-lottery-cubit';
+import { RingveroLotteryCubit, RingveroVarioLotteryCubit } from '../ringvero-lottery-cubit';
 import { SystemTypePickerCubit } from '../system-type-picker-cubit';
 import { applyTicketTemplate } from './apply-ticket-template';
-import { FavoriteTicketCubit } from './favorite-ticket-cubit';
 import { templateRowText } from './load-ticket-template-dialog';
 
 const NOW = new Date('2026-12-21T10:00:00Z');
@@ -55,49 +56,57 @@ beforeEach(() => {
   sl.registerSingleton(ApiClient, client);
   sl.registerSingleton(TicketSessionToken, session);
   registerTicketTemplatesModule();
+  ticketsLayer.install(ticketsCode);
   const options = { random: random() };
   sl.registerLazySingleton(
-    LottoLotteryCubitBase,
+    ticketsLayer.key('LottoLotteryCubitBase'),
     () => new LottoLotteryCubit(gameDataRepository.lottoNormal(client), options),
     { instanceName: 'Normal' },
   );
   sl.registerLazySingleton(
-    LottoLotteryCubitBase,
+    ticketsLayer.key('LottoLotteryCubitBase'),
     () => new LottoSystemLotteryCubit(gameDataRepository.lottoSystem(client), options),
     { instanceName: 'System' },
   );
   sl.registerLazySingleton(
-    AstravoLotteryCubitBase,
+    ticketsLayer.key('AstravoLotteryCubitBase'),
     () => new AstravoLotteryCubit(gameDataRepository.astravoNormal(client), options),
     { instanceName: 'Normal' },
   );
   sl.registerLazySingleton(
-    AstravoLotteryCubitBase,
+    ticketsLayer.key('AstravoLotteryCubitBase'),
     () => new AstravoSystemLotteryCubit(gameDataRepository.astravoSystem(client), options),
     { instanceName: 'System' },
   );
   sl.registerLazySingleton(
-    RingveroLotteryCubitBase,
+    ticketsLayer.key('RingveroLotteryCubitBase'),
     () => new RingveroLotteryCubit(gameDataRepository.ringvero(client)),
     { instanceName: 'Normallos' },
   );
   sl.registerLazySingleton(
-    RingveroLotteryCubitBase,
+    ticketsLayer.key('RingveroLotteryCubitBase'),
     () => new RingveroVarioLotteryCubit(gameDataRepository.ringveroVario(client)),
     { instanceName: 'Jahreslos' },
   );
-  sl.registerLazySingleton(KenoLotteryCubit, () => new KenoLotteryCubit(gameDataRepository.keno(client), options));
-  sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(), { instanceName: 'lotto' });
-  sl.registerLazySingleton(SystemTypePickerCubit, () => new SystemTypePickerCubit(), { instanceName: 'astravo' });
-  sl.registerLazySingleton(RingveroLotTypeCubit, () => new RingveroLotTypeCubit());
+  sl.registerLazySingleton(
+    ticketsLayer.key('KenoLotteryCubit'),
+    () => new KenoLotteryCubit(gameDataRepository.keno(client), options),
+  );
+  sl.registerLazySingleton(ticketsLayer.key('SystemTypePickerCubit'), () => new SystemTypePickerCubit(), {
+    instanceName: 'lotto',
+  });
+  sl.registerLazySingleton(ticketsLayer.key('SystemTypePickerCubit'), () => new SystemTypePickerCubit(), {
+    instanceName: 'astravo',
+  });
+  sl.registerLazySingleton(ticketsLayer.key('RingveroLotTypeCubit'), () => new RingveroLotTypeCubit());
   router = startedRouter(new FakeSession('loggedIn'));
   sl.registerSingleton(AppRouter, router);
 });
 
 afterEach(() => sl.reset());
 
-const cubitOf = <C>(key: abstract new (...args: never[]) => C, instanceName?: string) =>
-  sl.get(key as never, instanceName === undefined ? undefined : { instanceName }) as C;
+const cubitOf = <C>(key: Token<C>, instanceName?: string) =>
+  sl.get(key, instanceName === undefined ? undefined : { instanceName });
 
 function fakeDialog() {
   const closed: unknown[] = [];
@@ -106,20 +115,20 @@ function fakeDialog() {
 }
 
 async function saveTemplate(ticket: LotteryCubit<never> | { templateTipString: string }, name: string) {
-  const favorite = sl.get(FavoriteTicketCubit);
+  const favorite = sl.get(ticketsLayer.key('FavoriteTicketCubit'));
   await favorite.init();
   return favorite.saveTicket(name, ticket.templateTipString);
 }
 
 async function listed(gameNo: number) {
-  const favorite = sl.get(FavoriteTicketCubit);
+  const favorite = sl.get(ticketsLayer.key('FavoriteTicketCubit'));
   await favorite.loadTemplates(gameNo);
   return favorite.state.ticketEntity?.templatesList ?? [];
 }
 
 describe('save, list and load a template into the right holder', () => {
   it('a lotto system ticket from a basket item: stored without "bi", loaded into "System" from a tip-field page', async () => {
-    const system = cubitOf(LottoLotteryCubitBase, 'System');
+    const system = cubitOf(ticketsLayer.key('LottoLotteryCubitBase'), 'System');
     await system.loadLotteryData();
     (system as LottoSystemLotteryCubit).setSystemType(LottoTotoAWSystem.full8Tips28Rows);
     system.addQuickTips(2);
@@ -137,7 +146,7 @@ describe('save, list and load a template into the right holder', () => {
     expect(sent?.form.setaspersonal).toBe('true');
 
     system.resetLottery();
-    const normal = cubitOf(LottoLotteryCubitBase, 'Normal');
+    const normal = cubitOf(ticketsLayer.key('LottoLotteryCubitBase'), 'Normal');
     void router.push('/lotto6aus49/normalschein');
     void router.push('/lotto6aus49/normalschein/tipfield', { extra: { tipFields: [] } });
     expect(router.location).toContain('tipfield');
@@ -153,7 +162,7 @@ describe('save, list and load a template into the right holder', () => {
     // Without "vd" the ticket takes the first draw of its day.
     expect(system.state.drawDatesState?.selectedDrawDate?.getDay()).toBe(6);
     expect(system.state.drawDatesState?.selectedDrawDate).toEqual(dates.find((date) => date.getDay() === 6));
-    expect(cubitOf(SystemTypePickerCubit, 'lotto').state.systemType).toBe(SystemType.system);
+    expect(cubitOf(ticketsLayer.key('SystemTypePickerCubit'), 'lotto').state.systemType).toBe(SystemType.system);
     expect(normal.state.concreteLotteryState.chosenNumbersList).toEqual([]);
     expect(dialog.closed).toHaveLength(1);
     expect(router.location).toBe('/lotto6aus49/normalschein');
@@ -164,40 +173,41 @@ describe('save, list and load a template into the right holder', () => {
       'euro normal',
       TemplateGameNumber.astravo,
       async () => {
-        const cubit = cubitOf(AstravoLotteryCubitBase, 'Normal');
+        const cubit = cubitOf(ticketsLayer.key('AstravoLotteryCubitBase'), 'Normal');
         await cubit.loadLotteryData();
         cubit.addQuickTips(3);
         return cubit;
       },
-      () => cubitOf(AstravoLotteryCubitBase, 'Normal'),
+      () => cubitOf(ticketsLayer.key('AstravoLotteryCubitBase'), 'Normal'),
       'ASTRAVO Normal',
-      () => expect(cubitOf(SystemTypePickerCubit, 'astravo').state.systemType).toBe(SystemType.normal),
+      () =>
+        expect(cubitOf(ticketsLayer.key('SystemTypePickerCubit'), 'astravo').state.systemType).toBe(SystemType.normal),
     ],
     [
       'the yearly lot (edition QMVR: into "Jahreslos", lot type switched)',
       TemplateGameNumber.ringvero,
       async () => {
-        const cubit = cubitOf(RingveroLotteryCubitBase, 'Jahreslos');
+        const cubit = cubitOf(ticketsLayer.key('RingveroLotteryCubitBase'), 'Jahreslos');
         await cubit.loadLotteryData();
         cubit.changeStakeAmount(RingveroStakeAmount.fuenftel);
         return cubit;
       },
-      () => cubitOf(RingveroLotteryCubitBase, 'Jahreslos'),
+      () => cubitOf(ticketsLayer.key('RingveroLotteryCubitBase'), 'Jahreslos'),
       'Ringvero Jahreslos "Silber"',
-      () => expect(cubitOf(RingveroLotTypeCubit).state).toBe(RingveroSystemType.jahreslos),
+      () => expect(cubitOf(ticketsLayer.key('RingveroLotTypeCubit')).state).toBe(RingveroSystemType.jahreslos),
     ],
     [
       'keno (into the page’s cubit)',
       TemplateGameNumber.keno,
       async () => {
-        const cubit = cubitOf(KenoLotteryCubit);
+        const cubit = cubitOf(ticketsLayer.key('KenoLotteryCubit'));
         await cubit.loadLotteryData();
         cubit.setKenoSystemType(KenoSystemType.five);
         cubit.setKenoInsertType(KenoStakeType.five);
         cubit.addQuickTips(2);
         return cubit;
       },
-      () => cubitOf(KenoLotteryCubit),
+      () => cubitOf(ticketsLayer.key('KenoLotteryCubit')),
       'KENO',
       () => {},
     ],
@@ -216,19 +226,19 @@ describe('save, list and load a template into the right holder', () => {
   });
 
   it('lists only the templates of the asked game, all for 0, and counts them all', async () => {
-    const keno = cubitOf(KenoLotteryCubit);
+    const keno = cubitOf(ticketsLayer.key('KenoLotteryCubit'));
     await keno.loadLotteryData();
     keno.setKenoSystemType(KenoSystemType.two);
     keno.setKenoInsertType(KenoStakeType.one);
     keno.addQuickTips(1);
-    const lotto = cubitOf(LottoLotteryCubitBase, 'Normal');
+    const lotto = cubitOf(ticketsLayer.key('LottoLotteryCubitBase'), 'Normal');
     await lotto.loadLotteryData();
     lotto.addQuickTips(1);
     await saveTemplate(keno, 'Keno');
     await saveTemplate(lotto, 'Lotto');
     expect((await listed(TemplateGameNumber.keno)).map((t) => t.name)).toEqual(['Keno']);
     expect((await listed(TemplateGameNumber.all)).map((t) => t.name)).toEqual(['Keno', 'Lotto']);
-    const favorite = sl.get(FavoriteTicketCubit);
+    const favorite = sl.get(ticketsLayer.key('FavoriteTicketCubit'));
     await favorite.loadTemplates(TemplateGameNumber.lotto);
     expect(favorite.state.ticketEntity?.numberOfTemplates).toBe(2);
   });
@@ -236,7 +246,7 @@ describe('save, list and load a template into the right holder', () => {
 
 describe('the backend’s result codes end to end', () => {
   async function lottoTicket() {
-    const lotto = cubitOf(LottoLotteryCubitBase, 'Normal');
+    const lotto = cubitOf(ticketsLayer.key('LottoLotteryCubitBase'), 'Normal');
     await lotto.loadLotteryData();
     lotto.addQuickTips(1);
     return lotto;
@@ -246,7 +256,7 @@ describe('the backend’s result codes end to end', () => {
     const lotto = await lottoTicket();
     for (let i = 1; i <= 10; i++) expect(await saveTemplate(lotto, `Schein ${i}`)).toBe(true);
 
-    const favorite = sl.get(FavoriteTicketCubit);
+    const favorite = sl.get(ticketsLayer.key('FavoriteTicketCubit'));
     await favorite.init();
     expect(favorite.state.ticketName).toBe('Schein 1');
     expect(favorite.state.overwrite).toBe(true);
@@ -266,7 +276,7 @@ describe('the backend’s result codes end to end', () => {
     const lotto = await lottoTicket();
     expect(await saveTemplate(lotto, 'Doppelt')).toBe(true);
     session.storedToken = token;
-    const favorite = sl.get(FavoriteTicketCubit);
+    const favorite = sl.get(ticketsLayer.key('FavoriteTicketCubit'));
     favorite.nameChanged('Doppelt');
     expect(await favorite.saveTicket('Doppelt', lotto.templateTipString)).toBe(false);
     expect(favorite.state.backendError).toEqual(failure);
@@ -323,7 +333,7 @@ describe('template data source and repository', () => {
       path: '/vek/service/TemplateManagementHandler/getTicketTemplates.json',
       body: { numberOfTemplates: 0 },
     });
-    const favorite = sl.get(FavoriteTicketCubit);
+    const favorite = sl.get(ticketsLayer.key('FavoriteTicketCubit'));
     await favorite.init();
     expect(favorite.state.ticketEntity?.templatesList).toBeNull();
     expect(favorite.state.ticketName).toBe('');

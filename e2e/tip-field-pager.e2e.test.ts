@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { seriousAccessibilityFindings } from './accessibility';
 import { useHarness } from './harness';
 import { openInApp, tap } from './ticket-pages';
 
@@ -88,6 +89,7 @@ describe('the tip-field pager in a phone browser', () => {
             built: near.map((n) => `Tipp ${n} von ${of}`),
           });
       }
+      expect(await seriousAccessibilityFindings(page)).toEqual([]);
     },
   );
 });

@@ -42,6 +42,12 @@ async function run(browser: Browser, appUrl: string): Promise<Figures> {
     // run on the page's main thread and count as its tasks.
     const grid = page.getByRole('region', { name: 'Zahlenfeld' }).last();
     const numbers = ['3', '11', '19', '24', '32', '40', '47', '55', '63', '70'];
+    // The last row lies under the menu bar on a phone: the page scrolls it into
+    // view first, so that the tenth tap crosses 70 (and does not open the menu).
+    await grid
+      .getByRole('button', { name: '70', exact: true })
+      .evaluate((tile) => tile.scrollIntoView({ block: 'end' }));
+    await page.waitForTimeout(300);
     const spots = await Promise.all(numbers.map((n) => centre(grid.getByRole('button', { name: n, exact: true }))));
     const quickTip = await centre(page.getByRole('button', { name: 'QUICKTIPP', exact: true }).first());
     const cdp = await context.newCDPSession(page);
@@ -49,6 +55,11 @@ async function run(browser: Browser, appUrl: string): Promise<Figures> {
     await observe(page);
     const { steps, click } = measuredSteps(page);
     for (const [index, spot] of spots.entries()) await click(`tap ${numbers[index]}`, spot);
+    // A small query, no locator search: the ten taps crossed ten numbers and opened nothing.
+    const complete = await page.evaluate(
+      () => document.querySelector('[role="menu"]') === null && document.body.textContent?.includes('Noch 0 Zahlen'),
+    );
+    if (!complete) throw new Error('the ten taps did not fill the field');
     await click('free 40', spots[5] as (typeof spots)[number]);
     await click('quick tip', quickTip);
     const result = { ...(await figures(page)), steps };

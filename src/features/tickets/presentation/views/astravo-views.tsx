@@ -4,6 +4,7 @@ import { SecondaryButton } from '../../../../core/presentation/controls/buttons'
 import { assetUrl } from '../../../../core/presentation/controls/svg-asset';
 import { AppDialog } from '../../../../core/presentation/dialog/app-dialog';
 import { showDialogOnce } from '../../../../core/presentation/dialog-service';
+import { unwrapView } from '../../../../core/value';
 import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import type { AstravoSystemType } from '../../domain/game-enums';
 import {
@@ -118,38 +119,46 @@ const Star = memo(function Star(props: {
   );
 });
 
-/** The twelve euro numbers in two columns, the second 6 units lower. */
-function StarColumns(props: {
+interface StarColumnsProps {
   readonly field: ChosenNumbersEntity<unknown>;
   readonly enabled: boolean;
   readonly onTap: (number: number) => void;
-}) {
-  const chosen = new Set(props.field.additionalNumbers ?? []);
-  return (
-    <section className={styles.stars} aria-label="Eurozahlen">
-      {STAR_COLUMNS.map((column, index) => (
-        <div
-          key={column[0]}
-          className={styles.starColumn}
-          style={{
-            paddingTop: `calc(${STAR_COLUMN_TOP[index] ?? 0} * var(--unit))`,
-            gap: `calc(${STAR_GAP} * var(--unit))`,
-          }}
-        >
-          {column.map((number) => (
-            <Star
-              key={number}
-              number={number}
-              chosen={chosen.has(number)}
-              enabled={props.enabled}
-              onTap={props.onTap}
-            />
-          ))}
-        </div>
-      ))}
-    </section>
-  );
 }
+
+/** The twelve euro numbers in two columns, the second 6 units lower; a tap in the grid leaves them. */
+const StarColumns = memo(
+  function StarColumns(props: StarColumnsProps) {
+    const chosen = new Set(props.field.additionalNumbers ?? []);
+    return (
+      <section className={styles.stars} aria-label="Eurozahlen">
+        {STAR_COLUMNS.map((column, index) => (
+          <div
+            key={column[0]}
+            className={styles.starColumn}
+            style={{
+              paddingTop: `calc(${STAR_COLUMN_TOP[index] ?? 0} * var(--unit))`,
+              gap: `calc(${STAR_GAP} * var(--unit))`,
+            }}
+          >
+            {column.map((number) => (
+              <Star
+                key={number}
+                number={number}
+                chosen={chosen.has(number)}
+                enabled={props.enabled}
+                onTap={props.onTap}
+              />
+            ))}
+          </div>
+        ))}
+      </section>
+    );
+  },
+  (a: StarColumnsProps, b: StarColumnsProps) =>
+    unwrapView(a.field.additionalNumbers) === unwrapView(b.field.additionalNumbers) &&
+    a.enabled === b.enabled &&
+    a.onTap === b.onTap,
+);
 
 const chooseEuroNumber = (props: { readonly onEuroNumber: (number: number) => void }, number: number) =>
   props.onEuroNumber(number);
@@ -162,7 +171,7 @@ const PANEL_SIZES = (() => {
 })();
 
 /** The separator between grid and stars: a line with a small star at its middle. */
-function Separator() {
+const Separator = memo(function Separator() {
   return (
     <div className={styles.separator} style={{ width: SEPARATOR }} aria-hidden="true">
       <svg viewBox="0 0 16 16" width={14} height={14} aria-hidden="true">
@@ -170,7 +179,7 @@ function Separator() {
       </svg>
     </div>
   );
-}
+});
 
 /**
  * The grid of one euro-game field: the 50 numbers in rows of five, and beside

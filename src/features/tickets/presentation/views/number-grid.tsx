@@ -1,4 +1,5 @@
 import { type CSSProperties, memo, useCallback, useRef } from 'react';
+import { unwrapView } from '../../../../core/value';
 import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import { showHint } from './hint-dialog';
 import { numberGridLayout } from './ticket-layouts';
@@ -81,9 +82,11 @@ const chooseNumber = (props: NumberGridProps, number: number) => props.onNumber(
 /**
  * The numbers of a tip field to cross; a tap re-renders only the tiles whose cross changes.
  * Tiles and gaps are shares of the grid's width (container units): a grid laid out for the
- * first time, or at another width, needs no second build once its width is known.
+ * first time, or at another width, needs no second build once its width is known. Of its
+ * field the grid shows the numbers alone: a field changed elsewhere (a euro number) leaves
+ * it as it is.
  */
-export function NumberGrid(props: NumberGridProps) {
+export const NumberGrid = memo(function NumberGrid(props: NumberGridProps) {
   const share = numberGridLayout(100, Number.POSITIVE_INFINITY, props.count, props.perRow);
   const onTap = useGuardedTap(props, chooseNumber);
   const chosen = new Set(props.field.numbers);
@@ -112,5 +115,18 @@ export function NumberGrid(props: NumberGridProps) {
         {tiles}
       </section>
     </div>
+  );
+}, sameGrid);
+
+function sameGrid(a: NumberGridProps, b: NumberGridProps): boolean {
+  return (
+    // A value's list field is a new read-only view on every read: the lists themselves are compared.
+    unwrapView(a.field.numbers) === unwrapView(b.field.numbers) &&
+    a.color === b.color &&
+    a.count === b.count &&
+    a.perRow === b.perRow &&
+    a.enabled === b.enabled &&
+    a.disabledMessage === b.disabledMessage &&
+    a.onNumber === b.onNumber
   );
 }

@@ -1,6 +1,6 @@
 import AutoHeight from 'embla-carousel-auto-height';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import styles from './tip-field-editor.module.css';
 
 /**
@@ -62,26 +62,65 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
   const latest = useRef(props);
   latest.current = props;
   const knownCount = useRef(props.count);
+  // The page the carousel last came to rest on. While it moves away from it, that page
+  // keeps its neighbours and takes taps as before; once the carousel rests on the shown
+  // page, the page left turns inert, and a frame later the shown page's neighbours are
+  // built (`around`), each in a render that yields to input and in a frame of its own.
+  const [rest, setRest] = useState(props.index);
+  const [around, setAround] = useState(props.index);
+  const resting = useRef(props.index);
+  const pendingAround = useRef<() => void>(undefined);
+  useEffect(() => () => pendingAround.current?.(), []);
+  // The carousel creeps the last fraction of a pixel for a long while: it rests, to the
+  // eye, within half a pixel of its target.
+  const restIfStill = useCallback((carousel: NonNullable<typeof api>) => {
+    const engine = carousel.internalEngine();
+    if (engine.dragHandler.pointerDown() || Math.abs(engine.target.get() - engine.location.get()) >= 0.5) return;
+    const index = carousel.selectedScrollSnap();
+    if (resting.current === index) return;
+    resting.current = index;
+    startTransition(() => setRest(index));
+    pendingAround.current?.();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAround(index)), 0);
+    });
+    pendingAround.current = () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     if (api === undefined) return;
     const report = () => latest.current.onPage(api.selectedScrollSnap());
+    const settle = () => restIfStill(api);
     // The carousel takes new pages after React has drawn them: a grown list moves
     // to its last page then; a shrunk one is reported after the clamp.
+    // The move to an added page, and the page's build it brings, follow the measuring in a
+    // task of their own.
+    let moveTimer: ReturnType<typeof setTimeout> | undefined;
     const onSlides = () => {
       const count = api.slideNodes().length;
       const grew = count > knownCount.current;
       knownCount.current = count;
-      if (grew) api.scrollTo(count - 1);
+      clearTimeout(moveTimer);
+      if (grew) moveTimer = setTimeout(() => api.scrollTo(api.slideNodes().length - 1), 0);
       else report();
+      settle();
     };
     api.on('select', report);
     api.on('reInit', onSlides);
+    api.on('scroll', settle);
+    api.on('settle', settle);
     return () => {
       api.off('select', report);
       api.off('reInit', onSlides);
+      api.off('scroll', settle);
+      api.off('settle', settle);
+      clearTimeout(moveTimer);
     };
-  }, [api]);
+  }, [api, restIfStill]);
 
   useEffect(() => {
     if (api === undefined || api.slideNodes().length === props.count) return;
@@ -100,7 +139,9 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
     // Follows the index only while the carousel holds every page.
     if (api === undefined || api.slideNodes().length !== props.count) return;
     if (api.selectedScrollSnap() !== props.index) api.scrollTo(props.index);
-  }, [api, props.count, props.index]);
+    // A page reached without moving (a page that changed in place) is at rest at once.
+    restIfStill(api);
+  }, [api, props.count, props.index, restIfStill]);
 
   const down = useRef<number | null>(null);
   // A drag ends with a click on whatever lies under the pointer: it must not cross a number.
@@ -120,15 +161,13 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
   };
 
   // The shown page is built at once; its neighbours, and a page just added
-  // beside it, follow in a render that yields to input, so a tap or a swipe
-  // that changes the pages never waits for them.
-  const settledIndex = useDeferredValue(props.index);
+  // beside it, follow once the carousel rests, in a render that yields to
+  // input, so a tap or a swipe that changes the pages never waits for them.
   const settledCount = useDeferredValue(props.count);
   const slides = [];
   for (let index = 0; index < props.count; index++) {
-    const near =
-      index === props.index ||
-      (index < settledCount && Math.abs(index - settledIndex) <= 1 && Math.abs(index - props.index) <= 1);
+    const near = index === props.index || (index < settledCount && Math.abs(index - around) <= 1);
+    const open = index === props.index || index === rest;
     slides.push(
       <section
         key={index}
@@ -136,7 +175,7 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
         aria-roledescription="Seite"
         aria-label={`Tipp ${index + 1} von ${props.count}`}
         aria-hidden={index === props.index ? undefined : true}
-        inert={index === props.index ? undefined : true}
+        inert={open ? undefined : true}
       >
         {near ? props.page(index) : null}
       </section>,

@@ -5,6 +5,7 @@ import { SvgAsset } from '../../../../core/presentation/controls/svg-asset';
 import { AppScaffold } from '../../../../core/presentation/frame/app-scaffold';
 import type { GoRouterPage } from '../../../../core/router/go-router-page';
 import { trackButtonTap } from '../../../../core/tracking/tracking';
+import { unwrapView } from '../../../../core/value';
 import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import type { TicketCubit } from '../ticket-cubit';
 import type { TicketState } from '../ticket-state';
@@ -120,52 +121,80 @@ export function DeleteTipFieldButton(props: {
 }
 
 interface PagerPageProps {
-  readonly number: number;
-  readonly field: ChosenNumbersEntity<unknown>;
+  readonly cubit: TicketCubit<unknown>;
+  readonly index: number;
   /** Builds the grid from the field alone, so a page whose field stays need not build again. */
   readonly grid: (field: ChosenNumbersEntity<unknown>) => ReactNode;
 }
 
-/** One page of the pager: the faint field number behind the grid. */
+/**
+ * One page of the pager: the faint field number behind the grid. It follows its
+ * own field: a tap on the shown page builds that page alone, not the pager.
+ */
 const PagerPage = memo(
   function PagerPage(props: PagerPageProps) {
+    const { index } = props;
+    const field = useTicketPart(props.cubit, (s) => s.chosenNumbersList[index]).chosenNumbersList[index];
+    // A page that the list no longer holds goes with the pager's next build.
+    if (field === undefined) return null;
     return (
       <div className={styles.page}>
         <span className={styles.watermark} aria-hidden="true">
-          {props.number}
+          {index + 1}
         </span>
-        <div className={styles.pageGrid}>{props.grid(props.field)}</div>
+        <div className={styles.pageGrid}>{props.grid(field)}</div>
       </div>
     );
   },
-  (a, b) => a.number === b.number && a.field === b.field,
+  (a, b) => a.index === b.index && a.cubit === b.cubit && a.grid === b.grid,
 );
+
+/**
+ * The editors whose fields were approved: the page goes, and its own last
+ * changes (the fields that approval takes away) are never built or drawn.
+ */
+const approvedEditors = new WeakSet<TicketCubit<unknown>>();
 
 /** Builds its part of the editor again only when what `select` reads of the state changes. */
 function useTicketPart<T, V>(cubit: TicketCubit<T>, select: (state: TicketState<T>) => V): TicketState<T> {
   const read = useRef(select);
   read.current = select;
-  return useBlocBuild(cubit, (previous, next) => !equalParts(read.current(previous), read.current(next)));
+  return useBlocBuild(
+    cubit,
+    (previous, next) =>
+      !approvedEditors.has(cubit as TicketCubit<unknown>) && !equalParts(read.current(previous), read.current(next)),
+  );
 }
 
+/** The same parts; a value's list field is a new read-only view on every read, so the lists themselves count. */
 function equalParts(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) && Array.isArray(b))
-    return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
-  return Object.is(a, b);
+    return a.length === b.length && a.every((value, i) => Object.is(unwrapView(value), unwrapView(b[i])));
+  return Object.is(unwrapView(a), unwrapView(b));
 }
 
 type EditorProps<T> = { readonly cubit: TicketCubit<T>; readonly settings: TipFieldEditorSettings<T> };
 
+/** The current field's numbers in the header: a tap builds them again, not the header. */
+function EditorHeaderNumbers<T>(props: EditorProps<T>) {
+  const state = useTicketPart(props.cubit, (s) => [s.currentField?.numbers, s.currentField?.additionalNumbers]);
+  return <>{props.settings.headerNumbers(state.currentField)}</>;
+}
+
+function EditorApproveButton<T>(props: EditorProps<T> & { readonly onApprove: () => void }) {
+  const state = useTicketPart(props.cubit, (s) => s.canApprove);
+  return <ApproveButton enabled={state.canApprove} color={props.settings.color} onTap={props.onApprove} />;
+}
+
 function EditorHeader<T>(props: EditorProps<T> & { readonly onApprove: () => void }) {
-  const { cubit, settings } = props;
-  const state = useTicketPart(cubit, (s) => [s.currentField?.numbers, s.currentField?.additionalNumbers, s.canApprove]);
+  const { cubit, settings, onApprove } = props;
   return (
     <TipFieldHeader
       background={settings.headerBackground}
       insets={settings.headerInsets}
       logo={settings.logo}
-      numbers={settings.headerNumbers(state.currentField)}
-      approve={<ApproveButton enabled={state.canApprove} color={settings.color} onTap={props.onApprove} />}
+      numbers={<EditorHeaderNumbers cubit={cubit} settings={settings} />}
+      approve={<EditorApproveButton cubit={cubit} settings={settings} onApprove={onApprove} />}
     />
   );
 }
@@ -186,8 +215,8 @@ function EditorSummary<T>(props: EditorProps<T>) {
 
 function EditorPager<T>(props: EditorProps<T> & { readonly onNumber: (number: number) => void }) {
   const { cubit, settings, onNumber } = props;
-  const state = useTicketPart(cubit, (s) => [s.chosenNumbersList, s.ticketIndex]);
-  const fields = state.chosenNumbersList;
+  // The pages follow their own fields: the pager builds again only when fields come or go or the index moves.
+  const state = useTicketPart(cubit, (s) => [s.chosenNumbersList.length, s.ticketIndex]);
   const grid = useCallback(
     (pageField: ChosenNumbersEntity<unknown>) => settings.grid(pageField as ChosenNumbersEntity<T>, onNumber),
     [settings, onNumber],
@@ -195,15 +224,13 @@ function EditorPager<T>(props: EditorProps<T> & { readonly onNumber: (number: nu
   return (
     <SelfSizingPager
       label="Tippfelder"
-      count={fields.length}
+      count={state.chosenNumbersList.length}
       index={state.ticketIndex}
       onPage={(index) => cubit.changeTicketIndex(index)}
       onDragBeyondEnd={() => {
         if (cubit.state.allFieldsComplete) cubit.addTipField(settings.maxTipFields);
       }}
-      page={(index) => (
-        <PagerPage number={index + 1} field={fields[index] as ChosenNumbersEntity<unknown>} grid={grid} />
-      )}
+      page={(index) => <PagerPage cubit={cubit as TicketCubit<unknown>} index={index} grid={grid} />}
     />
   );
 }
@@ -289,14 +316,16 @@ export function TipFieldEditor<T>(props: EditorProps<T>) {
     if (approved.current) return;
     approved.current = true;
     debugLog('onApproveButtonPressed');
-    // In a task after the tap's: the ticket then takes the fields while the page goes,
-    // in one build that shows the ticket again, and the page's own last change is
-    // never drawn.
+    // In a task after the tap's, the ticket takes the fields: it builds them while
+    // it is still hidden, and this page holds still, so its own last change is
+    // never drawn. The page goes in the task after that: the build that shows the
+    // ticket again then only takes this page away.
     setTimeout(() => {
+      approvedEditors.add(cubit as TicketCubit<unknown>);
       cubit.deleteNotFilledOutTickets();
       const state = cubit.state;
       settings.approve(state.isSingleEmptyField ? [] : state.chosenNumbersList);
-      settings.close();
+      setTimeout(settings.close, 0);
     }, 0);
   };
   const onDelete = () => {

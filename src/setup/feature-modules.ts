@@ -23,7 +23,7 @@ export { registerCustomerCardModule } from '../features/customer_card/register';
 export { registerNotificationSettingsModule } from '../features/notifications/register';
 export { registerGameResultsModule } from '../features/results/register';
 export { registerRetailerSearchModule } from '../features/retailer_search/register';
-export { registerTicketsModule } from '../features/tickets/register';
+export { prefetchTicketsModuleCode, registerTicketsModule } from '../features/tickets/register';
 export { ticketHolders } from '../features/tickets/ticket-holders';
 export { registerWebViewCubits } from '../features/webview/register';
 export { registerWinCheckModule } from '../features/win_check/register';

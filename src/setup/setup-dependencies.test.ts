@@ -185,7 +185,7 @@ const REGISTRATION_ORDER = [
   'RingveroGameDataRemoteDataSource l',
   'RingveroVarioGameDataRepository l',
   'RingveroGameDataRepository l',
-  'RingveroLotteryCubitBase l Jahreslos',
+  'RingveroLotteryCubitBase s Jahreslos',
   'RingveroLotteryCubitBase l Normallos',
   ...ticketGame('Astravo', 'astravo'),
   ...ticketGame('Lotto', 'lotto'),

@@ -30,6 +30,7 @@ export interface SetupOptions {
  */
 export async function setupDependencies(options: SetupOptions): Promise<void> {
   const features = await import('./feature-modules');
+  features.prefetchTicketsModuleCode();
   features.registerFeaturePages();
   await features.registerBarcodeAdapters();
   await initUserAgent(options.userAgentPlatform);
@@ -55,7 +56,7 @@ export async function setupDependencies(options: SetupOptions): Promise<void> {
   features.registerNewsModule();
   features.registerCustomerDashboardModule();
   features.registerLugasModule();
-  features.registerTicketsModule();
+  await features.registerTicketsModule();
   await features.registerSavedBarcodesModule();
   await features.registerCustomerCardModule();
   sl.get(StartupBloc).add(StartupEvent.start());

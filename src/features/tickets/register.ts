@@ -66,11 +66,11 @@ function registerRingveroModule(): void {
   registerDataSource('RingveroGameDataRemoteDataSource');
   registerRepository('RingveroVarioGameDataRepository', 'RingveroVarioGameDataRemoteDataSource');
   registerRepository('RingveroGameDataRepository', 'RingveroGameDataRemoteDataSource');
-  // The yearly lot is kept for the process like the other tickets; it draws its
-  // lottery number when it is built, with the first page or reset that needs it.
-  sl.registerLazySingleton(
+  // The yearly lot is the one ticket built during registration: it draws its
+  // lottery number now, so the ticket code has to be there (registerTicketsModule).
+  sl.registerSingleton(
     ticketsLayer.key('RingveroLotteryCubitBase'),
-    () => new (ticketClass('RingveroVarioLotteryCubit'))(sl.get(ticketsLayer.key('RingveroVarioGameDataRepository'))),
+    new (ticketClass('RingveroVarioLotteryCubit'))(sl.get(ticketsLayer.key('RingveroVarioGameDataRepository'))),
     { instanceName: TicketInstance.jahreslos },
   );
   sl.registerLazySingleton(
@@ -112,8 +112,23 @@ function registerLottoModule(): void {
   );
 }
 
+/**
+ * Fetches the ticket code the registration needs for the yearly lot. The start
+ * calls it before its other registrations, so the fetch runs beside them
+ * instead of after them; a failed fetch is tried again by the registration.
+ */
+export function prefetchTicketsModuleCode(): void {
+  ticketsLayer.load().catch(() => undefined);
+}
+
 /** Step 17: the ticket modules of keno, bingo, Ringvero, Astravo, lotto and the ticket templates. */
-export function registerTicketsModule(): void {
+export async function registerTicketsModule(): Promise<void> {
+  await ticketsLayer.load();
+  registerTicketServices();
+}
+
+/** The registrations of step 17, once the ticket code is there. */
+export function registerTicketServices(): void {
   registerKenoModule();
   registerBingoModule();
   registerRingveroModule();

@@ -182,13 +182,15 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
   // beside it, follow once the carousel rests, in a render that yields to
   // input, so a tap or a swipe that changes the pages never waits for them.
   const settledCount = useDeferredValue(props.count);
-  // What a build of the pager changed (pages built, turned inert or back, and with a new
-  // index the header and summary) is restyled and laid out in the build's own task (the
-  // grids' styles are resolved in their layout): the frame that shows it then only paints.
+  // What a build that yields to input changed (neighbours built, the page left turned
+  // inert) is restyled and laid out in that build's task (the grids' styles are resolved
+  // in their layout): the frame that shows it then only paints. A build at once (a new
+  // index, an added page) leaves that to its frame, after its own work.
   const container = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the builds to lay out are named by what they change
   useLayoutEffect(() => {
     container.current?.getBoundingClientRect();
-  });
+  }, [around, rest, settledCount]);
   const slides = [];
   for (let index = 0; index < props.count; index++) {
     const near = index === props.index || (index < settledCount && Math.abs(index - around) <= 1);

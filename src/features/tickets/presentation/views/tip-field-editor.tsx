@@ -146,7 +146,7 @@ const PagerPage = memo(
       </div>
     );
   },
-  (a, b) => a.index === b.index && a.cubit === b.cubit,
+  (a, b) => a.index === b.index && a.cubit === b.cubit && a.grid === b.grid,
 );
 
 /**

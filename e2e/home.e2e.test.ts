@@ -76,16 +76,16 @@ describe('the home page against the stand-in', () => {
 
     const paths = (await harness.standin.requests()).map((request) => request.path.split('?')[0]!);
     const count = (path: string) => paths.filter((each) => each === path).length;
-    // The start fetched these; home answers from the cache.
+    // The start fetched these (the scratch tickets beside the jackpots); home
+    // answers from the answer under way or from the cache.
     for (const document of [
       '/app/varnoquest_7/v1/home.json',
       '/vek/service/GameResultHandler/getJackpot.json',
       '/vek/service/GameResultHandler/getPayinEndDates.json',
+      '/app/varnoquest_7/v1/instant_tickets.json',
     ]) {
       expect(count(document), document).toBe(1);
     }
-    // Home's loads overlap (not de-duplicated) and each asks before the first answer is cached.
-    expect(count('/app/varnoquest_7/v1/instant_tickets.json')).toBeGreaterThanOrEqual(1);
     expect(paths.filter((path) => path.startsWith('/static/slider/')).sort()).toEqual(
       expect.arrayContaining([
         '/static/slider/astravo.jpg',

@@ -206,6 +206,7 @@ export async function registerCoreModule(options: CoreModuleOptions): Promise<vo
         sl.get(HomeScreenConfigRepository),
         sl.get(JackpotsRepository),
         sl.get(PayinEndDatesRepository),
+        sl.get(InstantTicketsRepository),
         sl.get(PreferencesStoreToken),
         () => sl.get(secureStorageToken),
         () => sl.get(inAppReviewToken),

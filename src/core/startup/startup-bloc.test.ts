@@ -45,6 +45,8 @@ interface Script {
   version: FailureOr<VersionEntity | null> | Error;
   geofence: FailureOr<GeofenceState>;
   jackpots: FailureOr<unknown>;
+  /** How the scratch tickets' request ends; it answers when absent. */
+  instantTickets?: 'throws' | 'never';
   payinEndDates: FailureOr<unknown>;
   location: string;
   canPop: boolean;
@@ -112,6 +114,13 @@ function setUp(overrides: Partial<Script> = {}, preferences = new FakePreference
       getPayinEndDates: async () => {
         record('payinEndDates');
         return script.payinEndDates;
+      },
+    },
+    {
+      getinstantTickets: async () => {
+        record('instantTickets');
+        if (script.instantTickets === 'throws') throw new TypeError('scratch tickets unreadable');
+        if (script.instantTickets === 'never') await new Promise<never>(() => undefined);
       },
     },
     recordedPreferences,
@@ -259,6 +268,7 @@ describe('StartupBloc start', () => {
       'homeConfig',
       'jackpots',
       'payinEndDates',
+      'instantTickets',
       'push.takeLaunchPageKey',
       'push.resolve null',
       'navigator.go /',
@@ -306,18 +316,18 @@ describe('StartupBloc start', () => {
       StartupState.geofenceDenied(GeofenceState.locationPermissionDenied),
       'geofence',
     ],
-    ['failed jackpots', { jackpots: left(jackpotFailure) }, StartupState.failure(jackpotFailure), 'payinEndDates'],
+    ['failed jackpots', { jackpots: left(jackpotFailure) }, StartupState.failure(jackpotFailure), 'instantTickets'],
     [
       'failed jackpots before failed closing times',
       { jackpots: left(jackpotFailure), payinEndDates: left(payinFailure) },
       StartupState.failure(jackpotFailure),
-      'payinEndDates',
+      'instantTickets',
     ],
     [
       'failed closing times',
       { payinEndDates: left(payinFailure) },
       StartupState.failure(payinFailure),
-      'payinEndDates',
+      'instantTickets',
     ],
   ])('stops on %s', async (_, script, stopState, lastStep) => {
     const { bloc, log, states, run } = setUp(script);
@@ -326,6 +336,17 @@ describe('StartupBloc start', () => {
     expect(log.at(-1)).toBe(lastStep);
     expect(bloc.started).toBe(false);
   });
+
+  it.each<{ ending: 'throws' | 'never' }>([{ ending: 'throws' }, { ending: 'never' }])(
+    'lands on "/" without waiting for the scratch tickets when their request $ending',
+    async ({ ending }) => {
+      const { bloc, log, states, run } = setUp({ instantTickets: ending });
+      await run();
+      expect(states.at(-1)).toEqual(StartupState.success());
+      expect(log).toContain('navigator.go /');
+      expect(bloc.started).toBe(true);
+    },
+  );
 
   it('goes on when the version document is missing or unreadable', async () => {
     const { states, run } = setUp({ version: left(Failure.parseError()) });

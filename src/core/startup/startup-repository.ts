@@ -1,5 +1,5 @@
 import { type FailureOr, right } from '../failure';
-import { debugLog } from '../helper/logger/log';
+import { debugLog, logError } from '../helper/logger/log';
 import type { InAppReview } from '../platform/in-app-review/in-app-review';
 import type { PreferencesStore } from '../platform/preferences/preferences';
 import type { SecureStorage } from '../platform/secure-storage/secure-storage';
@@ -15,6 +15,11 @@ export interface StartupJackpotsSource {
 
 export interface StartupPayinEndDatesSource {
   getPayinEndDates(): Promise<FailureOr<unknown>>;
+}
+
+/** The scratch tickets home shows beside the jackpots; the start does not wait for them. */
+export interface StartupInstantTicketsSource {
+  getinstantTickets(): Promise<unknown>;
 }
 
 export const STARTED_BEFORE_KEY = 'app_started_before_for_storage_deletion';
@@ -35,6 +40,7 @@ export class StartupRepositoryImpl extends StartupRepository {
     private readonly homeConfig: StartupHomeConfigSource,
     private readonly jackpots: StartupJackpotsSource,
     private readonly payinEndDates: StartupPayinEndDatesSource,
+    private readonly instantTickets: StartupInstantTicketsSource,
     private readonly preferences: PreferencesStore,
     /** The session's storage, opened as the session store opens it. */
     private readonly secureStorage: () => SecureStorage,
@@ -50,7 +56,15 @@ export class StartupRepositoryImpl extends StartupRepository {
     debugLog('getInitialise Result List');
     debugLog('return await Future wait');
     await this.homeConfig.getHomeScreenConfig();
-    const results = await Promise.all([this.jackpots.getLotteryJackpots(), this.payinEndDates.getPayinEndDates()]);
+    const jackpots = this.jackpots.getLotteryJackpots();
+    const payinEndDates = this.payinEndDates.getPayinEndDates();
+    // Home asks for the scratch tickets right after the jackpots and closing
+    // times. Asked only once the start is done, they would cost a round trip of
+    // their own after the start's last answer; asked here, beside them, home
+    // finds the answer under way or in the response cache. The start's outcome
+    // does not depend on them, so it does not wait for them.
+    this.instantTickets.getinstantTickets().catch((error: unknown) => logError('getinstantTickets failed', error));
+    const results = await Promise.all([jackpots, payinEndDates]);
     for (const result of results) {
       debugLog(`result: ${result}`);
       if (result.isLeft) return result;

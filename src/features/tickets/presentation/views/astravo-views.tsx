@@ -1,7 +1,6 @@
 import { type CSSProperties, memo } from 'react';
 import { debugLog } from '../../../../core/helper/logger/log';
 import { SecondaryButton } from '../../../../core/presentation/controls/buttons';
-import { assetUrl } from '../../../../core/presentation/controls/svg-asset';
 import { AppDialog } from '../../../../core/presentation/dialog/app-dialog';
 import { showDialogOnce } from '../../../../core/presentation/dialog-service';
 import { unwrapView } from '../../../../core/value';
@@ -103,18 +102,39 @@ const Star = memo(function Star(props: {
   readonly enabled: boolean;
   readonly onTap: (number: number) => void;
 }) {
-  const picture = props.chosen ? 'assets/images/star_yellow.svg' : 'assets/images/star_border_grey.svg';
   return (
     <button
       type="button"
       className={styles.star}
-      style={{ backgroundImage: `url("${assetUrl(picture)}")` }}
       aria-label={`Eurozahl ${props.number}`}
       aria-pressed={props.chosen}
       aria-disabled={props.enabled ? undefined : true}
       onClick={() => props.onTap(props.number)}
     >
-      <span aria-hidden="true">{props.number}</span>
+      {/* The drawings of "assets/images/star_yellow.svg" and "assets/images/star_border_grey.svg"
+          inline: as background images, each star of a page built anew drew its picture again. */}
+      <svg className={styles.starShape} viewBox="0 0 32 32" aria-hidden="true">
+        {props.chosen ? (
+          <path
+            d="M16 1.5l4.3 9.3 10.2 1.1-7.6 6.9 2.1 10-9-5.2-9 5.2 2.1-10-7.6-6.9 10.2-1.1z"
+            fill="#f7c600"
+            stroke="#e0a800"
+            strokeWidth="1"
+            strokeLinejoin="round"
+          />
+        ) : (
+          <path
+            d="M16 2.6l4 8.6 9.4 1-7 6.4 1.9 9.3-8.3-4.8-8.3 4.8 1.9-9.3-7-6.4 9.4-1z"
+            fill="#ffffff"
+            stroke="#9b9b9b"
+            strokeWidth="1.6"
+            strokeLinejoin="round"
+          />
+        )}
+      </svg>
+      <span className={styles.starNumber} aria-hidden="true">
+        {props.number}
+      </span>
     </button>
   );
 });

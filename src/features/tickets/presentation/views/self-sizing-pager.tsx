@@ -1,6 +1,15 @@
 import AutoHeight from 'embla-carousel-auto-height';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import styles from './tip-field-editor.module.css';
 
 /**
@@ -94,6 +103,14 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
   useEffect(() => {
     if (api === undefined) return;
     const report = () => latest.current.onPage(api.selectedScrollSnap());
+    // A page chosen by the finger's release is reported in a task of its own: the release
+    // then holds the carousel's own work, and the header, the summary and the page swiped
+    // to (inert until then) are built and restyled after it.
+    let selectTimer: ReturnType<typeof setTimeout> | undefined;
+    const select = () => {
+      clearTimeout(selectTimer);
+      selectTimer = setTimeout(report, 0);
+    };
     const settle = () => restIfStill(api);
     // The carousel takes new pages after React has drawn them: a grown list moves
     // to its last page then; a shrunk one is reported after the clamp.
@@ -109,16 +126,17 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
       else report();
       settle();
     };
-    api.on('select', report);
+    api.on('select', select);
     api.on('reInit', onSlides);
     api.on('scroll', settle);
     api.on('settle', settle);
     return () => {
-      api.off('select', report);
+      api.off('select', select);
       api.off('reInit', onSlides);
       api.off('scroll', settle);
       api.off('settle', settle);
       clearTimeout(moveTimer);
+      clearTimeout(selectTimer);
     };
   }, [api, restIfStill]);
 
@@ -164,6 +182,15 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
   // beside it, follow once the carousel rests, in a render that yields to
   // input, so a tap or a swipe that changes the pages never waits for them.
   const settledCount = useDeferredValue(props.count);
+  // What a build that yields to input changed (neighbours built, the page left turned
+  // inert) is restyled and laid out in that build's task (the grids' styles are resolved
+  // in their layout): the frame that shows it then only paints. A build at once (a new
+  // index, an added page) leaves that to its frame, after its own work.
+  const container = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the builds to lay out are named by what they change
+  useLayoutEffect(() => {
+    container.current?.getBoundingClientRect();
+  }, [around, rest, settledCount]);
   const slides = [];
   for (let index = 0; index < props.count; index++) {
     const near = index === props.index || (index < settledCount && Math.abs(index - around) <= 1);
@@ -198,7 +225,9 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
         event.preventDefault();
       }}
     >
-      <div className={styles.container}>{slides}</div>
+      <div className={styles.container} ref={container}>
+        {slides}
+      </div>
     </section>
   );
 }

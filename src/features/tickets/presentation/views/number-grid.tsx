@@ -77,7 +77,12 @@ export function useGuardedTap<P extends Guarded>(
   );
 }
 
-const chooseNumber = (props: NumberGridProps, number: number) => props.onNumber(number);
+// The number is crossed in a task of its own: the tap's release then ends on an unchanged
+// page (the browser lays the page out again there to update what the pointer is over), and
+// the crossed number is built, laid out and drawn once, in the task and frame after it.
+const chooseNumber = (props: NumberGridProps, number: number) => {
+  setTimeout(() => props.onNumber(number), 0);
+};
 
 /**
  * The numbers of a tip field to cross; a tap re-renders only the tiles whose cross changes.

@@ -57,7 +57,7 @@ interface Guarded {
 
 /**
  * One tap handler for the life of a grid (its tiles stay memoised): it hands the
- * number to `act` of the latest props while enabled, else explains the disabled
+ * number to `act` of the latest props while enabled (after the tap's task), else explains the disabled
  * grid in a hint (under the hint's own text, or `hintId`).
  */
 export function useGuardedTap<P extends Guarded>(
@@ -70,19 +70,17 @@ export function useGuardedTap<P extends Guarded>(
   return useCallback(
     (number: number) => {
       const current = latest.current;
-      if (current.props.enabled) current.act(current.props, number);
+      // The number is taken in a task of its own: the tap's release then ends on an unchanged
+      // page (the browser lays the page out again there to update what the pointer is over),
+      // and the changed number is built, laid out and drawn once, in the task and frame after it.
+      if (current.props.enabled) setTimeout(() => current.act(current.props, number), 0);
       else void showHint(current.props.disabledMessage, current.props.color, hintId);
     },
     [hintId],
   );
 }
 
-// The number is crossed in a task of its own: the tap's release then ends on an unchanged
-// page (the browser lays the page out again there to update what the pointer is over), and
-// the crossed number is built, laid out and drawn once, in the task and frame after it.
-const chooseNumber = (props: NumberGridProps, number: number) => {
-  setTimeout(() => props.onNumber(number), 0);
-};
+const chooseNumber = (props: NumberGridProps, number: number) => props.onNumber(number);
 
 /**
  * The numbers of a tip field to cross; a tap re-renders only the tiles whose cross changes.

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appBaseRedirect } from './scripts/app-base-redirect.ts';
 import { germanyBorders } from './scripts/germany-borders.ts';
+import { type StartChunk, startChunkGroups } from './scripts/start-chunks.ts';
 import { startPreloads } from './scripts/start-preloads.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -14,6 +15,16 @@ function normaliseBase(base: string): string {
   const withLead = base.startsWith('/') ? base : `/${base}`;
   return withLead.endsWith('/') ? withLead : `${withLead}/`;
 }
+
+// The start's lazily loaded code in a few files, each with what its roots import
+// statically: the ticket code the tickets' registration builds with, React DOM,
+// and the views the start and home show.
+const startChunks: readonly StartChunk[] = [
+  { name: 'feature-modules', roots: ['src/setup/feature-modules.ts'] },
+  { name: 'ticket-layer', roots: ['src/features/tickets/tickets-layer.ts'] },
+  { name: 'react-dom', roots: ['react-dom/client.js'] },
+  { name: 'start-views', roots: ['src/features/home/presentation/home-page.tsx'] },
+];
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -55,6 +66,7 @@ export default defineConfig({
       fonts: ['pt-sans-latin-400-normal', 'pt-sans-latin-700-normal'],
       modules: [
         'src/setup/feature-modules.ts',
+        'src/features/tickets/tickets-layer.ts',
         'react-dom/client.js',
         '@capacitor/preferences/dist/esm/web.js',
         'virtual:germany-borders',
@@ -74,7 +86,12 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', strictPort: false, proxy: backendProxy() },
   preview: { host: '127.0.0.1', proxy: backendProxy() },
-  build: { target: 'es2022', sourcemap: false, reportCompressedSize: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    reportCompressedSize: false,
+    rolldownOptions: { output: { codeSplitting: { groups: startChunkGroups(startChunks) } } },
+  },
   // SQLite finds its wasm beside its own module: the dev server must serve that module as it is.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {

@@ -12,6 +12,7 @@ import {
   type SizedChunk,
   START_BUDGETS_KIB,
   startSizes,
+  TICKET_LAYER_MODULE,
 } from './entry-chunk-guard';
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): BuiltChunk => ({
@@ -91,22 +92,53 @@ describe('startSizes', () => {
     sized('ticket-page.js', 40, ['tickets-core.js']),
   ];
   it.each([
-    { case: 'nothing preloaded', preloaded: [], firstScript: 110, beforeHome: 110 },
+    { case: 'nothing preloaded', preloaded: [], apart: [], firstScript: 110, beforeHome: 110, apartKib: 0 },
     {
       case: 'a preloaded chunk with its imports, once each',
       preloaded: ['features.js'],
+      apart: [],
       firstScript: 110,
       beforeHome: 135,
+      apartKib: 0,
     },
-    { case: 'home and the features', preloaded: ['features.js', 'home.js'], firstScript: 110, beforeHome: 141 },
+    {
+      case: 'home and the features',
+      preloaded: ['features.js', 'home.js'],
+      apart: [],
+      firstScript: 110,
+      beforeHome: 141,
+      apartKib: 0,
+    },
     {
       case: 'a file that is no chunk (a worker, a style)',
       preloaded: ['push-worker.js'],
+      apart: [],
       firstScript: 110,
       beforeHome: 110,
+      apartKib: 0,
     },
-  ])('counts $case', ({ preloaded, firstScript, beforeHome }) => {
-    expect(startSizes(chunks, preloaded, (code) => code.length)).toEqual({ firstScript, beforeHome });
+    {
+      case: 'a chunk counted apart, also where a preloaded chunk imports it',
+      preloaded: ['features.js', 'ticket-page.js'],
+      apart: ['tickets-core.js'],
+      firstScript: 110,
+      beforeHome: 170,
+      apartKib: 5,
+    },
+    {
+      case: 'a chunk counted apart that the first script imports: in the first script',
+      preloaded: [],
+      apart: ['shared.js'],
+      firstScript: 110,
+      beforeHome: 110,
+      apartKib: 0,
+    },
+  ])('counts $case', ({ preloaded, apart, firstScript, beforeHome, apartKib }) => {
+    expect(startSizes(chunks, preloaded, (code) => code.length, apart)).toEqual({
+      firstScript,
+      beforeHome,
+      apart: apartKib,
+    });
   });
 
   it('reads the preloaded modules of the page under its base, not its styles or fonts', () => {
@@ -149,12 +181,18 @@ describe('the built first script', () => {
     const html = (Array.isArray(output) ? output : [output])
       .flatMap((result) => result.output)
       .find((item) => item.type === 'asset' && item.fileName === 'index.html');
+    const preloaded = preloadedFiles(String(html?.type === 'asset' ? html.source : ''), appBase);
+    const ticketLayer = chunks.filter((item) => item.moduleIds.some((id) => id.endsWith(TICKET_LAYER_MODULE)));
+    // The ticket code is fetched from the page's head, beside the first script.
+    expect(ticketLayer.map((item) => preloaded.includes(item.fileName))).toEqual([true]);
     const sizes = startSizes(
       chunks,
-      preloadedFiles(String(html?.type === 'asset' ? html.source : ''), appBase),
+      preloaded,
       (code) => gzipSync(code).length,
+      ticketLayer.map((item) => item.fileName),
     );
     expect(sizes.firstScript).toBeLessThanOrEqual(START_BUDGETS_KIB.firstScript);
     expect(sizes.beforeHome).toBeLessThanOrEqual(START_BUDGETS_KIB.beforeHome);
+    expect(sizes.apart).toBeLessThanOrEqual(START_BUDGETS_KIB.ticketLayer);
   }, 180_000);
 });

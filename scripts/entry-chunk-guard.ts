@@ -125,12 +125,19 @@ export function entryChunkFindings(chunks: readonly BuiltChunk[], rules: EntryRu
 /**
  * What the start may fetch, in KiB of gzip: the first script, and it with the
  * chunks the page's head preloads. A few KiB above what the start holds now:
- * feature code or React DOM creeping back fails the guard.
+ * feature code or React DOM creeping back fails the guard. The ticket code the
+ * tickets' registration builds with is preloaded too (the start waits for it
+ * before its first request) and counted apart, so that it cannot hide growth
+ * of the rest.
  */
 export const START_BUDGETS_KIB = {
   firstScript: 104,
   beforeHome: 200,
+  ticketLayer: 22,
 };
+
+/** The module whose chunk holds the ticket code the registration needs. */
+export const TICKET_LAYER_MODULE = 'src/features/tickets/tickets-layer.ts';
 
 /** A built chunk with its code. */
 export interface SizedChunk extends BuiltChunk {
@@ -148,24 +155,28 @@ export function preloadedFiles(html: string, base: string): string[] {
  * The gzip sizes in KiB of the first script (the entries and their static
  * imports) and of what the start fetches before home: that and the chunks the
  * page's head preloads, with their static imports. Chunks loaded only later are
- * not counted.
+ * not counted; the `apart` chunks (and what only they import) are counted on
+ * their own, not before home.
  */
 export function startSizes(
   chunks: readonly SizedChunk[],
   preloaded: readonly string[],
   gzipSize: (code: string) => number,
-): { firstScript: number; beforeHome: number } {
+  apart: readonly string[] = [],
+): { firstScript: number; beforeHome: number; apart: number } {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const counted = new Set<string>();
-  const visit = (file: string) => {
+  const visit = (file: string, skipped: readonly string[]) => {
     const chunk = byFile.get(file);
-    if (chunk === undefined || counted.has(file)) return;
+    if (chunk === undefined || counted.has(file) || skipped.includes(file)) return;
     counted.add(file);
-    for (const imported of chunk.imports) visit(imported);
+    for (const imported of chunk.imports) visit(imported, skipped);
   };
   const kib = () => [...counted].reduce((sum, file) => sum + gzipSize(byFile.get(file)?.code ?? ''), 0) / 1024;
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName, []);
   const firstScript = kib();
-  for (const file of preloaded) visit(file);
-  return { firstScript, beforeHome: kib() };
+  for (const file of preloaded) visit(file, apart);
+  const beforeHome = kib();
+  for (const file of apart) visit(file, []);
+  return { firstScript, beforeHome, apart: kib() - beforeHome };
 }

@@ -7,11 +7,13 @@ const chunk = (
   imports: string[] = [],
   css: string[] = [],
   isEntry = false,
+  moduleIds: string[] = facadeModuleId === null ? [] : [facadeModuleId],
 ) => ({
   type: 'chunk' as const,
   fileName,
   isEntry,
   facadeModuleId,
+  moduleIds,
   imports,
   viteMetadata: { importedCss: new Set(css) },
 });
@@ -29,6 +31,10 @@ const bundle = Object.fromEntries(
     ),
     chunk('assets/scaffold.js', null, ['assets/shared.js'], ['assets/scaffold.css']),
     chunk('assets/borders.js', '/app/node_modules/borders/index.mjs', ['assets/index.js']),
+    chunk('assets/ticket-layer.js', null, ['assets/index.js'], [], false, [
+      '/app/src/tickets/lottery-cubit.ts',
+      '/app/src/tickets/tickets-layer.ts',
+    ]),
     asset('assets/sans-400-x.woff'),
     asset('assets/sans-400-x.woff2'),
   ].map((item) => [item.fileName, item]),
@@ -52,6 +58,16 @@ describe('startPreloadTags', () => {
     expect(tags.map((tag) => tag.attrs)).toEqual([
       { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: '/_app/assets/sans-400-x.woff2' },
       { rel: 'modulepreload', crossorigin: true, href: '/_app/assets/borders.js' },
+    ]);
+  });
+
+  it('finds a chunk of several modules, without a facade, by one of them', () => {
+    expect(hrefs({ modules: ['src/tickets/tickets-layer.ts', 'src/home/home-page.tsx'] })).toEqual([
+      'modulepreload /_app/assets/ticket-layer.js',
+      'preload /_app/assets/scaffold.css',
+      'modulepreload /_app/assets/scaffold.js',
+      'preload /_app/assets/home.css',
+      'modulepreload /_app/assets/home.js',
     ]);
   });
 

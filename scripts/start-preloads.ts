@@ -13,6 +13,8 @@ interface OutputChunk {
   readonly fileName: string;
   readonly isEntry: boolean;
   readonly facadeModuleId: string | null;
+  /** The chunk's modules; a chunk of several (made by a chunk group) has no facade module. */
+  readonly moduleIds?: readonly string[];
   readonly imports: readonly string[];
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
@@ -80,7 +82,9 @@ export function startPreloadTags(bundle: Bundle, base: string, options: StartPre
       link(asset.fileName, { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true });
   }
   for (const id of options.modules ?? []) {
-    const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(id) === true);
+    const chunk =
+      chunks.find((candidate) => candidate.facadeModuleId?.endsWith(id) === true) ??
+      chunks.find((candidate) => candidate.moduleIds?.some((module) => module.endsWith(id)) === true);
     if (chunk !== undefined) preloadChunk(chunk);
   }
   return tags;

@@ -18,12 +18,18 @@ function normaliseBase(base: string): string {
 
 // The start's lazily loaded code in a few files, each with what its roots import
 // statically: the ticket code the tickets' registration builds with, React DOM,
-// and the views the start and home show.
+// and the views the start and home show (with the limit counter of home's top bar).
 const startChunks: readonly StartChunk[] = [
   { name: 'feature-modules', roots: ['src/setup/feature-modules.ts'] },
   { name: 'ticket-layer', roots: ['src/features/tickets/tickets-layer.ts'] },
   { name: 'react-dom', roots: ['react-dom/client.js'] },
-  { name: 'start-views', roots: ['src/features/home/presentation/home-page.tsx'] },
+  {
+    name: 'start-views',
+    roots: [
+      'src/features/home/presentation/home-page.tsx',
+      'src/features/account/presentation/lugas-counter-banner.tsx',
+    ],
+  },
 ];
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

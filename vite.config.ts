@@ -64,8 +64,10 @@ export default defineConfig({
       // Every start shows the loading page in both weights and nearly every one
       // ends on home. The modules come in the order the start needs them, since
       // the browser fetches only a few files at once: the registrations of the
-      // other features run first, when the container is filled; React DOM (a
-      // chunk of its own) is evaluated while the start waits for answers; the
+      // other features run first, when the container is filled; the ticket code
+      // is fetched with them, since the tickets' registration builds the yearly
+      // lot with it before the version request; React DOM (a chunk of its own)
+      // is evaluated while the start waits for answers; the
       // preferences' browser backend is loaded at its first read; the Germany
       // check's border data is fetched beside the version request; home's page
       // is needed only once the start's requests have answered.

@@ -1,5 +1,6 @@
 // The code of the ticket feature that the container builds its services from.
-// It arrives with the ticket pages' chunks, not with the start.
+// Its chunk is preloaded from the page's head: the tickets' registration builds
+// the yearly lot with it during the start; the ticket pages' routes load it too.
 
 export {
   AstravoNormalGameDataRemoteDataSource,

@@ -8,9 +8,11 @@ import {
   type BuiltChunk,
   ENTRY_RULES,
   entryChunkFindings,
+  headFiles,
   preloadedFiles,
   type SizedChunk,
   START_BUDGETS_KIB,
+  START_HEAD_FILES,
   startSizes,
   TICKET_LAYER_MODULE,
 } from './entry-chunk-guard';
@@ -150,6 +152,23 @@ describe('startSizes', () => {
     ].join('');
     expect(preloadedFiles(html, '/_app/')).toEqual(['assets/features.js', 'assets/home.js']);
   });
+
+  it("lists every file under the base the page's head fetches, not its icon or what the body names", () => {
+    const html = [
+      '<head><link rel="icon" href="data:,">',
+      '<script type="module" crossorigin src="/_app/assets/index.js"></script>',
+      '<link rel="stylesheet" crossorigin href="/_app/assets/index.css">',
+      '<link rel="preload" as="font" type="font/woff2" crossorigin href="/_app/assets/pt-sans.woff2">',
+      '<link rel="modulepreload" crossorigin href="/_app/assets/features.js">',
+      '</head><body><img src="/_app/assets/logo.svg"></body>',
+    ].join('');
+    expect(headFiles(html, '/_app/')).toEqual([
+      'assets/index.js',
+      'assets/index.css',
+      'assets/pt-sans.woff2',
+      'assets/features.js',
+    ]);
+  });
 });
 
 describe('the built first script', () => {
@@ -181,7 +200,10 @@ describe('the built first script', () => {
     const html = (Array.isArray(output) ? output : [output])
       .flatMap((result) => result.output)
       .find((item) => item.type === 'asset' && item.fileName === 'index.html');
-    const preloaded = preloadedFiles(String(html?.type === 'asset' ? html.source : ''), appBase);
+    const page = String(html?.type === 'asset' ? html.source : '');
+    const preloaded = preloadedFiles(page, appBase);
+    // The start's files come from the page's head in two rounds of the browser's six connections.
+    expect(headFiles(page, appBase).length).toBeLessThanOrEqual(START_HEAD_FILES);
     const ticketLayer = chunks.filter((item) => item.moduleIds.some((id) => id.endsWith(TICKET_LAYER_MODULE)));
     // The ticket code is fetched from the page's head, beside the first script.
     expect(ticketLayer.map((item) => preloaded.includes(item.fileName))).toEqual([true]);

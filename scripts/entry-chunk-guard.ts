@@ -136,6 +136,13 @@ export const START_BUDGETS_KIB = {
   ticketLayer: 22,
 };
 
+/**
+ * The files the page's head fetches at most (scripts, preloads, styles, fonts):
+ * over HTTP/1.1 the browser fetches six at once from a host, so each further six
+ * cost the start a round trip.
+ */
+export const START_HEAD_FILES = 12;
+
 /** The module whose chunk holds the ticket code the registration needs. */
 export const TICKET_LAYER_MODULE = 'src/features/tickets/tickets-layer.ts';
 
@@ -149,6 +156,15 @@ export function preloadedFiles(html: string, base: string): string[] {
   return [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]*href="([^"]+)"/g)].map((match) =>
     (match[1] as string).startsWith(base) ? (match[1] as string).slice(base.length) : (match[1] as string),
   );
+}
+
+/** Every file under the base the page's head names: its scripts, preloads and styles. */
+export function headFiles(html: string, base: string): string[] {
+  const head = html.slice(0, Math.max(0, html.indexOf('</head>')));
+  return [...head.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"/g)]
+    .map((match) => match[1] as string)
+    .filter((file) => file.startsWith(base))
+    .map((file) => file.slice(base.length));
 }
 
 /**

@@ -17,8 +17,10 @@ function normaliseBase(base: string): string {
 }
 
 // The start's lazily loaded code in a few files, each with what its roots import
-// statically: the ticket code the tickets' registration builds with, React DOM,
-// and the views the start and home show (with the limit counter of home's top bar).
+// statically: the feature registrations, the ticket code the tickets'
+// registration builds with, React DOM, and the views the start and home show
+// (with the limit counter of home's top bar). A module two of them share goes
+// to the one the start needs first.
 const startChunks: readonly StartChunk[] = [
   { name: 'feature-modules', roots: ['src/setup/feature-modules.ts'] },
   { name: 'ticket-layer', roots: ['src/features/tickets/tickets-layer.ts'] },
@@ -65,12 +67,12 @@ export default defineConfig({
       // ends on home. The modules come in the order the start needs them, since
       // the browser fetches only a few files at once: the registrations of the
       // other features run first, when the container is filled; the ticket code
-      // is fetched with them, since the tickets' registration builds the yearly
-      // lot with it before the version request; React DOM (a chunk of its own)
-      // is evaluated while the start waits for answers; the
-      // preferences' browser backend is loaded at its first read; the Germany
-      // check's border data is fetched beside the version request; home's page
-      // is needed only once the start's requests have answered.
+      // comes with them, since the tickets' registration builds the yearly lot
+      // with it before the version request; React DOM (a chunk of its own) is
+      // evaluated while the start waits for answers; the preferences' browser
+      // backend is loaded at its first read; the Germany check's border data is
+      // fetched beside the version request; home's page is needed only once the
+      // start's requests have answered.
       fonts: ['pt-sans-latin-400-normal', 'pt-sans-latin-700-normal'],
       modules: [
         'src/setup/feature-modules.ts',

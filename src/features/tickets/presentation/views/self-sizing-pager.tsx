@@ -69,6 +69,7 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
     plugins: [AutoHeight()],
   }));
   const [viewport, api] = useEmblaCarousel(setup.options, setup.plugins);
+  const container = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
   const knownCount = useRef(props.count);
@@ -108,7 +109,12 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
 
   useEffect(() => {
     if (api === undefined) return;
-    const report = () => latest.current.onPage(api.selectedScrollSnap());
+    // The page reached is reported, and what the report changed (header, summary, pager) is
+    // restyled and laid out, in one task: the frame after it then only paints.
+    const report = () => {
+      flushSync(() => latest.current.onPage(api.selectedScrollSnap()));
+      container.current?.getBoundingClientRect();
+    };
     // A page chosen by the finger's release is reported in a task of its own: the release
     // then holds the carousel's own work, and the header, the summary and the page swiped
     // to (inert until then) are built and restyled after it.
@@ -198,7 +204,6 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
   // (the grids' styles are resolved in their layout): the frame that shows it then only
   // paints. A build at once (a new index, an added page) leaves that to its frame, after
   // its own work.
-  const container = useRef<HTMLDivElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the builds to lay out are named by what they change
   useLayoutEffect(() => {
     container.current?.getBoundingClientRect();

@@ -109,15 +109,10 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
 
   useEffect(() => {
     if (api === undefined) return;
-    // The page reached is reported, and what the report changed (header, summary, pager) is
-    // restyled and laid out, in one task: the frame after it then only paints.
-    const report = () => {
-      flushSync(() => latest.current.onPage(api.selectedScrollSnap()));
-      container.current?.getBoundingClientRect();
-    };
-    // A page chosen by the finger's release is reported in a task of its own: the release
-    // then holds the carousel's own work, and the header, the summary and the page swiped
-    // to (inert until then) are built and restyled after it.
+    const report = () => latest.current.onPage(api.selectedScrollSnap());
+    // A page chosen by the finger's release is opened and then reported, each in a task of its
+    // own: the release then holds the carousel's own work, the page swiped to (inert until
+    // then) is restyled after it, and the header, the summary and the pager after that.
     let selectTimer: ReturnType<typeof setTimeout> | undefined;
     let chooseTimer: ReturnType<typeof setTimeout> | undefined;
     const select = () => {
@@ -125,7 +120,12 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
       clearTimeout(chooseTimer);
       clearTimeout(selectTimer);
       chooseTimer = setTimeout(() => flushSync(() => setChosen(index)), 0);
-      selectTimer = setTimeout(report, 0);
+      // What the report changes (header, summary, pager) is restyled and laid out in the
+      // report's task: the frame after it then only paints.
+      selectTimer = setTimeout(() => {
+        flushSync(report);
+        container.current?.getBoundingClientRect();
+      }, 0);
     };
     const settle = () => restIfStill(api);
     // The carousel takes new pages after React has drawn them: a grown list moves

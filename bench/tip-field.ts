@@ -166,7 +166,9 @@ async function run(browser: Browser, appUrl: string): Promise<Figures> {
     await seen('after approve');
     const result = { ...(await figures(page)), steps };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    // The approval took the swiped-in empty field away again: two tips remain.
+    // The approval closed the tip-field page (the ticket page lay drawn under it)
+    // and took the swiped-in empty field away again: two tips remain.
+    await page.getByRole('button', { name: 'Tippfeld übernehmen', exact: true }).waitFor({ state: 'detached' });
     await page.getByText('TIPP 2', { exact: true }).waitFor();
     if ((await page.getByText('TIPP 3', { exact: true }).count()) !== 0) throw new Error('the third field stayed');
     return result;

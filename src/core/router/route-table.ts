@@ -48,6 +48,11 @@ export interface RouteDefinition {
   readonly webPage: WebPageDefinition | undefined;
   /** The route's own redirect, run after the router's. */
   readonly redirect: ((state: NavigationState) => string | undefined) | undefined;
+  /**
+   * The page covers the whole screen over the page below it, which stays drawn
+   * underneath: closing the page then only uncovers it.
+   */
+  readonly coversPageBelow: boolean;
 }
 
 interface RouteNode {
@@ -59,6 +64,7 @@ interface RouteNode {
   readonly webPage?: WebPageDefinition;
   readonly redirect?: (state: NavigationState) => string | undefined;
   readonly children?: readonly RouteNode[];
+  readonly coversPageBelow?: boolean;
 }
 
 const P = GoRouterPage;
@@ -70,6 +76,13 @@ const view = (
   inputs?: (state: NavigationState) => InputsResult,
   children?: readonly RouteNode[],
 ): RouteNode => ({ page, presentation: 'view', viewName, inputs, children });
+
+/** A page that covers the page below it whole (see `coversPageBelow`). */
+const coveringView = (
+  page: GoRouterPage,
+  viewName: string,
+  inputs?: (state: NavigationState) => InputsResult,
+): RouteNode => ({ ...view(page, viewName, inputs), coversPageBelow: true });
 
 interface WebOptions {
   readonly url?: (state: NavigationState) => string | undefined;
@@ -119,7 +132,7 @@ const webViewUrl = (state: NavigationState) => {
 
 const tickets: readonly RouteNode[] = [
   view(P.lotteriesLotto6OutOf49, 'LottoTicketPage', routeInputs.ticket, [
-    view(P.lotteriesLotto6OutOf49Tipfield, 'LottoTipFieldPage', routeInputs.tipField(true)),
+    coveringView(P.lotteriesLotto6OutOf49Tipfield, 'LottoTipFieldPage', routeInputs.tipField(true)),
   ]),
   web(P.lotteriesLotto6OutOf49HarlundBonus, { login: onlyIfLoggedIn, target: '44', asView: true }),
   web(P.lotteriesAstravoHarlundBonus, { login: onlyIfLoggedIn, target: '73', asView: true }),
@@ -281,6 +294,7 @@ function build(node: RouteNode, parent: RouteDefinition | undefined): RouteDefin
     inputs: node.inputs ?? routeInputs.none,
     webPage: node.webPage,
     redirect: node.redirect,
+    coversPageBelow: node.coversPageBelow ?? false,
   };
   for (const child of node.children ?? []) children.push(build(child, route));
   Object.freeze(children);

@@ -81,4 +81,50 @@ describe('RouterView', () => {
     expect(router.stack.map((entry) => entry.route?.name)).toEqual(['home', 'shoppingBasket']);
     expect(await screen.findByText('Web /warenkorb?gbn=7')).toBeVisible();
   });
+
+  const pageStates = () =>
+    [...document.querySelectorAll<HTMLElement>('.route-page')].map((page) => ({
+      route: page.dataset.route,
+      drawn: page.hidden ? page.hasAttribute('data-covered') : true,
+      covering: page.hasAttribute('data-covering'),
+      hiddenFromUsers: page.hidden && page.hasAttribute('inert') && page.getAttribute('aria-hidden') === 'true',
+    }));
+
+  it.each([
+    {
+      opened: 'a tip-field page over its ticket',
+      locations: ['/lotto6aus49/normalschein', '/lotto6aus49/normalschein/tipfield'],
+      expected: [
+        { route: 'home', drawn: false, covering: false, hiddenFromUsers: true },
+        { route: 'lotteriesLotto6OutOf49', drawn: true, covering: false, hiddenFromUsers: true },
+        { route: 'lotteriesLotto6OutOf49Tipfield', drawn: true, covering: true, hiddenFromUsers: false },
+      ],
+    },
+    {
+      opened: 'a page over the tip-field page',
+      locations: ['/lotto6aus49/normalschein', '/lotto6aus49/normalschein/tipfield', '/service/gewinnanfrage'],
+      expected: [
+        { route: 'home', drawn: false, covering: false, hiddenFromUsers: true },
+        { route: 'lotteriesLotto6OutOf49', drawn: false, covering: false, hiddenFromUsers: true },
+        { route: 'lotteriesLotto6OutOf49Tipfield', drawn: false, covering: false, hiddenFromUsers: true },
+        { route: 'anonymousWinRequest', drawn: true, covering: false, hiddenFromUsers: false },
+      ],
+    },
+    {
+      opened: 'a ticket over home',
+      locations: ['/lotto6aus49/normalschein'],
+      expected: [
+        { route: 'home', drawn: false, covering: false, hiddenFromUsers: true },
+        { route: 'lotteriesLotto6OutOf49', drawn: true, covering: false, hiddenFromUsers: false },
+      ],
+    },
+  ])(
+    'keeps only the page under a covering top page drawn, and it hidden from users: $opened',
+    async ({ locations, expected }) => {
+      const router = renderRouter();
+      await screen.findByRole('button', { name: 'home 0' });
+      for (const location of locations) act(() => void router.push(location, { extra: { index: 0, tipFields: [] } }));
+      expect(pageStates()).toEqual(expected);
+    },
+  );
 });

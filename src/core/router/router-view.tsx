@@ -85,8 +85,13 @@ function PageContent({ entry }: { entry: RouteEntry }): ReactNode {
   return <View entry={entry} inputs={entry.inputs.inputs} />;
 }
 
-const RoutePageHost = memo(function RoutePageHost(props: { entry: RouteEntry; active: boolean }) {
-  const { entry, active } = props;
+const RoutePageHost = memo(function RoutePageHost(props: {
+  entry: RouteEntry;
+  active: boolean;
+  /** The page lies directly under a top page that covers it whole: it stays drawn. */
+  covered: boolean;
+}) {
+  const { entry, active, covered } = props;
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!active) return;
@@ -117,6 +122,8 @@ const RoutePageHost = memo(function RoutePageHost(props: { entry: RouteEntry; ac
       className="route-page"
       data-route={entry.route?.name ?? 'error'}
       hidden={!active}
+      data-covered={covered ? '' : undefined}
+      data-covering={active && entry.route?.coversPageBelow === true ? '' : undefined}
       aria-hidden={active ? undefined : true}
       inert={!active}
       tabIndex={-1}
@@ -143,7 +150,12 @@ export function RouterView({ router, session }: { router: AppRouter; session?: S
     <RouterContext.Provider value={router}>
       <RouterSessionContext.Provider value={session}>
         {stack.map((entry, index) => (
-          <RoutePageHost key={entry.pageKey} entry={entry} active={index === stack.length - 1} />
+          <RoutePageHost
+            key={entry.pageKey}
+            entry={entry}
+            active={index === stack.length - 1}
+            covered={index === stack.length - 2 && stack[index + 1]?.route?.coversPageBelow === true}
+          />
         ))}
       </RouterSessionContext.Provider>
     </RouterContext.Provider>

@@ -1,7 +1,8 @@
-import { type CSSProperties, memo, useCallback, useEffect, useRef } from 'react';
+import { type CSSProperties, memo, useCallback, useRef } from 'react';
 import { unwrapView } from '../../../../core/value';
 import type { ChosenNumbersEntity } from '../../domain/chosen-numbers-entity';
 import { showHint } from './hint-dialog';
+import { useTaskAfterTap } from './task-after-tap';
 import { numberGridLayout } from './ticket-layouts';
 import styles from './ticket-views.module.css';
 
@@ -67,30 +68,15 @@ export function useGuardedTap<P extends Guarded>(
 ): (number: number) => void {
   const latest = useRef({ props, act });
   latest.current = { props, act };
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
   // A grid that leaves (its page closed in the task after a tap) takes no number any more.
-  useEffect(() => {
-    const timers = pending.current;
-    return () => {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    };
-  }, []);
+  const later = useTaskAfterTap();
   return useCallback(
     (number: number) => {
       const current = latest.current;
-      // The number is taken in a task of its own: the tap's release then ends on an unchanged
-      // page (the browser lays the page out again there to update what the pointer is over),
-      // and the changed number is built, laid out and drawn once, in the task and frame after it.
-      if (current.props.enabled) {
-        const timer = setTimeout(() => {
-          pending.current.delete(timer);
-          current.act(current.props, number);
-        }, 0);
-        pending.current.add(timer);
-      } else void showHint(current.props.disabledMessage, current.props.color, hintId);
+      if (current.props.enabled) later(() => current.act(current.props, number));
+      else void showHint(current.props.disabledMessage, current.props.color, hintId);
     },
-    [hintId],
+    [hintId, later],
   );
 }
 

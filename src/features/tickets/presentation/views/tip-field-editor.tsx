@@ -14,6 +14,7 @@ import { showHint } from './hint-dialog';
 import { NumberBallRow } from './number-ball';
 import { SelfSizingPager } from './self-sizing-pager';
 import { ShakeToRandomize } from './shake-to-randomize';
+import { useTaskAfterTap } from './task-after-tap';
 import { TicketMenuBar } from './ticket-menu-bar';
 import { BottomBarLayout } from './ticket-page-frame';
 import styles from './tip-field-editor.module.css';
@@ -258,13 +259,19 @@ function EditorMenu<T>(props: EditorProps<T> & { readonly hasPicker: boolean }) 
     filledForTemplate(s),
   ]);
   const hint = () => void showHint(settings.disabledHint, settings.color);
+  const later = useTaskAfterTap();
+  // The quick tip is drawn in a task after the tap (see `useTaskAfterTap`), if still allowed then.
+  const quickTip = () =>
+    later(() => {
+      if (cubit.state.canQuickTip(!hasPicker)) cubit.generateQuickTip(settings.highestNumber);
+    });
   return (
     <TicketMenuBar
       tipFieldForm
       color={settings.color}
       buttonColor={settings.menuButtonColor}
       disabledColor={settings.menuDisabledColor}
-      onQuickTip={state.canQuickTip(!hasPicker) ? () => cubit.generateQuickTip(settings.highestNumber) : undefined}
+      onQuickTip={state.canQuickTip(!hasPicker) ? quickTip : undefined}
       onQuickTipDisabledTap={hasPicker ? hint : undefined}
       onNewField={state.canAddField(settings.maxTipFields) ? () => cubit.addTipField(settings.maxTipFields) : undefined}
       onNewTicket={() => {
@@ -328,10 +335,12 @@ export function TipFieldEditor<T>(props: EditorProps<T>) {
       setTimeout(settings.close, 0);
     }, 0);
   };
+  const later = useTaskAfterTap();
   const onDelete = () => {
     debugLog('onDeleteCurrentTicket');
     track('Löschen Auswahl');
-    cubit.deleteCurrentTicket();
+    // The field goes in a task after the tap (see `useTaskAfterTap`).
+    later(() => cubit.deleteCurrentTicket());
   };
   return (
     <AppScaffold>

@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { appBaseRedirect } from './scripts/app-base-redirect.ts';
 import { germanyBorders } from './scripts/germany-borders.ts';
 import { type StartChunk, startChunkGroups } from './scripts/start-chunks.ts';
+import { startCompileHints } from './scripts/start-compile-hints.ts';
 import { startPreloads } from './scripts/start-preloads.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -62,6 +63,7 @@ export default defineConfig({
     react(),
     appBaseRedirect(appBase),
     germanyBorders(),
+    startCompileHints(),
     startPreloads({
       // Every start shows the loading page in both weights and nearly every one
       // ends on home. The modules come in the order the start needs them, since

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serialRoundTrips, type TimedRequest } from './serial-round-trips';
+import { serialRoundTrips, startRequests, type TimedRequest } from './serial-round-trips';
 
 const request = (path: string, receivedAtMs: number, answeredAtMs?: number): TimedRequest => ({
   method: 'GET',
@@ -44,5 +44,22 @@ describe('serialRoundTrips', () => {
     const requests = [request('/jackpots', 0, 2), request('/closing', 20, 22), request('/teasers', 180, 190)];
     expect(serialRoundTrips(requests, 75).map((entry) => entry.path)).toEqual(['/jackpots', '/teasers']);
     expect(serialRoundTrips(requests).map((entry) => entry.path)).toEqual(['/jackpots', '/closing', '/teasers']);
+  });
+});
+
+describe('startRequests', () => {
+  it('leaves out the pictures home asks for, so they add no round trip to the start', () => {
+    const requests = [
+      request('/app/v1/version.json', 0, 10),
+      request('/app/v1/home.json?edition=a', 160, 170),
+      request('/vek/service/getJackpot.json', 320, 330),
+      request('/static/slider/lotto-jackpot.jpg', 480, 490),
+      request('/static/teaser/KENO.PNG?v=2', 481, 491),
+    ];
+    expect(serialRoundTrips(startRequests(requests)).map((entry) => entry.path)).toEqual([
+      '/app/v1/version.json',
+      '/app/v1/home.json?edition=a',
+      '/vek/service/getJackpot.json',
+    ]);
   });
 });

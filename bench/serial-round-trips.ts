@@ -28,3 +28,15 @@ export function serialRoundTrips(requests: readonly TimedRequest[], deliveryMs =
   }
   return chains.reduce<TimedRequest[]>((best, chain) => (chain.length > best.length ? chain : best), []);
 }
+
+/** Pictures the pages show: home asks for its slider's as soon as it renders, which is no step of the start. */
+const PICTURE = /\.(?:jpe?g|png|gif|webp|avif|svg)$/i;
+
+/**
+ * The start's own requests: the stand-in's log without the pictures the pages
+ * ask for. Home can ask for them between the last answer and its data mark,
+ * and counting them would make the start's floor a round trip longer.
+ */
+export function startRequests(requests: readonly TimedRequest[]): TimedRequest[] {
+  return requests.filter((request) => !PICTURE.test(new URL(request.path, 'http://standin').pathname));
+}

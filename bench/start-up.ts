@@ -11,7 +11,7 @@ import { PHONE } from '../e2e/harness';
 import { startDevStack } from '../scripts/dev-stack';
 import type { Standin } from '../server/app';
 import { startStandin } from '../server/serve';
-import { serialRoundTrips, type TimedRequest } from './serial-round-trips';
+import { serialRoundTrips, startRequests, type TimedRequest } from './serial-round-trips';
 
 const root = new URL('..', import.meta.url).pathname;
 const configFile = join(root, 'vite.config.ts');
@@ -145,7 +145,7 @@ export async function startupBench(): Promise<string[]> {
     const emptyRuns = await medianRun(browser, empty.url, EMPTY_MARK);
     const home = homeRuns[0] as Run;
     const baseline = (emptyRuns[0] as Run).ms;
-    const chain = serialRoundTrips(home.requests, ROUND_TRIP_MS / 2);
+    const chain = serialRoundTrips(startRequests(home.requests), ROUND_TRIP_MS / 2);
     const floor = baseline + chain.length * ROUND_TRIP_MS;
     const scripts = [...home.scripts].sort((a, b) => b.gzip - a.gzip);
     const sum = (pick: (script: Script) => number) => scripts.reduce((total, script) => total + pick(script), 0);

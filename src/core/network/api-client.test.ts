@@ -384,7 +384,7 @@ describe('requests', () => {
     expect(standin.requests[0]?.form).toEqual({ gbn: '7', email: 'kunde@example.de', password: '***' });
     const debugText = vi
       .mocked(debugLog)
-      .mock.calls.map((call) => call[0])
+      .mock.calls.map(([message]) => (typeof message === 'function' ? message() : message))
       .join('\n');
     expect(debugText).toContain('password: ***');
     expect(debugText).not.toContain('geheim123');

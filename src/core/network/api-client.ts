@@ -129,7 +129,7 @@ export class ApiClient {
 
   async get<T>(requestPath: string, parser: Parser<T>, options: GetOptions<T> = {}): Promise<FailureOr<T>> {
     const { headers, cacheUntil, timeout, retries = 0 } = options;
-    debugLog(`path: ${maskAddress(requestPath)}, headers: ${printMasked(headers)}  `);
+    debugLog(() => `path: ${maskAddress(requestPath)}, headers: ${printMasked(headers)}  `);
     const requestHeaders = this.withUserAgent(headers === undefined ? undefined : { ...headers });
     // The timeout belongs to this request alone; concurrent requests keep their own.
     const config = timeout === undefined ? { headers: requestHeaders } : { headers: requestHeaders, timeout };

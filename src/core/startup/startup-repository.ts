@@ -66,7 +66,7 @@ export class StartupRepositoryImpl extends StartupRepository {
     this.instantTickets.getinstantTickets().catch((error: unknown) => logError('getinstantTickets failed', error));
     const results = await Promise.all([jackpots, payinEndDates]);
     for (const result of results) {
-      debugLog(`result: ${result}`);
+      debugLog(() => `result: ${result}`);
       if (result.isLeft) return result;
     }
     return right();

@@ -120,10 +120,13 @@ describe('stackExcerpt', () => {
 });
 
 describe('developer channels', () => {
-  it('mask what they print', () => {
+  it.each([
+    { form: 'a text', message: 'fingerprint: 0a1b2c' },
+    { form: 'a function', message: () => 'fingerprint: 0a1b2c' },
+  ])('mask what they print, the message given as $form', ({ message }) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    debugLog('fingerprint: 0a1b2c');
+    debugLog(message);
     logError('failure: x', new Error('path /a?ott=o-1'), 'Error: token: t-1\n    at f (a.ts:1:1)');
     expect(debug).toHaveBeenCalledWith('fingerprint: ***');
     expect(String(error.mock.calls[0]?.[0])).toBe(
@@ -135,8 +138,11 @@ describe('developer channels', () => {
     production(true);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const message = vi.fn(() => 'x');
     debugLog('x');
+    debugLog(message);
     logError('y', new Error('z'));
+    expect(message).not.toHaveBeenCalled();
     expect(debug).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
   });

@@ -9,10 +9,14 @@ import { AppLogger } from './app-logger';
 import { describeError, maskedError, maskStackTrace, maskText } from './masking';
 import { currentStackLines, parseFrame, parseFrames, stackExcerpt } from './stack-trace';
 
-/** Developer channel for messages; writes nothing in release builds. */
-export function debugLog(message: string): void {
+/**
+ * Developer channel for messages; writes nothing in release builds. A message
+ * that prints whole value objects is given as a function: a release build then
+ * never builds its text.
+ */
+export function debugLog(message: string | (() => string)): void {
   if (isReleaseBuild()) return;
-  console.debug(maskText(message));
+  console.debug(maskText(typeof message === 'function' ? message() : message));
 }
 
 /** Developer channel for errors; writes nothing in release builds. */

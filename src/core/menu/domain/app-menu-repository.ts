@@ -70,7 +70,7 @@ export class AppMenuRepositoryImpl extends AppMenuRepository {
 
   replaceAppMenuItem(oldItem: AppMenuItem, newItem: AppMenuItem): void {
     const index = this.#menuItems.findIndex((item) => item.equals(oldItem));
-    debugLog(`Replace App Menu Item \n ${oldItem} \n to \n ${newItem}  `);
+    debugLog(() => `Replace App Menu Item \n ${oldItem} \n to \n ${newItem}  `);
     // Only top entries with children come here, so the entry is always found.
     if (index >= 0) this.#menuItems[index] = newItem;
   }

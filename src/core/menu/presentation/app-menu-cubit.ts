@@ -51,7 +51,7 @@ export class AppMenuCubit extends Cubit<AppMenuState> {
           logError(`_expandMenuItemUseCase, failure: ${result.value}`);
           return;
         }
-        debugLog(`listOfMenuItems: ${printValue(result.value)}`);
+        debugLog(() => `listOfMenuItems: ${printValue(result.value)}`);
         this.emit(new AppMenuState({ menuItems: [...result.value], currentMenuItem: this.state.currentMenuItem }));
       }
       return;
@@ -66,7 +66,7 @@ export class AppMenuCubit extends Cubit<AppMenuState> {
   }
 
   private async open(menuItem: AppMenuItem): Promise<void> {
-    debugLog(`success: ${this.state}`);
+    debugLog(() => `success: ${this.state}`);
     // The drawer closes on this tap; a state for a cubit that is gone has nobody to show it.
     if (!this.isClosed) this.emit(new AppMenuState({ menuItems: this.state.menuItems, currentMenuItem: menuItem }));
     await openFromMenu(this.navigation, menuItem.key.value);

@@ -24,6 +24,18 @@ const hex = (rgb: readonly number[]) => `#${rgb.map((c) => Math.round(c).toStrin
  * Some games' light button colours (gold, light green) are too pale on white.
  */
 export function legibleOnWhite(color: string): string {
+  // A page asks for the same few game colours on every render of its buttons.
+  let legible = legibleColors.get(color);
+  if (legible === undefined) {
+    legible = darkenedUntilLegible(color);
+    legibleColors.set(color, legible);
+  }
+  return legible;
+}
+
+const legibleColors = new Map<string, string>();
+
+function darkenedUntilLegible(color: string): string {
   let rgb = channels(color);
   if (rgb === undefined) return color;
   for (let step = 0; step < 40 && 1.05 / (luminance(rgb) + 0.05) < TEXT_CONTRAST; step++) {

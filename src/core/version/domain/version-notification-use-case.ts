@@ -34,7 +34,7 @@ export class VersionNotificationUseCase {
     if (result.isLeft) return isVersionCheckBlockingFailure(result.value) ? result : right(UP_TO_DATE);
     const entity = result.value;
     if (entity === null) return right(UP_TO_DATE);
-    debugLog(`entity: ${entity}`);
+    debugLog(() => `entity: ${entity}`);
     try {
       const valid = isAppVersionValid(
         appVersionForComparison(this.packageInfo.version),

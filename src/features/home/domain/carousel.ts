@@ -14,7 +14,7 @@ export class CarouselItem extends value('CarouselItem', [
 ]) {}
 
 function createSlideItemFrom(slide: SlideEntity, sliderInterval: number | null): CarouselItem {
-  debugLog(`_createSlideItemFrom: slide = ${slide} | sliderInterval = ${sliderInterval ?? 'null'}`);
+  debugLog(() => `_createSlideItemFrom: slide = ${slide} | sliderInterval = ${sliderInterval ?? 'null'}`);
   // The picture path is appended to the web host as it stands: the configuration
   // comes from the edition's own backend and names pictures on its own host.
   return new CarouselItem({

@@ -146,7 +146,7 @@ const P = GoRouterPage;
 /** The teaser of each tile key of the home configuration. */
 const TEASERS: Readonly<Record<string, TeaserBuilder>> = {
   lotto: (jackpots, dates) => {
-    debugLog(`_createLottoTeaser: ${jackpots.lottoJackpot}, ${dates.lotto}`);
+    debugLog(() => `_createLottoTeaser: ${jackpots.lottoJackpot}, ${dates.lotto}`);
     return teaser(
       look('assets/images/logo/lotto_6aus49.svg', 25, YELLOW_GRADIENT, BLACK, '#D22321', ['#F43735', '#C32A28']),
       {
@@ -163,7 +163,7 @@ const TEASERS: Readonly<Record<string, TeaserBuilder>> = {
     );
   },
   astravo: (jackpots, dates) => {
-    debugLog(`_createAstravoTeaser: ${jackpots.astravoJackpot}, ${dates.astravo}`);
+    debugLog(() => `_createAstravoTeaser: ${jackpots.astravoJackpot}, ${dates.astravo}`);
     return teaser(
       look('assets/images/logo/astravo_qmvr.svg', 25, ['#3E3D3D', '#292929'], WHITE, '#C79215'),
       {
@@ -180,7 +180,7 @@ const TEASERS: Readonly<Record<string, TeaserBuilder>> = {
     );
   },
   instant_tickets: (_jackpots, _dates, instantTickets) => {
-    debugLog(`_createInstantTicketTeaser${instantTickets}`);
+    debugLog(() => `_createInstantTicketTeaser${instantTickets}`);
     return teaser(
       look('assets/images/logo/instant_ticket_teaser.svg', 25, ['#0C9BBF', '#066986'], WHITE, '#0C92B5'),
       {
@@ -194,7 +194,7 @@ const TEASERS: Readonly<Record<string, TeaserBuilder>> = {
     );
   },
   keno: (_jackpots, dates) => {
-    debugLog(`_createKenoTeaser: ${dates.keno}`);
+    debugLog(() => `_createKenoTeaser: ${dates.keno}`);
     return teaser(
       look('assets/images/logo/keno_teaser.svg', 25, ['#C74DB0', '#86115E'], WHITE, '#8C1470'),
       {
@@ -282,7 +282,8 @@ export class LotteryTeaserFactoryImpl extends LotteryTeaserFactory {
     instantTickets: InstantTicketsEntity,
   ): Promise<FailureOr<ReadonlyMap<string, LotteryTeaserItem>>> {
     debugLog(
-      `getLotteryTeaserItems: { screenConfig: ${config}, jackpotsEntity: ${jackpots}, payinEndDateEntitiy: ${payinEndDates}, instantTicketEntity: ${instantTickets}}`,
+      () =>
+        `getLotteryTeaserItems: { screenConfig: ${config}, jackpotsEntity: ${jackpots}, payinEndDateEntitiy: ${payinEndDates}, instantTicketEntity: ${instantTickets}}`,
     );
     // A key given twice keeps its first place in the map and the later item.
     const items = new Map<string, LotteryTeaserItem>();

@@ -68,7 +68,7 @@ export class LotteryTeasersCubit extends Cubit<LotteryTeasersState> {
       this.getPayinEndDates.call(),
       this.getInstantTickets.call(),
     ]);
-    debugLog(`result: [${jackpots}, ${payinEndDates}, ${instantTickets}]`);
+    debugLog(() => `result: [${jackpots}, ${payinEndDates}, ${instantTickets}]`);
     if (jackpots.isLeft || payinEndDates.isLeft || instantTickets.isLeft) {
       logError('loadLotteryTeaserItems Future.wait Config/Jackpot/PayinEndDates UseCase method failed ');
       this.emit(LotteryTeasersState.failure());

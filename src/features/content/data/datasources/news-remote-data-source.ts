@@ -41,7 +41,7 @@ export class NewsRemoteDataSourceImpl extends NewsRemoteDataSource {
           timeout: this.timeoutMs,
         })
       : left(Failure.message(NO_CORRECT_TYPE_TEXT));
-    debugLog(`result = ${result}`);
+    debugLog(() => `result = ${result}`);
     return result;
   }
 }

@@ -12,6 +12,7 @@ import {
   STAR_COLUMN_TOP,
   STAR_COLUMNS,
   STAR_GAP,
+  STAR_SIDE,
 } from './astravo-layouts';
 import styles from './astravo-views.module.css';
 import { NumberGrid, useGuardedTap } from './number-grid';
@@ -139,6 +140,17 @@ const Star = memo(function Star(props: {
   );
 });
 
+/** A share of `of`, in per cent of the box `of` units wide (percentages of width: no container units). */
+const share = (units: number, of: number) => `${(units / of) * 100}%`;
+
+/**
+ * Each column's room above its first star as a share of both columns' width, and the
+ * gap between its stars as a share of a star's width.
+ */
+const STAR_COLUMN_STYLES = STAR_COLUMN_TOP.map(
+  (top) => ({ paddingTop: share(top, 2 * STAR_SIDE), '--star-gap': share(STAR_GAP, STAR_SIDE) }) as CSSProperties,
+);
+
 interface StarColumnsProps {
   readonly field: ChosenNumbersEntity<unknown>;
   readonly enabled: boolean;
@@ -152,14 +164,7 @@ const StarColumns = memo(
     return (
       <section className={styles.stars} aria-label="Eurozahlen">
         {STAR_COLUMNS.map((column, index) => (
-          <div
-            key={column[0]}
-            className={styles.starColumn}
-            style={{
-              paddingTop: `calc(${STAR_COLUMN_TOP[index] ?? 0} * var(--unit))`,
-              gap: `calc(${STAR_GAP} * var(--unit))`,
-            }}
-          >
+          <div key={column[0]} className={styles.starColumn} style={STAR_COLUMN_STYLES[index]}>
             {column.map((number) => (
               <Star
                 key={number}

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import styles from './tip-field-editor.module.css';
 
 /**
@@ -68,6 +69,7 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
     plugins: [AutoHeight()],
   }));
   const [viewport, api] = useEmblaCarousel(setup.options, setup.plugins);
+  const container = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
   const knownCount = useRef(props.count);
@@ -76,6 +78,11 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
   // page, the page left turns inert, and a frame later the shown page's neighbours are
   // built (`around`), each in a render that yields to input and in a frame of its own.
   const [rest, setRest] = useState(props.index);
+  // The page the carousel chose last (on the finger's release, or when it moves to an index). It
+  // takes taps from the task after that choice, a task before it is reported: opening it restyles
+  // the whole page, and that restyle then runs in a task of its own, not in the frame that draws
+  // the report's header, summary and page.
+  const [chosen, setChosen] = useState(props.index);
   const [around, setAround] = useState(props.index);
   const resting = useRef(props.index);
   const pendingAround = useRef<() => void>(undefined);
@@ -103,13 +110,22 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
   useEffect(() => {
     if (api === undefined) return;
     const report = () => latest.current.onPage(api.selectedScrollSnap());
-    // A page chosen by the finger's release is reported in a task of its own: the release
-    // then holds the carousel's own work, and the header, the summary and the page swiped
-    // to (inert until then) are built and restyled after it.
+    // A page chosen by the finger's release is opened and then reported, each in a task of its
+    // own: the release then holds the carousel's own work, the page swiped to (inert until
+    // then) is restyled after it, and the header, the summary and the pager after that.
     let selectTimer: ReturnType<typeof setTimeout> | undefined;
+    let chooseTimer: ReturnType<typeof setTimeout> | undefined;
     const select = () => {
+      const index = api.selectedScrollSnap();
+      clearTimeout(chooseTimer);
       clearTimeout(selectTimer);
-      selectTimer = setTimeout(report, 0);
+      chooseTimer = setTimeout(() => flushSync(() => setChosen(index)), 0);
+      // What the report changes (header, summary, pager) is restyled and laid out in the
+      // report's task: the frame after it then only paints.
+      selectTimer = setTimeout(() => {
+        flushSync(report);
+        container.current?.getBoundingClientRect();
+      }, 0);
     };
     const settle = () => restIfStill(api);
     // The carousel takes new pages after React has drawn them: a grown list moves
@@ -137,6 +153,7 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
       api.off('settle', settle);
       clearTimeout(moveTimer);
       clearTimeout(selectTimer);
+      clearTimeout(chooseTimer);
     };
   }, [api, restIfStill]);
 
@@ -183,18 +200,18 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
   // input, so a tap or a swipe that changes the pages never waits for them.
   const settledCount = useDeferredValue(props.count);
   // What a build that yields to input changed (neighbours built, the page left turned
-  // inert) is restyled and laid out in that build's task (the grids' styles are resolved
-  // in their layout): the frame that shows it then only paints. A build at once (a new
-  // index, an added page) leaves that to its frame, after its own work.
-  const container = useRef<HTMLDivElement>(null);
+  // inert), and the opening of a chosen page, is restyled and laid out in that build's task
+  // (the grids' styles are resolved in their layout): the frame that shows it then only
+  // paints. A build at once (a new index, an added page) leaves that to its frame, after
+  // its own work.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the builds to lay out are named by what they change
   useLayoutEffect(() => {
     container.current?.getBoundingClientRect();
-  }, [around, rest, settledCount]);
+  }, [around, rest, settledCount, chosen]);
   const slides = [];
   for (let index = 0; index < props.count; index++) {
     const near = index === props.index || (index < settledCount && Math.abs(index - around) <= 1);
-    const open = index === props.index || index === rest;
+    const open = index === props.index || index === rest || index === chosen;
     slides.push(
       <section
         key={index}

@@ -157,8 +157,17 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
     };
   }, [api, restIfStill]);
 
+  // The shown page is built at once; its neighbours, and a page just added
+  // beside it, follow once the carousel rests, in a render that yields to
+  // input, so a tap or a swipe that changes the pages never waits for them.
+  const settledCount = useDeferredValue(props.count);
+
   useEffect(() => {
     if (api === undefined || api.slideNodes().length === props.count) return;
+    // Added pages are taken (and the pager moves to the last one) once the render that yields
+    // to input has built them: the move then never builds a page added beside the shown one
+    // in its own task, all at once.
+    if (settledCount < props.count) return;
     // After the next paint the new pages are laid out: measuring them then is cheap.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -168,7 +177,7 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [api, props.count]);
+  }, [api, props.count, settledCount]);
 
   useEffect(() => {
     // Follows the index only while the carousel holds every page.
@@ -195,10 +204,6 @@ export function SelfSizingPager(props: SelfSizingPagerProps) {
     if (onLast && start - x > ADD_DRAG) setTimeout(() => latest.current.onDragBeyondEnd?.(), 0);
   };
 
-  // The shown page is built at once; its neighbours, and a page just added
-  // beside it, follow once the carousel rests, in a render that yields to
-  // input, so a tap or a swipe that changes the pages never waits for them.
-  const settledCount = useDeferredValue(props.count);
   // What a build that yields to input changed (neighbours built, the page left turned
   // inert), and the opening of a chosen page, is restyled and laid out in that build's task
   // (the grids' styles are resolved in their layout): the frame that shows it then only

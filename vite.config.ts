@@ -19,12 +19,13 @@ function normaliseBase(base: string): string {
 
 // The start's lazily loaded code in a few files, each with what its roots import
 // statically: the feature registrations, the ticket code the tickets'
-// registration builds with, React DOM, and the views the start and home show
-// (with the limit counter of home's top bar). A module two of them share goes
-// to the one the start needs first.
+// registration builds the yearly lot with, React DOM, and the views the start
+// and home show (with the limit counter of home's top bar). A module two of them
+// share goes to the one the start needs first. The rest of the ticket code is
+// one chunk the ticket pages load.
 const startChunks: readonly StartChunk[] = [
   { name: 'feature-modules', roots: ['src/setup/feature-modules.ts'] },
-  { name: 'ticket-layer', roots: ['src/features/tickets/tickets-layer.ts'] },
+  { name: 'yearly-lot', roots: ['src/features/tickets/yearly-lot-layer.ts'] },
   { name: 'react-dom', roots: ['react-dom/client.js'] },
   {
     name: 'start-views',
@@ -33,6 +34,7 @@ const startChunks: readonly StartChunk[] = [
       'src/features/account/presentation/lugas-counter-banner.tsx',
     ],
   },
+  { name: 'ticket-layer', roots: ['src/features/tickets/tickets-layer.ts'] },
 ];
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -68,9 +70,9 @@ export default defineConfig({
       // Every start shows the loading page in both weights and nearly every one
       // ends on home. The modules come in the order the start needs them, since
       // the browser fetches only a few files at once: the registrations of the
-      // other features run first, when the container is filled; the ticket code
-      // comes with them, since the tickets' registration builds the yearly lot
-      // with it before the version request; React DOM (a chunk of its own) is
+      // other features run first, when the container is filled; the yearly
+      // lot's part of the ticket code comes with them, since the tickets'
+      // registration builds the yearly lot with it before the version request; React DOM (a chunk of its own) is
       // evaluated while the start waits for answers; the preferences' browser
       // backend is loaded at its first read; the Germany check's border data is
       // fetched beside the version request; home's page is needed only once the
@@ -78,7 +80,7 @@ export default defineConfig({
       fonts: ['pt-sans-latin-400-normal', 'pt-sans-latin-700-normal'],
       modules: [
         'src/setup/feature-modules.ts',
-        'src/features/tickets/tickets-layer.ts',
+        'src/features/tickets/yearly-lot-layer.ts',
         'react-dom/client.js',
         '@capacitor/preferences/dist/esm/web.js',
         'virtual:germany-borders',

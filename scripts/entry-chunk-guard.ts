@@ -133,7 +133,7 @@ export function entryChunkFindings(chunks: readonly BuiltChunk[], rules: EntryRu
 export const START_BUDGETS_KIB = {
   firstScript: 104,
   beforeHome: 200,
-  ticketLayer: 22,
+  ticketLayer: 17,
 };
 
 /**
@@ -143,8 +143,8 @@ export const START_BUDGETS_KIB = {
  */
 export const START_HEAD_FILES = 12;
 
-/** The module whose chunk holds the ticket code the registration needs. */
-export const TICKET_LAYER_MODULE = 'src/features/tickets/tickets-layer.ts';
+/** The module whose chunk holds the ticket code the registration needs (the yearly lot's). */
+export const TICKET_LAYER_MODULE = 'src/features/tickets/yearly-lot-layer.ts';
 
 /** A built chunk with its code. */
 export interface SizedChunk extends BuiltChunk {

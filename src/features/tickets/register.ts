@@ -5,7 +5,7 @@ import { registerRoutePage } from '../../core/router/route-views';
 import { RETRY_PROMPT } from './domain/retry-prompt';
 import { TicketInstance } from './domain/ticket-instances';
 import { registerTicketTemplatesModule } from './register-templates';
-import { type TicketServiceName, ticketsLayer } from './ticket-services';
+import { type TicketServiceName, type TicketsLayer, ticketsLayer, yearlyLotLayer } from './ticket-services';
 
 export { TicketInstance } from './domain/ticket-instances';
 
@@ -13,9 +13,13 @@ type ClassOf<N extends TicketServiceName> = ReturnType<typeof ticketsLayer.code>
 type GameDataSourceName = TicketServiceName & `${string}GameDataRemoteDataSource`;
 type GameDataRepositoryName = TicketServiceName & `${string}GameDataRepository`;
 
-/** A class of the ticket code, once the code has come with a ticket page. */
+/**
+ * A class of the ticket code: the yearly lot's classes once the start has
+ * loaded them, every other one once the code has come with a ticket page.
+ */
 function ticketClass<N extends TicketServiceName>(name: N): ClassOf<N> {
-  return ticketsLayer.code()[name];
+  const yearlyLot: Partial<TicketsLayer> = yearlyLotLayer.loaded ? yearlyLotLayer.code() : {};
+  return (yearlyLot[name] ?? ticketsLayer.code()[name]) as ClassOf<N>;
 }
 
 function registerDataSource(source: GameDataSourceName): void {
@@ -67,7 +71,7 @@ function registerRingveroModule(): void {
   registerRepository('RingveroVarioGameDataRepository', 'RingveroVarioGameDataRemoteDataSource');
   registerRepository('RingveroGameDataRepository', 'RingveroGameDataRemoteDataSource');
   // The yearly lot is the one ticket built during registration: it draws its
-  // lottery number now, so the ticket code has to be there (registerTicketsModule).
+  // lottery number now, so its code has to be there (registerTicketsModule).
   sl.registerSingleton(
     ticketsLayer.key('RingveroLotteryCubitBase'),
     new (ticketClass('RingveroVarioLotteryCubit'))(sl.get(ticketsLayer.key('RingveroVarioGameDataRepository'))),
@@ -118,16 +122,20 @@ function registerLottoModule(): void {
  * instead of after them; a failed fetch is tried again by the registration.
  */
 export function prefetchTicketsModuleCode(): void {
-  ticketsLayer.load().catch(() => undefined);
+  yearlyLotLayer.load().catch(() => undefined);
 }
 
-/** Step 17: the ticket modules of keno, bingo, Ringvero, Astravo, lotto and the ticket templates. */
+/**
+ * Step 17: the ticket modules of keno, bingo, Ringvero, Astravo, lotto and the
+ * ticket templates. Only the yearly lot's code is awaited: the other tickets are
+ * built from the ticket code their pages load.
+ */
 export async function registerTicketsModule(): Promise<void> {
-  await ticketsLayer.load();
+  await yearlyLotLayer.load();
   registerTicketServices();
 }
 
-/** The registrations of step 17, once the ticket code is there. */
+/** The registrations of step 17, once the yearly lot's code (or all ticket code) is there. */
 export function registerTicketServices(): void {
   registerKenoModule();
   registerBingoModule();

@@ -3,11 +3,12 @@ import type { TicketGame, TicketHolderLookup } from '../../core/menu/domain/shel
 import { ticketsLayer } from './ticket-services';
 
 /**
- * The ticket holders by game, as the logout resets them. The ticket code is
- * there from registration on (the yearly lot is built then), so a lookup
- * builds a holder not built yet.
+ * The ticket holders by game, as the logout resets them. Once the ticket code
+ * is there (a ticket page loads it, the lookup's `ready` too), a lookup builds
+ * a holder not built yet.
  */
 export const ticketHolders: TicketHolderLookup = {
+  ready: () => ticketsLayer.load().then(() => undefined),
   holder: (game: TicketGame, instanceName: string | undefined) => {
     const options = instanceName === undefined ? undefined : { instanceName };
     switch (game) {

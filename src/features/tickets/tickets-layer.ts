@@ -1,6 +1,6 @@
 // The code of the ticket feature that the container builds its services from.
-// Its chunk is preloaded from the page's head: the tickets' registration builds
-// the yearly lot with it during the start; the ticket pages' routes load it too.
+// The ticket pages' routes load it beside the page; the start needs only the
+// yearly lot's part of it (yearly-lot-layer.ts).
 
 export {
   AstravoNormalGameDataRemoteDataSource,

@@ -52,6 +52,8 @@ export type TicketGame = 'ringvero' | 'bingo' | 'lotto' | 'astravo' | 'keno';
 
 /** Finds the ticket holders in the container by game and instance name. */
 export interface TicketHolderLookup {
+  /** Settles once `holder` can build every game's holder (their code may load with the ticket pages only). */
+  ready(): Promise<void>;
   /** The holder of `game` under `instanceName` (unnamed when undefined); a lazy one is created by the lookup. */
   holder(game: TicketGame, instanceName: string | undefined): TicketStateResettable;
 }

@@ -60,6 +60,7 @@ function setUp(options: { customer?: MenuCustomer; basket?: number } = {}) {
       return new Promise(() => {});
     },
     ticketHolders: {
+      ready: async () => {},
       holder: (game, instanceName) => ({
         resetLottery: () => calls.push(`resetLottery ${game}${instanceName ? ` ${instanceName}` : ''}`),
       }),

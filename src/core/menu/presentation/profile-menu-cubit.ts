@@ -31,7 +31,10 @@ export interface ProfileMenuEffects {
 export const containerProfileMenuEffects: ProfileMenuEffects = {
   navigation: containerRouterNavigation,
   clearWebCookies: () => sl.get(webViewCookiesToken).clearCookies(),
-  ticketHolders: { holder: (game, instanceName) => sl.get(ticketHolderLookupToken).holder(game, instanceName) },
+  ticketHolders: {
+    ready: () => sl.get(ticketHolderLookupToken).ready(),
+    holder: (game, instanceName) => sl.get(ticketHolderLookupToken).holder(game, instanceName),
+  },
   trackTap: (label) => trackButtonTap(label, { route: PROFILE_MENU_SCREEN }),
 };
 
@@ -145,6 +148,7 @@ export class ProfileMenuCubit extends Cubit<ProfileMenuState> {
     void this.effects.clearWebCookies().catch((error: unknown) => logError('clearCookies', error));
     this.basketCount.count = 0;
     await this.session.logoutUser();
+    await this.effects.ticketHolders.ready();
     for (const { game, instanceName } of TICKET_HOLDERS_RESET_ON_LOGOUT) {
       this.effects.ticketHolders.holder(game, instanceName).resetLottery();
     }

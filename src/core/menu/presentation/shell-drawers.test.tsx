@@ -62,6 +62,7 @@ beforeEach(() => {
   sl.registerSingleton(basketCountHolderToken, basket);
   resets = [];
   sl.registerSingleton(ticketHolderLookupToken, {
+    ready: async () => {},
     holder: (game, name) => ({ resetLottery: () => resets.push(`${game} ${name ?? ''}`.trim()) }),
   });
   sl.registerSingleton(webViewCookiesToken, new FakeWebViewCookies());

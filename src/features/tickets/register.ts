@@ -2,6 +2,7 @@ import { sl } from '../../core/injection';
 import { ApiClient } from '../../core/network/api-client';
 import { GoRouterPage } from '../../core/router/go-router-page';
 import { registerRoutePage } from '../../core/router/route-views';
+import { repositoryOnFirstUse } from './domain/repository-on-first-use';
 import { RETRY_PROMPT } from './domain/retry-prompt';
 import { TicketInstance } from './domain/ticket-instances';
 import { registerTicketTemplatesModule } from './register-templates';
@@ -72,9 +73,14 @@ function registerRingveroModule(): void {
   registerRepository('RingveroGameDataRepository', 'RingveroGameDataRemoteDataSource');
   // The yearly lot is the one ticket built during registration: it draws its
   // lottery number now, so its code has to be there (registerTicketsModule).
+  // Its repository is built at its first call, with the ticket code its page brings.
+  const yearlyLotRepository = repositoryOnFirstUse(
+    () => ticketsLayer.load(),
+    () => sl.get(ticketsLayer.key('RingveroVarioGameDataRepository')),
+  );
   sl.registerSingleton(
     ticketsLayer.key('RingveroLotteryCubitBase'),
-    new (ticketClass('RingveroVarioLotteryCubit'))(sl.get(ticketsLayer.key('RingveroVarioGameDataRepository'))),
+    new (ticketClass('RingveroVarioLotteryCubit'))(yearlyLotRepository),
     { instanceName: TicketInstance.jahreslos },
   );
   sl.registerLazySingleton(

@@ -18,6 +18,9 @@ describe('the ticket holders a logout resets', () => {
     await registerTicketsModule();
     expect(ticketsLayer.loaded).toBe(false);
     const yearlyLot = sl.get(ticketsLayer.key('RingveroLotteryCubitBase'), { instanceName: TicketInstance.jahreslos });
+    // Before the code has come, no other ticket can have been built: nothing else to reset.
+    expect(ticketHolders.holder('ringvero', TicketInstance.jahreslos)).toBe(yearlyLot);
+    expect(() => ticketHolders.holder('keno', undefined).resetLottery()).not.toThrow();
     await ticketHolders.ready();
     expect(ticketHolders.holder('ringvero', TicketInstance.jahreslos)).toBe(yearlyLot);
   });

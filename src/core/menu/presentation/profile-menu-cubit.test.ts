@@ -153,6 +153,19 @@ describe('ProfileMenuCubit', () => {
     expect(cubit.state.currentMenuItem?.equals(logout)).toBe(true);
   });
 
+  it('resets the tickets only once their code has come', async () => {
+    const { cubit, calls, session, effects } = setUp({ customer: anna, basket: 0 });
+    let codeCame = () => {};
+    effects.ticketHolders.ready = () => new Promise<void>((resolve) => (codeCame = resolve));
+    const done = cubit.logoutAndResetTickets();
+    session.finishLogout();
+    await settle();
+    expect(calls).toEqual(['go /', 'clearCookies', 'basket count 0', 'logoutUser', 'logoutUser done']);
+    codeCame();
+    await done;
+    expect(calls.slice(5)).toEqual(RESETS);
+  });
+
   it('resets the tickets from the dialog’s own cubit even with a filled basket', async () => {
     const { cubit, calls, session } = setUp({ customer: anna, basket: 3 });
     const done = cubit.logoutAndResetTickets();

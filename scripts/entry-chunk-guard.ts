@@ -126,9 +126,9 @@ export function entryChunkFindings(chunks: readonly BuiltChunk[], rules: EntryRu
  * What the start may fetch, in KiB of gzip: the first script, and it with the
  * chunks the page's head preloads. A few KiB above what the start holds now:
  * feature code or React DOM creeping back fails the guard. The ticket code the
- * tickets' registration builds with is preloaded too (the start waits for it
- * before its first request) and counted apart, so that it cannot hide growth
- * of the rest.
+ * tickets' registration builds the yearly lot with is preloaded too (the start
+ * waits for it before its first request) and counted apart, so that it cannot
+ * hide growth of the rest; the rest of the ticket code comes with its pages.
  */
 export const START_BUDGETS_KIB = {
   firstScript: 104,

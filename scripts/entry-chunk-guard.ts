@@ -133,7 +133,7 @@ export function entryChunkFindings(chunks: readonly BuiltChunk[], rules: EntryRu
 export const START_BUDGETS_KIB = {
   firstScript: 104,
   beforeHome: 200,
-  ticketLayer: 13,
+  ticketLayer: 12,
 };
 
 /**

@@ -12,7 +12,7 @@ import type { LotteryCubitOptions } from './lottery-cubit';
 import type { LotteryState } from './lottery-state';
 import { SystemTicketCubit } from './system-ticket-cubit';
 import { astravoPricing, type Pricing } from './ticket-prices';
-import { astravoGamePart } from './tip-string-writers';
+import { astravoGamePart } from './tip-string-game-writers';
 
 const ASTRAVO_DRAW_DAYS = new Map<string, DrawDayType>([
   ['0', DrawDayType.tueFri],

@@ -6,7 +6,7 @@ import { BingoState } from './game-parts';
 import { LotteryCubit, type LotteryCubitOptions } from './lottery-cubit';
 import type { LotteryState } from './lottery-state';
 import { bingoPricing, type Pricing } from './ticket-prices';
-import { bingoGamePart } from './tip-string-writers';
+import { bingoGamePart } from './tip-string-game-writers';
 
 export const MAX_BINGO_TICKETS = 10;
 

@@ -12,7 +12,7 @@ import { KenoLotteryState } from './game-parts';
 import { LotteryCubit, type LotteryCubitOptions } from './lottery-cubit';
 import type { LotteryState } from './lottery-state';
 import { kenoPricing, type Pricing } from './ticket-prices';
-import { kenoGamePart } from './tip-string-writers';
+import { kenoGamePart } from './tip-string-game-writers';
 
 const KENO_STAKES = [1, 2, 5, 10];
 

@@ -12,7 +12,7 @@ import type { LotteryCubitOptions } from './lottery-cubit';
 import type { LotteryState } from './lottery-state';
 import { SystemTicketCubit } from './system-ticket-cubit';
 import { lottoPricing, type Pricing } from './ticket-prices';
-import { lottoGamePart } from './tip-string-writers';
+import { lottoGamePart } from './tip-string-game-writers';
 
 const LOTTO_DRAW_DAYS = new Map<string, DrawDayType>([
   ['0', DrawDayType.wedSat],

@@ -55,14 +55,8 @@ import {
 } from './lottery-state';
 import { LottoLotteryCubit, LottoSystemLotteryCubit } from './lotto-lottery-cubit';
 import { RingveroLotteryCubit, RingveroVarioLotteryCubit } from './ringvero-lottery-cubit';
-import {
-  astravoGamePart,
-  bingoGamePart,
-  kenoGamePart,
-  lottoGamePart,
-  ringveroGamePart,
-  tipStringSuffix,
-} from './tip-string-writers';
+import { astravoGamePart, bingoGamePart, kenoGamePart, lottoGamePart } from './tip-string-game-writers';
+import { ringveroGamePart, tipStringSuffix } from './tip-string-writers';
 
 quietConsole('debug', 'error');
 

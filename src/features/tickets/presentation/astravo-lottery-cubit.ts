@@ -8,10 +8,11 @@ import { randomDistinctNumbers } from '../domain/random-numbers';
 import { astravoSystemTypeFromCode } from '../domain/tip-string-codes';
 import { TipStringError, tipEntries, tipEntryRest, tipNumberList } from '../domain/tip-string-format';
 import { AstravoLotteryState } from './game-parts';
+import { astravoPricing } from './game-ticket-prices';
 import type { LotteryCubitOptions } from './lottery-cubit';
 import type { LotteryState } from './lottery-state';
 import { SystemTicketCubit } from './system-ticket-cubit';
-import { astravoPricing, type Pricing } from './ticket-prices';
+import type { Pricing } from './ticket-prices';
 import { astravoGamePart } from './tip-string-game-writers';
 
 const ASTRAVO_DRAW_DAYS = new Map<string, DrawDayType>([

@@ -3,9 +3,10 @@ import type { DrawingDurationEntity, FeeEntity, LotteryDataEntity } from '../dom
 import type { LotteryRepository } from '../domain/lottery-repository';
 import { TipStringError, tipEntries } from '../domain/tip-string-format';
 import { BingoState } from './game-parts';
+import { bingoPricing } from './game-ticket-prices';
 import { LotteryCubit, type LotteryCubitOptions } from './lottery-cubit';
 import type { LotteryState } from './lottery-state';
-import { bingoPricing, type Pricing } from './ticket-prices';
+import type { Pricing } from './ticket-prices';
 import { bingoGamePart } from './tip-string-game-writers';
 
 export const MAX_BINGO_TICKETS = 10;

@@ -9,9 +9,10 @@ import type { LotteryRepository } from '../domain/lottery-repository';
 import { randomDistinctNumbers } from '../domain/random-numbers';
 import { parseTipInteger, TipStringError, tipEntries } from '../domain/tip-string-format';
 import { KenoLotteryState } from './game-parts';
+import { kenoPricing } from './game-ticket-prices';
 import { LotteryCubit, type LotteryCubitOptions } from './lottery-cubit';
 import type { LotteryState } from './lottery-state';
-import { kenoPricing, type Pricing } from './ticket-prices';
+import type { Pricing } from './ticket-prices';
 import { kenoGamePart } from './tip-string-game-writers';
 
 const KENO_STAKES = [1, 2, 5, 10];

@@ -8,10 +8,11 @@ import { randomDistinctNumbers } from '../domain/random-numbers';
 import { lottoSystemFromCode } from '../domain/tip-string-codes';
 import { tipEntries, tipEntryRest, tipNumberList } from '../domain/tip-string-format';
 import { LottoLotteryState } from './game-parts';
+import { lottoPricing } from './game-ticket-prices';
 import type { LotteryCubitOptions } from './lottery-cubit';
 import type { LotteryState } from './lottery-state';
 import { SystemTicketCubit } from './system-ticket-cubit';
-import { lottoPricing, type Pricing } from './ticket-prices';
+import type { Pricing } from './ticket-prices';
 import { lottoGamePart } from './tip-string-game-writers';
 
 const LOTTO_DRAW_DAYS = new Map<string, DrawDayType>([

@@ -259,15 +259,17 @@ export interface RunningPlatform {
 /**
  * What the start will wait for from the browser and no earlier step of it can
  * change, asked for as soon as the browser's ports exist: the worker of an
- * earlier visit (the push service's launch taps) and the location permission's
- * status (the Germany check's first look). The start then finds the answers
- * there instead of waiting for each reply behind its other work on a busy main
- * thread. The worker's registration, every prompt and every write stay at their
- * place in the start.
+ * earlier visit (the push service's launch taps), the location permission's
+ * status (the Germany check's first look) and the opening of the session's
+ * storage (the first-start wipe). The start then finds the answers there instead
+ * of waiting for each reply behind its other work on a busy main thread. The
+ * worker's registration, every prompt and every write stay at their place in
+ * the start.
  */
 function startEarlyBrowserWork(ports: PlatformPorts): void {
   if (ports.pushMessaging instanceof ServiceWorkerPushMessaging) ports.pushMessaging.prepare();
   if (ports.locationService instanceof WebLocationService) ports.locationService.prepare();
+  if (ports.secureStorage instanceof WebSecureStorage) ports.secureStorage.prepare();
 }
 
 /**

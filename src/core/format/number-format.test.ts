@@ -95,8 +95,9 @@ describe('grouped numbers', () => {
 });
 
 describe('prepareEuroFormats', () => {
-  it('builds the formats once, one in each of the next idle times, each ready for use', async () => {
+  it('builds the first format right after the call, the others one in each of the next idle times, each ready for use', async () => {
     vi.resetModules();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     const Original = Intl.NumberFormat;
@@ -116,12 +117,17 @@ describe('prepareEuroFormats', () => {
       const fresh = await import('./number-format');
       fresh.prepareEuroFormats();
       fresh.prepareEuroFormats();
-      expect(idle).toHaveLength(1);
+      // Not during the caller's own work: its request goes out first.
       expect(built).toBe(0);
-      // The compact euro format, whole euros, compact numbers and grouped numbers, one per idle time.
+      vi.advanceTimersByTime(0);
+      expect(built).toBe(1);
+      expect(formatted).toBe(0);
+      expect(idle).toHaveLength(1);
+      // Then each format used three times (the compact euro format first), and
+      // whole euros, compact numbers and grouped numbers built, one per idle time.
       for (let step = 0; step < 4; step++) {
         idle[step]!();
-        expect(built).toBe(step + 1);
+        expect(built).toBe(Math.max(1, step + 1));
         expect(formatted).toBeGreaterThanOrEqual(3 * (step + 1));
         expect(idle).toHaveLength(Math.min(step + 2, 4));
       }
@@ -132,10 +138,12 @@ describe('prepareEuroFormats', () => {
       expect(fresh.formatThousands(456_789)).toBe('450.000');
       expect(built).toBe(afterIdle);
       fresh.prepareEuroFormats();
+      vi.advanceTimersByTime(0);
       expect(idle).toHaveLength(4);
     } finally {
       Intl.NumberFormat = Original;
       vi.unstubAllGlobals();
+      vi.useRealTimers();
     }
   });
 

@@ -49,23 +49,29 @@ function warmedUp(format: Intl.NumberFormat): void {
 let preparing = false;
 
 /**
- * Builds the formats of home's amounts and odds the next times the main thread is
- * idle, for a caller that is about to wait for amounts it will format: the
- * locale's data then loads, and each format gets ready, during the wait instead
- * of holding up the formatting of the answer. Nothing happens early where the
- * browser has no idle callbacks, nor once the formats exist.
+ * Builds the formats of home's amounts and odds while the caller waits for the
+ * amounts it will format, so that neither the locale's data nor a format's first
+ * uses hold up the formatting of the answer. The first number format of a page
+ * is a long piece of work on a slow phone (the engine collects the locales it
+ * can format): it starts right after the caller's request has gone out, not at
+ * the next idle time, which can come so late that the work is still running
+ * when the answer arrives. The other formats are quick; they are built and used
+ * for the first times one per idle time. Nothing happens early where the browser
+ * has no idle callbacks, nor once the formats exist.
  */
 export function prepareEuroFormats(): void {
   if (preparing || compactEuroFormat !== undefined || typeof requestIdleCallback !== 'function') return;
   preparing = true;
-  // One format per idle callback: each is a long piece of work of its own.
   const steps = [compactEuro, () => euroCurrencyFormat(0), compactNumber, groupedNumber];
   const next = () => {
     const step = steps.shift();
     if (step !== undefined) warmedUp(step());
     if (steps.length > 0) requestIdleCallback(next);
   };
-  requestIdleCallback(next);
+  setTimeout(() => {
+    compactEuro();
+    requestIdleCallback(next);
+  }, 0);
 }
 
 function groupedNumber(): Intl.NumberFormat {

@@ -38,22 +38,39 @@ interface Run {
   readonly requests: readonly TimedRequest[];
 }
 
+const MARK_BINDING = '__benchMarked';
+
 // Runs in the page before its first script: keeps the long tasks the browser
-// reports (tasks over 50 ms; the entries are not buffered otherwise).
-function recordLongTasks(): void {
+// reports (tasks over 50 ms; the entries are not buffered otherwise), and tells
+// the bench when the page sets its mark. The bench so puts no work of its own
+// on the page's main thread while it waits: a polling wait (a check on every
+// animation frame, with the large helper script a page-side wait installs)
+// would take a good part of a 4x-slowed thread and delay the very start it
+// measures.
+function recordLongTasks({ mark, binding }: { mark: string; binding: string }): void {
   const tasks: { startTime: number; duration: number }[] = [];
   (window as unknown as { __benchLongTasks: typeof tasks }).__benchLongTasks = tasks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) tasks.push({ startTime: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list, observer) => {
+    if (!list.getEntries().some((entry) => entry.name === mark)) return;
+    observer.disconnect();
+    (window as unknown as Record<string, (() => void) | undefined>)[binding]?.();
+  }).observe({ type: 'mark', buffered: true });
 }
 
 /** One cold start on a fresh phone context. */
 async function coldStart(browser: Browser, url: string, mark: string, standin?: Standin): Promise<Run> {
   const context = await browser.newContext(PHONE);
   try {
-    await context.addInitScript(recordLongTasks);
+    await context.addInitScript(recordLongTasks, { mark, binding: MARK_BINDING });
     const page = await context.newPage();
+    let onMarked = () => {};
+    const markSet = new Promise<void>((resolve) => {
+      onMarked = resolve;
+    });
+    await page.exposeFunction(MARK_BINDING, () => onMarked());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Network.enable');
@@ -81,7 +98,13 @@ async function coldStart(browser: Browser, url: string, mark: string, standin?: 
     });
     standin?.reset();
     await page.goto(url);
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 60_000 });
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      markSet,
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`no mark "${mark}" within 60 s`)), 60_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     marked = true;
     const requests = standin === undefined ? [] : [...standin.requests];
     const { ms, longestTaskMs } = await page.evaluate((name) => {

@@ -95,37 +95,55 @@ describe('grouped numbers', () => {
 });
 
 describe('prepareEuroFormats', () => {
-  it('builds the formats once, one in each of the next idle times', async () => {
+  it('builds the first format right after the call, the others one in each of the next idle times, each ready for use', async () => {
     vi.resetModules();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     const Original = Intl.NumberFormat;
     let built = 0;
+    let formatted = 0;
     Intl.NumberFormat = class extends Original {
       constructor(...args: ConstructorParameters<typeof Intl.NumberFormat>) {
         super(...args);
         built++;
       }
+      override format(value: number | bigint): string {
+        formatted++;
+        return super.format(value);
+      }
     } as typeof Intl.NumberFormat;
     try {
       const fresh = await import('./number-format');
       fresh.prepareEuroFormats();
-      expect(idle).toHaveLength(1);
+      fresh.prepareEuroFormats();
+      // Not during the caller's own work: its request goes out first.
       expect(built).toBe(0);
-      idle[0]!();
+      vi.advanceTimersByTime(0);
       expect(built).toBe(1);
-      expect(idle).toHaveLength(2);
-      idle[1]!();
+      expect(formatted).toBe(0);
+      expect(idle).toHaveLength(1);
+      // Then each format used three times (the compact euro format first), and
+      // whole euros, compact numbers and grouped numbers built, one per idle time.
+      for (let step = 0; step < 4; step++) {
+        idle[step]!();
+        expect(built).toBe(Math.max(1, step + 1));
+        expect(formatted).toBeGreaterThanOrEqual(3 * (step + 1));
+        expect(idle).toHaveLength(Math.min(step + 2, 4));
+      }
       const afterIdle = built;
-      expect(afterIdle).toBe(2);
       expect(fresh.formatEuroCompact(12_000_000)).toBe(`12${NBSP}Mio.${NBSP}€`);
       expect(fresh.formatEuroRounded(999, 1)).toBe(`999${NBSP}€`);
+      expect(fresh.formatCompactNumber(140_000_000)).toBe(`140${NBSP}Mio.`);
+      expect(fresh.formatThousands(456_789)).toBe('450.000');
       expect(built).toBe(afterIdle);
       fresh.prepareEuroFormats();
-      expect(idle).toHaveLength(2);
+      vi.advanceTimersByTime(0);
+      expect(idle).toHaveLength(4);
     } finally {
       Intl.NumberFormat = Original;
       vi.unstubAllGlobals();
+      vi.useRealTimers();
     }
   });
 

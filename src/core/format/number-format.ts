@@ -39,18 +39,39 @@ function compactEuro(): Intl.NumberFormat {
 }
 
 /**
- * Builds the euro formats the next time the main thread is idle, for a caller
- * that is about to wait for amounts it will format: the locale's data then loads
- * during the wait instead of holding up the formatting of the answer. Nothing
- * happens early where the browser has no idle callbacks, nor once the formats exist.
+ * A number format is slow on its first few uses: it prepares itself for good
+ * only on its third. Used three times here, it is quick on its first real use.
+ */
+function warmedUp(format: Intl.NumberFormat): void {
+  for (const amount of [1, 12_000_000, 876_543]) format.format(amount);
+}
+
+let preparing = false;
+
+/**
+ * Builds the formats of home's amounts and odds while the caller waits for the
+ * amounts it will format, so that neither the locale's data nor a format's first
+ * uses hold up the formatting of the answer. The first number format of a page
+ * is a long piece of work on a slow phone (the engine collects the locales it
+ * can format): it starts right after the caller's request has gone out, not at
+ * the next idle time, which can come so late that the work is still running
+ * when the answer arrives. The other formats are quick; they are built and used
+ * for the first times one per idle time. Nothing happens early where the browser
+ * has no idle callbacks, nor once the formats exist.
  */
 export function prepareEuroFormats(): void {
-  if (compactEuroFormat !== undefined || typeof requestIdleCallback !== 'function') return;
-  // One format per idle callback: each is a long piece of work of its own.
-  requestIdleCallback(() => {
+  if (preparing || compactEuroFormat !== undefined || typeof requestIdleCallback !== 'function') return;
+  preparing = true;
+  const steps = [compactEuro, () => euroCurrencyFormat(0), compactNumber, groupedNumber];
+  const next = () => {
+    const step = steps.shift();
+    if (step !== undefined) warmedUp(step());
+    if (steps.length > 0) requestIdleCallback(next);
+  };
+  setTimeout(() => {
     compactEuro();
-    requestIdleCallback(() => euroCurrencyFormat(0));
-  });
+    requestIdleCallback(next);
+  }, 0);
 }
 
 function groupedNumber(): Intl.NumberFormat {
@@ -108,8 +129,12 @@ export function formatThousands(x: number): string {
   return groupedNumber().format(keepTwoLeadingDigits(x));
 }
 
+function compactNumber(): Intl.NumberFormat {
+  compactNumberFormat ??= new Intl.NumberFormat(LOCALE, { notation: 'compact', compactDisplay: 'short' });
+  return compactNumberFormat;
+}
+
 /** The short compact form of a number without currency: 4500000 gives "4,5\u00a0Mio.". */
 export function formatCompactNumber(x: number): string {
-  compactNumberFormat ??= new Intl.NumberFormat(LOCALE, { notation: 'compact', compactDisplay: 'short' });
-  return compactNumberFormat.format(x);
+  return compactNumber().format(x);
 }

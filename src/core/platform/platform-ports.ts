@@ -257,6 +257,22 @@ export interface RunningPlatform {
 }
 
 /**
+ * What the start will wait for from the browser and no earlier step of it can
+ * change, asked for as soon as the browser's ports exist: the worker of an
+ * earlier visit (the push service's launch taps), the location permission's
+ * status (the Germany check's first look) and the opening of the session's
+ * storage (the first-start wipe). The start then finds the answers there instead
+ * of waiting for each reply behind its other work on a busy main thread. The
+ * worker's registration, every prompt and every write stay at their place in
+ * the start.
+ */
+function startEarlyBrowserWork(ports: PlatformPorts): void {
+  if (ports.pushMessaging instanceof ServiceWorkerPushMessaging) ports.pushMessaging.prepare();
+  if (ports.locationService instanceof WebLocationService) ports.locationService.prepare();
+  if (ports.secureStorage instanceof WebSecureStorage) ports.secureStorage.prepare();
+}
+
+/**
  * The one place that chooses between the browser's and the native app's
  * implementations: the Capacitor ones inside the native app, the browser ones
  * elsewhere. The Capacitor module is loaded only in the native app, so no plugin
@@ -268,6 +284,7 @@ export async function runningPlatform(
 ): Promise<RunningPlatform> {
   const browser = webPlatformPorts(options);
   if (!isNative()) {
+    startEarlyBrowserWork(browser);
     return {
       native: false,
       ports: browser,

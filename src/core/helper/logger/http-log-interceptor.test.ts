@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter, AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLogger, type PrintScheduler } from './app-logger';
 import { HttpLogInterceptor } from './http-log-interceptor';
 import { LogHistory } from './log-history';
@@ -72,7 +72,7 @@ describe('HttpLogInterceptor', () => {
       expect(everything(history)).not.toContain(text);
   });
 
-  it('prints a response body only when a sink reads the record, once, and then lets the answer go', async () => {
+  it('prints a response body and its address only when a sink reads the record, once, and then lets the answer go', async () => {
     let reads = 0;
     const data = {
       get firstName() {
@@ -83,9 +83,14 @@ describe('HttpLogInterceptor', () => {
     };
     // The console's prints wait, as the browser's do until the thread is idle.
     const { instance, history } = client({ status: 200, data }, () => undefined);
+    const addresses = vi.spyOn(instance, 'getUri');
     await instance.get('/vek/service/AppHandler/customer.json?gbn=7&jdn=7');
     expect(reads).toBe(0);
+    expect(addresses).not.toHaveBeenCalled();
     const response = history.records[1];
+    expect(response?.message).toMatch(
+      /^\[GET\] https:\/\/itest\.example\/vek\/service\/AppHandler\/customer\.json\?gbn=7&jdn=7\nStatus: 200\n/,
+    );
     expect(response?.message).toContain('"firstName": "Erika"');
     expect(response?.message).toContain('"customerToken": "***"');
     expect(reads).toBe(1);

@@ -91,14 +91,21 @@ export class HttpLogInterceptor {
 
   onResponse(instance: AxiosInstance, response: AxiosResponse): void {
     if (!this.settings.enabled) return;
-    const lines = [heading(instance, response.config), `Status: ${response.status}`];
-    if (this.settings.printResponseMessage && response.statusText) lines.push(`Message: ${response.statusText}`);
-    const withData = this.settings.printResponseData && !isPrivate(response.config);
-    // A body is printed when a sink reads the record, not while the answer is on its way to its caller.
+    const config = response.config;
+    const status = `Status: ${response.status}`;
+    const message =
+      this.settings.printResponseMessage && response.statusText ? `Message: ${response.statusText}` : undefined;
+    const withData = this.settings.printResponseData && !isPrivate(config);
     const headers = this.settings.printResponseHeaders ? `Headers: ${printHeaders(response.headers)}` : undefined;
+    // The address and the body are printed when a sink reads the record, not while
+    // the answer is on its way to its caller (the address alone merges the
+    // client's whole configuration once more). An answer's request no longer changes.
     this.write(LogLevel.info, 'http-response', () => {
-      const all = withData ? [...lines, `Data: ${printResponseData(response)}`] : lines;
-      return (headers === undefined ? all : [...all, headers]).join('\n');
+      const lines = [heading(instance, config), status];
+      if (message !== undefined) lines.push(message);
+      if (withData) lines.push(`Data: ${printResponseData(response)}`);
+      if (headers !== undefined) lines.push(headers);
+      return lines.join('\n');
     });
   }
 

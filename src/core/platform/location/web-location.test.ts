@@ -53,6 +53,31 @@ describe('WebLocationService', () => {
     expect(await service.requestPermission()).toBe(expected);
   });
 
+  it('takes the status asked for early for the first check only, as it stands then; later checks ask again', async () => {
+    const status = { state: 'prompt' } as { state: PermissionState };
+    const queries: string[] = [];
+    const service = new WebLocationService({
+      geolocation: geolocationAnswering().geolocation,
+      permissions: {
+        query: async () => {
+          queries.push(status.state);
+          return status as PermissionStatus;
+        },
+      },
+    });
+    service.prepare();
+    // The browser keeps the status object current: a change before the check counts.
+    status.state = 'granted';
+    const first = await service.checkPermission();
+    status.state = 'denied';
+    const second = await service.checkPermission();
+    expect({ first, second, queries }).toEqual({
+      first: 'whileInUse',
+      second: 'deniedForever',
+      queries: ['prompt', 'denied'],
+    });
+  });
+
   it('asks for a fresh fix by accuracy and maps errors', async () => {
     const { geolocation, options } = geolocationAnswering(
       { errorCode: 3 },

@@ -32,6 +32,8 @@ function toLocationError(error: GeolocationPositionError): LocationError {
  */
 export class WebLocationService implements LocationService {
   #last: GeoPosition | null = null;
+  /** The permission's status asked for ahead of the first check, taken by it. */
+  #earlyStatus: Promise<PermissionStatus> | undefined;
 
   private readonly geolocation: Geolocation | undefined;
   private readonly permissions: Pick<Permissions, 'query'> | undefined;
@@ -47,11 +49,24 @@ export class WebLocationService implements LocationService {
     return this.geolocation !== undefined;
   }
 
+  /**
+   * Asks for the permission's status now, for the first check to come: the query
+   * is a read, and the status object it gives follows the permission's changes.
+   * Only that first check takes it; every later check asks again.
+   */
+  prepare(): void {
+    if (this.geolocation === undefined || this.permissions === undefined) return;
+    this.#earlyStatus = this.permissions.query({ name: 'geolocation' });
+    this.#earlyStatus.catch(() => undefined);
+  }
+
   async checkPermission(): Promise<LocationPermission> {
     if (this.geolocation === undefined) return 'deniedForever';
     if (this.permissions === undefined) return 'unableToDetermine';
+    const early = this.#earlyStatus;
+    this.#earlyStatus = undefined;
     try {
-      const status = await this.permissions.query({ name: 'geolocation' });
+      const status = await (early ?? this.permissions.query({ name: 'geolocation' }));
       if (status.state === 'granted') return 'whileInUse';
       if (status.state === 'denied') return 'deniedForever';
       return 'denied';

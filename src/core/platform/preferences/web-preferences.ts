@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { type KeyValueBackend, TypedPreferences } from './preferences';
 
@@ -13,6 +14,12 @@ let shared: TypedPreferences | undefined;
 
 /** The shared instance: opened once per process, the same object for every request. */
 export async function getPreferencesInstance(): Promise<TypedPreferences> {
-  shared ??= new TypedPreferences(capacitorBackend);
+  if (shared === undefined) {
+    shared = new TypedPreferences(capacitorBackend);
+    // On the web the plugin's implementation is a module of its own that its
+    // first call loads. A look at the keys (a read) loads it while the app is set
+    // up, so the start's first read, after the version check, does not wait for it.
+    if (!Capacitor.isNativePlatform()) Preferences.keys().catch(() => undefined);
+  }
   return shared;
 }

@@ -16,6 +16,8 @@ const MESSAGE: PushMessage = { messageId: null, notificationTitle: null, data: {
 function fakeContainer(launch: unknown, active = true, scriptArrives = true) {
   const target = new EventTarget();
   const registered: string[] = [];
+  /** For each question for an earlier worker: how many registrations came before it. */
+  const asked: number[] = [];
   const worker = {
     postMessage: (request: { kind: string }, ports: MessagePort[]) => {
       const tap = launch as { kind?: string } | null;
@@ -29,11 +31,13 @@ function fakeContainer(launch: unknown, active = true, scriptArrives = true) {
       const registration = { active: active ? worker : null } as unknown as ServiceWorkerRegistration;
       return scriptArrives ? Promise.resolve(registration) : new Promise(() => {});
     },
-    getRegistration: async (scope: string) =>
-      active && scope === '/_app/' ? ({ active: worker } as unknown as ServiceWorkerRegistration) : undefined,
+    getRegistration: async (scope: string) => {
+      asked.push(registered.length);
+      return active && scope === '/_app/' ? ({ active: worker } as unknown as ServiceWorkerRegistration) : undefined;
+    },
   }) as unknown as ServiceWorkerContainer;
   const post = (data: unknown) => target.dispatchEvent(new MessageEvent('message', { data }));
-  return { container, registered, post };
+  return { container, registered, asked, post };
 }
 
 describe('the push ports over the push worker', () => {
@@ -60,6 +64,31 @@ describe('the push ports over the push worker', () => {
       await local.initialize({ androidDefaultIcon: '', onSelectNotification: (payload) => seen.push(`${payload}`) });
       expect(await messaging.getInitialMessage()).toBeNull();
       expect([registered, seen]).toEqual([['/_app/push-worker.js /_app/'], []]);
+    },
+  );
+
+  it.each([
+    { start: 'prepared before the start', prepare: true },
+    { start: 'not prepared', prepare: false },
+  ])(
+    'asks once for the earlier worker, $start, registers it only in the start and takes both launch taps from it',
+    async ({ prepare }) => {
+      const { container, registered, asked } = fakeContainer({ kind: 'local', payload: '{"pagekey":"9"}' });
+      const connection = new PushWorkerConnection(container, '/_app/');
+      const messaging = new ServiceWorkerPushMessaging(connection, '');
+      const local = new ServiceWorkerLocalNotifications(connection);
+      if (prepare) messaging.prepare();
+      const before = { asked: [...asked], registered: [...registered] };
+      const seen: string[] = [];
+      expect(await messaging.getToken()).toBeNull();
+      await local.initialize({ androidDefaultIcon: '', onSelectNotification: (payload) => seen.push(`${payload}`) });
+      expect(await messaging.getInitialMessage()).toBeNull();
+      expect({ before, asked, registered, seen }).toEqual({
+        before: { asked: prepare ? [0] : [], registered: [] },
+        asked: [prepare ? 0 : 1],
+        registered: ['/_app/push-worker.js /_app/'],
+        seen: ['{"pagekey":"9"}'],
+      });
     },
   );
 

@@ -82,10 +82,21 @@ export class PushWorkerConnection {
   /**
    * Registers the worker once, as `registration` does, for a caller that needs
    * nothing of it now; a failed registration is logged. The question for the
-   * worker of an earlier visit goes out with it.
+   * worker of an earlier visit goes out with it, unless it went out before.
    */
   register(): void {
     this.registration().catch((error: unknown) => logError('push worker registration', error));
+    this.askForEarlierWorker();
+  }
+
+  /**
+   * Asks once for the worker of an earlier visit, without registering anything.
+   * Only this app registers the worker, and only in the push service's start, so
+   * the answer is the same whenever it is asked before that; asked while the app
+   * is being set up, it is there when the start takes its launch taps, instead
+   * of waiting behind the start's other work for the browser's reply.
+   */
+  askForEarlierWorker(): void {
     if (this.#earlierWorker !== undefined) return;
     this.#earlierWorker = this.container.getRegistration(this.basePath).then((existing) => existing?.active ?? null);
     // Its failure reaches whoever asks for a launch tap; a token refresh never does.
@@ -136,6 +147,11 @@ export class ServiceWorkerPushMessaging implements PushMessaging {
     private readonly connection: PushWorkerConnection,
     private readonly applicationServerKey: string,
   ) {}
+
+  /** Asks now for the worker of an earlier visit, which the start's launch taps need (a read). */
+  prepare(): void {
+    this.connection.askForEarlierWorker();
+  }
 
   async requestPermission(): Promise<NotificationPermission> {
     if (typeof Notification === 'undefined') return 'denied';

@@ -1,4 +1,5 @@
 import { openDB } from 'idb';
+import { vi } from 'vitest';
 import { SecureStorageError } from './secure-storage';
 import { WebSecureStorage } from './web-secure-storage';
 
@@ -30,6 +31,21 @@ describe('WebSecureStorage', () => {
     expect(await storage.readAll()).toEqual({});
     await storage.write('after', 'wipe');
     expect(await storage.read('after')).toBe('wipe');
+  });
+
+  it.each([
+    { opening: 'succeeds', indexedDbThen: true },
+    { opening: 'fails (no IndexedDB yet)', indexedDbThen: false },
+  ])('serves its first use after an early opening that $opening', async ({ indexedDbThen }) => {
+    const name = freshName();
+    await new WebSecureStorage({ databaseName: name }).write('customer', 'Erika');
+    const storage = new WebSecureStorage({ databaseName: name });
+    if (!indexedDbThen) vi.stubGlobal('indexedDB', undefined);
+    storage.prepare();
+    vi.unstubAllGlobals();
+    expect(await storage.read('customer')).toBe('Erika');
+    await storage.deleteAll();
+    expect(await storage.readAll()).toEqual({});
   });
 
   it('keeps values across instances (a reload) and apart between databases', async () => {

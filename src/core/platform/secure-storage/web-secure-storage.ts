@@ -49,6 +49,15 @@ export class WebSecureStorage implements SecureStorage {
     this.#crypto = options.crypto ?? globalThis.crypto;
   }
 
+  /**
+   * Opens the database now (on a first start it is created), for a storage whose
+   * first use comes soon: that use then finds it open instead of waiting for the
+   * opening's replies. A failed opening is tried again by that use.
+   */
+  prepare(): void {
+    this.#open().catch(() => undefined);
+  }
+
   async read(key: string): Promise<string | null> {
     const database = await this.#open();
     const entry = await database.get('entries', key);
@@ -95,12 +104,21 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   #open(): Promise<IDBPDatabase<SecureStorageSchema>> {
-    this.#database ??= this.#openDatabase();
+    if (this.#database === undefined) {
+      if (typeof indexedDB === 'undefined') {
+        return Promise.reject(new SecureStorageError('IndexedDB is not available'));
+      }
+      const opening = this.#openDatabase();
+      this.#database = opening;
+      // A failed opening is not kept: the next use tries again.
+      opening.catch(() => {
+        if (this.#database === opening) this.#database = undefined;
+      });
+    }
     return this.#database;
   }
 
   async #openDatabase(): Promise<IDBPDatabase<SecureStorageSchema>> {
-    if (typeof indexedDB === 'undefined') throw new SecureStorageError('IndexedDB is not available');
     try {
       return await openDB<SecureStorageSchema>(this.#databaseName, 1, {
         upgrade(database) {
@@ -109,7 +127,6 @@ export class WebSecureStorage implements SecureStorage {
         },
       });
     } catch (error) {
-      this.#database = undefined;
       throw new SecureStorageError(`Cannot open the secure storage: ${errorName(error)}`);
     }
   }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { jackpotDocument, payinEndDatesDocument } from '../../../../server/fixtures/home-data/documents';
 import { Edition } from '../../../core/edition';
 import { Failure, left, right } from '../../../core/failure';
 import { FakeClock } from '../../../core/platform/clock/clock';
@@ -11,15 +12,17 @@ import {
   HomeScreenConfigRemoteDataSourceImpl,
   InstantTicketsRemoteDataSourceImpl,
   JACKPOTS_FAILURE_TEXT,
+  JackpotsRemoteDataSource,
   JackpotsRemoteDataSourceImpl,
   PAYIN_END_DATES_FAILURE_TEXT,
+  PayinEndDatesRemoteDataSource,
   PayinEndDatesRemoteDataSourceImpl,
   payinEndDatesCacheExpiry,
   pickInstantTicket,
 } from './datasources/home-remote-data-sources';
 import { instantTicketsModelFromJson } from './models/instant-tickets-model';
-import { type JackpotClasses, JackpotsData } from './models/jackpots-model';
-import { payinEndDatesModelFromJson } from './models/payin-end-dates-model';
+import { type JackpotClasses, JackpotsData, type JackpotsModel, jackpotsModelFromJson } from './models/jackpots-model';
+import { type PayinEndDatesModel, payinEndDatesModelFromJson } from './models/payin-end-dates-model';
 import { ScreenConfigModel, Slide, Slider } from './models/screen-config-model';
 import {
   HomeScreenConfigRepositoryImpl,
@@ -49,6 +52,55 @@ describe('jackpot texts', () => {
     ['no jackpot', jackpotTextToto, null, ''],
   ])('%s', (_, rule, cents, text) => {
     expect(nbsp(rule(firstClass(cents)))).toBe(text);
+  });
+});
+
+/** Hands out the given answers in turn, as the response cache does: the same model while it is fresh. */
+class JackpotAnswers extends JackpotsRemoteDataSource {
+  constructor(private readonly answers: JackpotsModel[]) {
+    super();
+  }
+  override async getLotteryJackpots() {
+    return right(this.answers.shift()!);
+  }
+}
+
+class ClosingAnswers extends PayinEndDatesRemoteDataSource {
+  constructor(private readonly answers: PayinEndDatesModel[]) {
+    super();
+  }
+  override async getPayinEndDates() {
+    return right(this.answers.shift()!);
+  }
+}
+
+const WEEK_MS = 7 * 24 * 3_600_000;
+const week = (n: number) => new Date(Date.UTC(2026, 11, 21, 10) + n * WEEK_MS);
+
+describe('the entities of an answer', () => {
+  it.each([
+    {
+      source: 'jackpots',
+      reader: (first: Date, later: Date) => {
+        const [a, b] = [first, later].map((at) => jackpotsModelFromJson(jackpotDocument('15', at)));
+        const repository = new JackpotsRepositoryImpl(new JackpotAnswers([a!, a!, b!]));
+        return () => repository.getLotteryJackpots();
+      },
+    },
+    {
+      source: 'closing times',
+      reader: (first: Date, later: Date) => {
+        const [a, b] = [first, later].map((at) => payinEndDatesModelFromJson(payinEndDatesDocument('15', at)));
+        const repository = new PayinEndDatesRepositoryImpl(new ClosingAnswers([a!, a!, b!]));
+        return () => repository.getPayinEndDates();
+      },
+    },
+  ])('of the $source are built once per answer: the cached one again, a new one anew', async ({ reader }) => {
+    // Three reads: the first answer, the same (cached) answer again, then a new answer of a later week.
+    const read = reader(week(0), week(1));
+    const [first, cached, renewed] = [await read(), await read(), await read()];
+    expect(first.isRight && cached.isRight && cached.value === first.value).toBe(true);
+    expect(renewed.isRight && first.isRight && renewed.value.equals(first.value)).toBe(false);
   });
 });
 

@@ -212,6 +212,58 @@ describe('lottery teaser factory', () => {
   });
 });
 
+describe('lottery teasers of answers asked for again', () => {
+  const config = (tiles: readonly string[]) => new ScreenConfigEntity({ tiles, sliderInterval: null, slides: null });
+  const ask = async (
+    factory: LotteryTeaserFactoryImpl,
+    answers: {
+      tiles?: readonly string[];
+      jackpots?: JackpotsEntity;
+      dates?: PayinEndDatesEntity;
+      ticket?: InstantTicketsEntity;
+    },
+  ) => {
+    const result = await factory.getLotteryTeaserItems(
+      config(answers.tiles ?? ['lotto', 'instant_tickets']),
+      answers.jackpots ?? JACKPOTS,
+      answers.dates ?? DATES,
+      answers.ticket ?? TICKET,
+    );
+    if (!result.isRight) throw new Error('the factory never fails');
+    return [...result.value.values()].map(
+      (item) =>
+        `${item.lotteryImagePath} ${item.stakeText} ${item.chanceText} ${item.nextDrawDate?.toISOString() ?? '-'}`,
+    );
+  };
+
+  it('gives equal answers the very same items again', async () => {
+    const factory = new LotteryTeaserFactoryImpl();
+    const first = await factory.getLotteryTeaserItems(config(['lotto']), JACKPOTS, DATES, TICKET);
+    const again = await factory.getLotteryTeaserItems(
+      config(['lotto']),
+      JACKPOTS,
+      DATES,
+      new InstantTicketsEntity(TICKET),
+    );
+    expect(again).toBe(first);
+  });
+
+  it.each([
+    { changed: 'tiles', answers: { tiles: ['instant_tickets', 'lotto'] } },
+    { changed: 'jackpots', answers: { jackpots: JACKPOTS.copyWith({ lottoJackpot: '13 Mio. €' }) } },
+    {
+      changed: 'closing times',
+      answers: { dates: DATES.copyWith({ lotto: lottery('Lotto', '2027-01-02T19:00:00') }) },
+    },
+    { changed: 'scratch ticket', answers: { ticket: TICKET.copyWith({ maxWinAmount: 100_000 }) } },
+  ])('builds the items anew when the $changed changed', async ({ answers }) => {
+    const factory = new LotteryTeaserFactoryImpl();
+    await ask(factory, {});
+    expect(await ask(factory, answers)).toEqual(await ask(new LotteryTeaserFactoryImpl(), answers));
+    expect(await ask(factory, answers)).not.toEqual(await ask(new LotteryTeaserFactoryImpl(), {}));
+  });
+});
+
 describe('instant-ticket odds', () => {
   it.each([
     { n: 4_567_890, odds: '4,5 Mio.' },

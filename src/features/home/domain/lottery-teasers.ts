@@ -1,9 +1,9 @@
 import { isTestEnvironment } from '../../../core/edition';
-import { type FailureOr, right } from '../../../core/failure';
+import { type FailureOr, type Right, right } from '../../../core/failure';
 import { formatCompactNumber, formatEuroShort, formatThousands, keepTwoLeadingDigits } from '../../../core/format';
 import { debugLog } from '../../../core/helper/logger/log';
 import { GoRouterPage } from '../../../core/router/go-router-page';
-import { field, value } from '../../../core/value';
+import { deepEquals, field, value } from '../../../core/value';
 import type {
   InstantTicketsEntity,
   JackpotsEntity,
@@ -275,6 +275,15 @@ export abstract class LotteryTeaserFactory {
 }
 
 export class LotteryTeaserFactoryImpl extends LotteryTeaserFactory {
+  /**
+   * The items of the last answers. Home's own load and its refresh ask with the
+   * same answers one right after the other; equal answers give the same items,
+   * which the teasers' state then finds equal at once.
+   */
+  #last:
+    | { readonly answers: readonly unknown[]; readonly items: Right<ReadonlyMap<string, LotteryTeaserItem>> }
+    | undefined;
+
   override async getLotteryTeaserItems(
     config: ScreenConfigEntity,
     jackpots: JackpotsEntity,
@@ -285,13 +294,18 @@ export class LotteryTeaserFactoryImpl extends LotteryTeaserFactory {
       () =>
         `getLotteryTeaserItems: { screenConfig: ${config}, jackpotsEntity: ${jackpots}, payinEndDateEntitiy: ${payinEndDates}, instantTicketEntity: ${instantTickets}}`,
     );
+    // Of the configuration, the items depend on its tiles only; the toto logo depends on the runner.
+    const answers = [config.tiles, jackpots, payinEndDates, instantTickets, isTestEnvironment()];
+    if (this.#last !== undefined && deepEquals(this.#last.answers, answers)) return this.#last.items;
     // A key given twice keeps its first place in the map and the later item.
     const items = new Map<string, LotteryTeaserItem>();
     for (const key of config.tiles) {
       const build = Object.hasOwn(TEASERS, key) ? TEASERS[key] : undefined;
       if (build !== undefined) items.set(key, build(jackpots, payinEndDates, instantTickets));
     }
-    return right(items);
+    const result = right(items);
+    this.#last = { answers, items: result };
+    return result;
   }
 }
 

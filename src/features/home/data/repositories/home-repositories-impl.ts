@@ -58,6 +58,22 @@ export function jackpotTextBingo(classes: JackpotClasses): string {
   return formatEuroCompact(euros, 6);
 }
 
+/**
+ * `map` built once per model: the response cache hands out the same model until
+ * it fetches again, and the start and each load of home ask for it in turn.
+ */
+function oncePerModel<M extends object, E>(map: (model: M) => E): (model: M) => E {
+  const built = new WeakMap<M, E>();
+  return (model) => {
+    let entity = built.get(model);
+    if (entity === undefined) {
+      entity = map(model);
+      built.set(model, entity);
+    }
+    return entity;
+  };
+}
+
 export function jackpotsEntityFromModel(model: JackpotsModel): JackpotsEntity {
   return new JackpotsEntity({
     lottoJackpot: jackpotTextMillions(model.lottoData),
@@ -69,6 +85,8 @@ export function jackpotsEntityFromModel(model: JackpotsModel): JackpotsEntity {
 }
 
 export class JackpotsRepositoryImpl extends JackpotsRepository {
+  readonly #entityOf = oncePerModel(jackpotsEntityFromModel);
+
   constructor(private readonly dataSource: JackpotsRemoteDataSource) {
     super();
   }
@@ -80,7 +98,7 @@ export class JackpotsRepositoryImpl extends JackpotsRepository {
     prepareEuroFormats();
     const result = await answer;
     if (result.isLeft) logError(`failure: ${result.value}`);
-    return mapFailureOr(result, jackpotsEntityFromModel);
+    return mapFailureOr(result, this.#entityOf);
   }
 }
 
@@ -108,6 +126,8 @@ export function payinEndDatesEntityFromModel(model: PayinEndDatesModel): PayinEn
 }
 
 export class PayinEndDatesRepositoryImpl extends PayinEndDatesRepository {
+  readonly #entityOf = oncePerModel(payinEndDatesEntityFromModel);
+
   constructor(private readonly dataSource: PayinEndDatesRemoteDataSource) {
     super();
   }
@@ -116,7 +136,7 @@ export class PayinEndDatesRepositoryImpl extends PayinEndDatesRepository {
     debugLog('getPayinEndDates');
     const result = await this.dataSource.getPayinEndDates();
     if (result.isLeft) logError(`_payinEndDatesDataSource.getPayinEndDates failure = ${result.value}`);
-    return mapFailureOr(result, payinEndDatesEntityFromModel);
+    return mapFailureOr(result, this.#entityOf);
   }
 }
 

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { firstUse } from '../../../../core/helper/first-use';
 import type { JsonMap } from '../../../../core/network/api-client';
 import { field, value } from '../../../../core/value';
 import { CustomerEntity, LoginNotification, type MiscNotification } from '../../domain/entities/customer-entity';
@@ -21,18 +22,80 @@ import { SalesDataModel } from '../../domain/entities/sales-data-model';
 // in the record's own order with absent values as null, so a stored text reads
 // back as an equal model.
 
-const text = z.nullish(z.string());
-const flag = z.nullish(z.boolean());
-const number = z.nullish(z.number());
-const truncated = (value: number | null | undefined): number | null => (value == null ? null : Math.trunc(value));
+// Made at the first record read: a start without a stored session reads none.
+const schemas = firstUse(() => {
+  const text = z.nullish(z.string());
+  const flag = z.nullish(z.boolean());
+  const number = z.nullish(z.number());
 
-const balanceSchema = z.object({
-  amount: text,
-  amountValue: number,
-  amountAsInteger: number,
-  amountAsInt: number,
-  currency: text,
+  const balance = z.object({
+    amount: text,
+    amountValue: number,
+    amountAsInteger: number,
+    amountAsInt: number,
+    currency: text,
+  });
+
+  const betaccount = z.object({
+    errorMessage: text,
+    errorCode: text,
+    exceptionText: text,
+    balanceAmount: z.nullish(balance),
+    dispoAmount: z.nullish(balance),
+    withdrawableAmount: z.nullish(balance),
+    nonWithdrawableAmount: z.nullish(balance),
+    accountBalanceLottery: z.nullish(balance),
+    accountBalanceFastGames: z.nullish(balance),
+  });
+
+  const gamingRule = z.object({
+    gameNo: z.number(),
+    number: z.number(),
+    description: text,
+    grnUrl: text,
+  });
+
+  const salesData = z.object({ stake: z.number(), win: z.number(), loss: z.number() });
+
+  const customer = z.object({
+    errorMessage: text,
+    errorCode: text,
+    exceptionText: text,
+    customerToken: z.string(),
+    customerPersonNo: z.string(),
+    salutation: z.string(),
+    firstName: z.string(),
+    lastName: z.string(),
+    zipCode: z.string(),
+    town: z.string(),
+    street: z.string(),
+    houseNo: z.string(),
+    email: z.string(),
+    betaccountBalance: betaccount,
+    betorderBlocked: flag,
+    mustChangePassword: flag,
+    hasDebitError: flag,
+    mustConfirmCustomerData: flag,
+    canConfirmCustomerData: flag,
+    showSalesWinStatistics: flag,
+    showOnlyNationalProducts: flag,
+    canNotPlayRiskGames: flag,
+    isIdentified: flag,
+    baVerWait: flag,
+    allowSpontan: flag,
+    oneCentPinWait: flag,
+    mustCompleteCustomerData: flag,
+    coveredTicketCount: number,
+    gamingRulesToConfirm: z.nullish(z.array(gamingRule)),
+    notifications: z.nullish(z.array(z.string())),
+    salesData: z.nullish(salesData),
+  });
+  return { balance, betaccount, gamingRule, customer };
 });
+
+type Schemas = ReturnType<typeof schemas>;
+
+const truncated = (value: number | null | undefined): number | null => (value == null ? null : Math.trunc(value));
 
 /** One balance of the betting account (all parts optional). */
 export class BalanceModel extends value('BalanceModel', [
@@ -42,7 +105,7 @@ export class BalanceModel extends value('BalanceModel', [
   field('amountAsInt')<number | null>(),
   field('currency')<string | null>(),
 ]) {
-  static fromJson(json: z.infer<typeof balanceSchema>): BalanceModel {
+  static fromJson(json: z.infer<Schemas['balance']>): BalanceModel {
     return new BalanceModel({
       amount: json.amount ?? null,
       amountValue: json.amountValue ?? null,
@@ -72,19 +135,7 @@ const BALANCE_KEYS = [
   'accountBalanceFastGames',
 ] as const;
 
-const betaccountSchema = z.object({
-  errorMessage: text,
-  errorCode: text,
-  exceptionText: text,
-  balanceAmount: z.nullish(balanceSchema),
-  dispoAmount: z.nullish(balanceSchema),
-  withdrawableAmount: z.nullish(balanceSchema),
-  nonWithdrawableAmount: z.nullish(balanceSchema),
-  accountBalanceLottery: z.nullish(balanceSchema),
-  accountBalanceFastGames: z.nullish(balanceSchema),
-});
-
-const balanceOrNull = (json: z.infer<typeof balanceSchema> | null | undefined) =>
+const balanceOrNull = (json: z.infer<Schemas['balance']> | null | undefined) =>
   json == null ? null : BalanceModel.fromJson(json);
 
 /** The betting account of the customer record. */
@@ -99,7 +150,7 @@ export class BetaccountBalance extends value('BetaccountBalance', [
   field('accountBalanceLottery')<BalanceModel | null>(),
   field('accountBalanceFastGames')<BalanceModel | null>(),
 ]) {
-  static fromJson(json: z.infer<typeof betaccountSchema>): BetaccountBalance {
+  static fromJson(json: z.infer<Schemas['betaccount']>): BetaccountBalance {
     return new BetaccountBalance({
       errorMessage: json.errorMessage ?? null,
       errorCode: json.errorCode ?? null,
@@ -124,13 +175,6 @@ export class BetaccountBalance extends value('BetaccountBalance', [
   }
 }
 
-const gamingRuleSchema = z.object({
-  gameNo: z.number(),
-  number: z.number(),
-  description: text,
-  grnUrl: text,
-});
-
 /** Conditions of participation the customer still has to confirm. */
 export class GamingRuleModel extends value('GamingRuleModel', [
   field('gameNo')<number>(),
@@ -138,7 +182,7 @@ export class GamingRuleModel extends value('GamingRuleModel', [
   field('description')<string | null>(),
   field('grnUrl')<string | null>(),
 ]) {
-  static fromJson(json: z.infer<typeof gamingRuleSchema>): GamingRuleModel {
+  static fromJson(json: z.infer<Schemas['gamingRule']>): GamingRuleModel {
     return new GamingRuleModel({
       gameNo: Math.trunc(json.gameNo),
       number: Math.trunc(json.number),
@@ -151,42 +195,6 @@ export class GamingRuleModel extends value('GamingRuleModel', [
     return { gameNo: this.gameNo, number: this.number, description: this.description, grnUrl: this.grnUrl };
   }
 }
-
-const salesDataSchema = z.object({ stake: z.number(), win: z.number(), loss: z.number() });
-
-const customerSchema = z.object({
-  errorMessage: text,
-  errorCode: text,
-  exceptionText: text,
-  customerToken: z.string(),
-  customerPersonNo: z.string(),
-  salutation: z.string(),
-  firstName: z.string(),
-  lastName: z.string(),
-  zipCode: z.string(),
-  town: z.string(),
-  street: z.string(),
-  houseNo: z.string(),
-  email: z.string(),
-  betaccountBalance: betaccountSchema,
-  betorderBlocked: flag,
-  mustChangePassword: flag,
-  hasDebitError: flag,
-  mustConfirmCustomerData: flag,
-  canConfirmCustomerData: flag,
-  showSalesWinStatistics: flag,
-  showOnlyNationalProducts: flag,
-  canNotPlayRiskGames: flag,
-  isIdentified: flag,
-  baVerWait: flag,
-  allowSpontan: flag,
-  oneCentPinWait: flag,
-  mustCompleteCustomerData: flag,
-  coveredTicketCount: number,
-  gamingRulesToConfirm: z.nullish(z.array(gamingRuleSchema)),
-  notifications: z.nullish(z.array(z.string())),
-  salesData: z.nullish(salesDataSchema),
-});
 
 const FLAG_KEYS = [
   'betorderBlocked',
@@ -256,7 +264,7 @@ export class CustomerModel extends value('CustomerModel', [
 ]) {
   /** Reads a decoded record; throws (without quoting any value) when it is not one. */
   static fromJson(json: JsonMap): CustomerModel {
-    const record = customerSchema.parse(json);
+    const record = schemas().customer.parse(json);
     return new CustomerModel({
       errorMessage: record.errorMessage ?? null,
       errorCode: record.errorCode ?? null,

@@ -72,8 +72,9 @@ export default defineConfig({
       // the browser fetches only a few files at once: the registrations of the
       // other features run first, when the container is filled; the yearly
       // lot's part of the ticket code comes with them, since the tickets'
-      // registration builds the yearly lot with it before the version request; React DOM (a chunk of its own) is
-      // evaluated while the start waits for answers; the preferences' browser
+      // registration builds the yearly lot with it before the version request;
+      // React DOM (a chunk of its own) is evaluated while the start waits for
+      // answers; the preferences' browser
       // backend is loaded at its first read; the Germany check's border data is
       // fetched beside the version request; home's page is needed only once the
       // start's requests have answered.
